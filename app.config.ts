@@ -1,0 +1,83 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import buildSettingsFile from './config/build-settings.json';
+
+/**
+ * Build variant: "production" for store/EAS release builds, "development" otherwise.
+ * Production builds take the operator's values from the environment of the build.
+ */
+const variant = process.env.APP_ENV === 'production' ? 'production' : 'development';
+const defaults = buildSettingsFile[variant];
+
+function setting(envName: string, fallback: string | null): string | null {
+  const fromEnv = process.env[envName];
+  return fromEnv !== undefined && fromEnv !== '' ? fromEnv : fallback;
+}
+
+/**
+ * The packaged configuration file. Its text travels inside the app's embedded manifest
+ * (a read-only asset of the build); `null` means the file was missing at build time.
+ */
+function readPackagedEnvFile(): string | null {
+  const file = path.resolve(__dirname, process.env.APP_ENV_FILE ?? '.env');
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kalvo Community',
+  slug: 'kalvo-community',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  scheme: 'kalvo',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.kalvocommunity.wallet',
+    versionCode: 1,
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    output: 'single',
+    bundler: 'metro',
+  },
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    [
+      'expo-font',
+      {
+        fonts: [
+          './node_modules/@expo-google-fonts/montserrat-alternates/400Regular/MontserratAlternates_400Regular.ttf',
+          './node_modules/@expo-google-fonts/montserrat-alternates/700Bold/MontserratAlternates_700Bold.ttf',
+        ],
+      },
+    ],
+  ],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra: {
+    buildVariant: variant,
+    packagedEnvFile: readPackagedEnvFile(),
+    settings: {
+      sealingDefaultPassphrase: setting('SEALING_DEFAULT_PASSPHRASE', defaults.sealingDefaultPassphrase),
+      sealingIvHex: setting('SEALING_IV_HEX', defaults.sealingIvHex),
+      releaseApiBaseUrl: setting('RELEASE_API_BASE_URL', defaults.releaseApiBaseUrl),
+      releaseWebHost: setting('RELEASE_WEB_HOST', defaults.releaseWebHost),
+      googleTestChooser: variant === 'development' && defaults.googleTestChooser,
+      logoUrl: setting('LOGO_URL', defaults.logoUrl),
+      depositAddress: setting('DEPOSIT_ADDRESS', defaults.depositAddress),
+      supportPhone: setting('SUPPORT_PHONE', defaults.supportPhone),
+    },
+  },
+});

@@ -1,0 +1,3 @@
+import { RootView } from '@/main/RootView';
+
+export default RootView;

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/features/shared/presentation/PlaceholderScreen';
+
+export default function SecurityPolicyRoute() {
+  return <PlaceholderScreen title="Políticas de Seguridad" />;
+}

@@ -1,0 +1,112 @@
+import { packagedEnvFileText } from '../buildSettings';
+import { buildSettings } from '../buildSettings';
+
+export class ConfigurationFileNotFoundError extends Error {
+  constructor() {
+    super('Configuration file ".env" not found among the app assets');
+    this.name = 'ConfigurationFileNotFoundError';
+  }
+}
+
+export class ConfigurationFileEmptyError extends Error {
+  constructor() {
+    super('Configuration file ".env" is empty');
+    this.name = 'ConfigurationFileEmptyError';
+  }
+}
+
+export class ConfigurationNotLoadedError extends Error {
+  constructor(key: string) {
+    super(`Configuration not loaded: "${key}" was read before Environment.initEnvironment completed`);
+    this.name = 'ConfigurationNotLoadedError';
+  }
+}
+
+/** Where the configuration text comes from; the packaged asset unless a test says otherwise. */
+export type EnvSource = () => Promise<string | null>;
+
+const packagedSource: EnvSource = async () => packagedEnvFileText();
+
+/**
+ * Parses KEY=VALUE lines. Lines are split at line feeds (a trailing carriage return is dropped);
+ * blank lines and lines starting with "#" are skipped; the key and value are trimmed and one pair
+ * of matching surrounding quotes is removed from the value. The first line of a repeated key wins.
+ */
+export function parseEnvText(text: string): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const rawLine of text.split('\n')) {
+    const line = rawLine.endsWith('\r') ? rawLine.slice(0, -1) : rawLine;
+    const trimmed = line.trim();
+    if (trimmed === '' || trimmed.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq < 0) continue;
+    const key = line.slice(0, eq).trim();
+    if (key === '' || map.has(key)) continue;
+    let value = line.slice(eq + 1).trim();
+    if (value.length >= 2 && (value[0] === '"' || value[0] === "'") && value.endsWith(value[0])) {
+      value = value.slice(1, -1);
+    }
+    map.set(key, value);
+  }
+  return map;
+}
+
+type Key = 'API_URL' | 'API_URL_BLOCKCHAIN' | 'HASH_SECRET' | 'GITHUB_TOKEN' | 'OWNER' | 'REPO';
+
+const defaults: Record<Key, () => string> = {
+  API_URL: () => 'http://127.0.0.1:3000',
+  API_URL_BLOCKCHAIN: () => 'http://127.0.0.1:8000',
+  HASH_SECRET: () => buildSettings().sealingDefaultPassphrase,
+  GITHUB_TOKEN: () => '',
+  OWNER: () => '',
+  REPO: () => '',
+};
+
+let values: Map<string, string> | undefined;
+const fixed = new Map<Key, string>();
+
+function read(key: Key): string {
+  const cachedValue = fixed.get(key);
+  if (cachedValue !== undefined) return cachedValue;
+  if (!values) throw new ConfigurationNotLoadedError(key);
+  const value = values.has(key) ? (values.get(key) as string) : defaults[key]();
+  fixed.set(key, value);
+  return value;
+}
+
+/** The configuration of this run, read once from the packaged ".env" file. */
+export const Environment = {
+  async initEnvironment(source: EnvSource = packagedSource): Promise<void> {
+    const text = await source();
+    if (text === null) throw new ConfigurationFileNotFoundError();
+    if (text.trim().length === 0) throw new ConfigurationFileEmptyError();
+    values = parseEnvText(text);
+  },
+  get isLoaded(): boolean {
+    return values !== undefined;
+  },
+  get apiUrl(): string {
+    return read('API_URL');
+  },
+  get apiUrlBlockchain(): string {
+    return read('API_URL_BLOCKCHAIN');
+  },
+  get hashSecret(): string {
+    return read('HASH_SECRET');
+  },
+  get githubToken(): string {
+    return read('GITHUB_TOKEN');
+  },
+  get owner(): string {
+    return read('OWNER');
+  },
+  get repo(): string {
+    return read('REPO');
+  },
+};
+
+/** Test hook: forget the loaded configuration and every value already read. */
+export function resetEnvironmentForTesting(): void {
+  values = undefined;
+  fixed.clear();
+}

@@ -1,0 +1,36 @@
+/** A failure carrying a text meant for the member; its textual form is that text. */
+export class CustomError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CustomError';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/**
+ * A failure without member text. Its textual form is "Exception", or "Exception: " followed by
+ * its text when it was made with one.
+ */
+export class GenericFailure extends Error {
+  readonly cause?: unknown;
+
+  constructor(text?: string, options?: { cause?: unknown }) {
+    super(text ?? '');
+    this.name = 'GenericFailure';
+    this.cause = options?.cause;
+  }
+
+  override toString(): string {
+    return this.message === '' ? 'Exception' : `Exception: ${this.message}`;
+  }
+}
+
+/** The textual form of any failure, as it is shown to the member or written to the log. */
+export function textOf(failure: unknown): string {
+  if (failure instanceof CustomError || failure instanceof GenericFailure) return failure.toString();
+  if (failure instanceof Error) return failure.message === '' ? failure.name : failure.message;
+  return String(failure);
+}

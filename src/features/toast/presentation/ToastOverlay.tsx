@@ -1,0 +1,42 @@
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { useWatch } from '@/core/state/ContainerContext';
+
+import { toastCustomProvider } from '../providers/toastCustomProvider';
+
+/** The layer above every screen and dialog; shows the toast text, fading in and out in 300 ms. */
+export function ToastOverlay() {
+  const message = useWatch(toastCustomProvider, (s) => s.message);
+  const opacity = useRef(new Animated.Value(message ? 1 : 0)).current;
+  const visible = message !== null && message !== '';
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+  }, [opacity, visible]);
+
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.layer, { opacity }]}
+      testID="toast-overlay"
+      accessibilityElementsHidden={!visible}
+      aria-hidden={!visible}
+    >
+      <Animated.View style={styles.pill}>
+        <Text style={styles.text}>{message ?? ''}</Text>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 100, left: 0, right: 0, alignItems: 'center' },
+  pill: {
+    backgroundColor: 'rgba(0,0,0,0.87)',
+    borderRadius: 25,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  text: { color: '#FFFFFF' },
+});

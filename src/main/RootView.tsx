@@ -1,0 +1,45 @@
+import {
+  MontserratAlternates_400Regular,
+  MontserratAlternates_700Bold,
+  useFonts,
+} from '@expo-google-fonts/montserrat-alternates';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ContainerScope } from '@/core/state/ContainerContext';
+import { ToastOverlay } from '@/features/toast/presentation/ToastOverlay';
+
+import { appContainer } from './appContainer';
+import { loadConfiguration } from './bootstrap';
+import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
+import { MainApp } from './MainApp';
+import { WaitingPage } from './WaitingPage';
+
+type Boot = { phase: 'loading' } | { phase: 'ready' } | { phase: 'failed'; error: Error };
+
+/** The root of the view tree: the container, then the app with the toast layer above it. */
+export function RootView() {
+  const [boot, setBoot] = useState<Boot>({ phase: 'loading' });
+  useFonts({ MontserratAlternates_400Regular, MontserratAlternates_700Bold });
+
+  useEffect(() => {
+    loadConfiguration().then(
+      () => setBoot({ phase: 'ready' }),
+      (error: unknown) =>
+        setBoot({ phase: 'failed', error: error instanceof Error ? error : new Error(String(error)) }),
+    );
+  }, []);
+
+  if (boot.phase === 'failed') return <ConfigurationErrorScreen error={boot.error} />;
+  if (boot.phase === 'loading') return <WaitingPage />;
+  return (
+    <ContainerScope container={appContainer()}>
+      <View style={styles.stack}>
+        <MainApp />
+        <ToastOverlay />
+      </View>
+    </ContainerScope>
+  );
+}
+
+const styles = StyleSheet.create({ stack: { flex: 1, direction: 'ltr' } });
