@@ -56,7 +56,9 @@ describe('Environment', () => {
 
 describe('parseEnvText', () => {
   it('skips comments and blank lines, trims, unquotes and splits at the first "="', () => {
-    const map = parseEnvText('# comment\n\n  API_URL = "http://h:1/a=b"  \nHASH_SECRET=\'s p\'\nnot a pair\n');
+    const map = parseEnvText(
+      '# comment\n\n  API_URL = "http://h:1/a=b"  \nHASH_SECRET=\'s p\'\nnot a pair\n',
+    );
     expect(Object.fromEntries(map)).toEqual({ API_URL: 'http://h:1/a=b', HASH_SECRET: 's p' });
   });
 });

@@ -17,7 +17,9 @@ export class ConfigurationFileEmptyError extends Error {
 
 export class ConfigurationNotLoadedError extends Error {
   constructor(key: string) {
-    super(`Configuration not loaded: "${key}" was read before Environment.initEnvironment completed`);
+    super(
+      `Configuration not loaded: "${key}" was read before Environment.initEnvironment completed`,
+    );
     this.name = 'ConfigurationNotLoadedError';
   }
 }

@@ -9,7 +9,8 @@ export class VersionFormatError extends Error {
 
 function components(cleaned: string): number[] {
   const pieces = cleaned.split('.');
-  if (pieces.length < 3 || pieces.some((p) => !/^\d+$/.test(p))) throw new VersionFormatError(cleaned);
+  if (pieces.length < 3 || pieces.some((p) => !/^\d+$/.test(p)))
+    throw new VersionFormatError(cleaned);
   return pieces.map((p) => Number.parseInt(p, 10));
 }
 

@@ -54,7 +54,8 @@ export class UpdateState implements UpdateStateFields {
   copyWith(changes: Partial<UpdateStateFields>): UpdateState {
     const next: UpdateStateFields = { ...this };
     for (const [key, value] of Object.entries(changes) as [keyof UpdateStateFields, unknown][]) {
-      if (value !== undefined && value !== null) (next as unknown as Record<string, unknown>)[key] = value;
+      if (value !== undefined && value !== null)
+        (next as unknown as Record<string, unknown>)[key] = value;
     }
     return new UpdateState(next);
   }

@@ -25,7 +25,10 @@ export function releaseHostSettingsFromConfig(): ReleaseHostSettings {
 }
 
 /** Headers of every release-host REST call; "Authorization" only when a token is configured. */
-export function releaseHostHeaders(token: string, accept = 'application/vnd.github+json'): Record<string, string> {
+export function releaseHostHeaders(
+  token: string,
+  accept = 'application/vnd.github+json',
+): Record<string, string> {
   const headers: Record<string, string> = { Accept: accept, 'X-GitHub-Api-Version': '2022-11-28' };
   if (token !== '') headers.Authorization = `Bearer ${token}`;
   return headers;
@@ -45,17 +48,22 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
 
   async getLatestRelease(): Promise<ReleaseInfo> {
     try {
-      const reply = await this.client.get(`${this.settings.apiBaseUrl}${this.repoPath()}/releases/latest`, {
-        headers: releaseHostHeaders(this.settings.token),
-      });
+      const reply = await this.client.get(
+        `${this.settings.apiBaseUrl}${this.repoPath()}/releases/latest`,
+        {
+          headers: releaseHostHeaders(this.settings.token),
+        },
+      );
       if (reply.status !== 200 || !isJsonObject(reply.data)) {
         throw new CustomError('Error al obtener la última versión');
       }
       return reply.data;
     } catch (error) {
       if (error instanceof TransportFailure) {
-        if (error.kind === 'badResponse' && error.status === 400) throw new CustomError('Error de conexión');
-        if (error.kind === 'connectionTimeout') throw new CustomError('Revise su conexión a internet');
+        if (error.kind === 'badResponse' && error.status === 400)
+          throw new CustomError('Error de conexión');
+        if (error.kind === 'connectionTimeout')
+          throw new CustomError('Revise su conexión a internet');
         throw new CustomError('Error al obtener la última versión');
       }
       throw new CustomError('Error inesperado al obtener la última versión');

@@ -24,7 +24,10 @@ export type UpdateApp = StoreApi<UpdateAppStore>;
 
 const log = createLogger('UpdateApp');
 
-export function createUpdateApp(repository: UpdateAppRepository, packageInfo: PackageInfo): UpdateApp {
+export function createUpdateApp(
+  repository: UpdateAppRepository,
+  packageInfo: PackageInfo,
+): UpdateApp {
   return createStore<UpdateAppStore>()((set, get) => {
     const update = (changes: Parameters<UpdateState['copyWith']>[0]) =>
       set({ state: get().state.copyWith(changes) });
@@ -38,14 +41,26 @@ export function createUpdateApp(repository: UpdateAppRepository, packageInfo: Pa
           log.info(`📱 Versión actual: ${current}`);
           const release = await repository.getLatestRelease();
           const latest = release.tag_name;
-          if (typeof latest !== 'string') throw new TypeError('"tag_name" no es un texto en la respuesta');
+          if (typeof latest !== 'string')
+            throw new TypeError('"tag_name" no es un texto en la respuesta');
           log.info(`🌐 Última versión disponible: ${latest}`);
           const newer = _compareVersions(current, latest, log);
-          log.info(newer ? '🔄 Hay una nueva versión disponible!' : '✅ Estás en la última versión');
+          log.info(
+            newer ? '🔄 Hay una nueva versión disponible!' : '✅ Estás en la última versión',
+          );
           if (newer) {
-            update({ status: UpdateStatus.available, currentVersion: current, latestVersion: latest, releaseInfo: release });
+            update({
+              status: UpdateStatus.available,
+              currentVersion: current,
+              latestVersion: latest,
+              releaseInfo: release,
+            });
           } else {
-            update({ status: UpdateStatus.noUpdate, currentVersion: current, latestVersion: latest });
+            update({
+              status: UpdateStatus.noUpdate,
+              currentVersion: current,
+              latestVersion: latest,
+            });
           }
         } catch (error) {
           const text = textOf(error);
