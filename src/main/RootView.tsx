@@ -26,7 +26,10 @@ export function RootView() {
     loadConfiguration().then(
       () => setBoot({ phase: 'ready' }),
       (error: unknown) =>
-        setBoot({ phase: 'failed', error: error instanceof Error ? error : new Error(String(error)) }),
+        setBoot({
+          phase: 'failed',
+          error: error instanceof Error ? error : new Error(String(error)),
+        }),
     );
   }, []);
 

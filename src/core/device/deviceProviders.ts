@@ -9,5 +9,7 @@ import { createPlatformSecureStorage } from './platformSecureStorage';
  * override these providers with the in-memory fakes beside each interface.
  */
 export const secureStorageProvider = provider('secureStorage', () => createPlatformSecureStorage());
-export const preferencesStoreProvider = provider('preferencesStore', () => createPlatformPreferencesStore());
+export const preferencesStoreProvider = provider('preferencesStore', () =>
+  createPlatformPreferencesStore(),
+);
 export const packageInfoProvider = provider('packageInfo', () => createPlatformPackageInfo());

@@ -5,6 +5,7 @@ import type { PackageInfo } from './packageInfo';
 
 export function createPlatformPackageInfo(): PackageInfo {
   return {
-    getVersion: async () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+    getVersion: async () =>
+      Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
   };
 }

@@ -30,7 +30,8 @@ export class GenericFailure extends Error {
 
 /** The textual form of any failure, as it is shown to the member or written to the log. */
 export function textOf(failure: unknown): string {
-  if (failure instanceof CustomError || failure instanceof GenericFailure) return failure.toString();
+  if (failure instanceof CustomError || failure instanceof GenericFailure)
+    return failure.toString();
   if (failure instanceof Error) return failure.message === '' ? failure.name : failure.message;
   return String(failure);
 }

@@ -15,7 +15,8 @@ export const required = {
   object: <T extends z.ZodRawShape>(shape: T) => z.object(shape),
   array: <T extends z.ZodType>(item: T) => z.array(item),
   /** Any JSON value except null. */
-  nonNull: () => z.custom<unknown>((v) => v !== null && v !== undefined, 'expected a non-null value'),
+  nonNull: () =>
+    z.custom<unknown>((v) => v !== null && v !== undefined, 'expected a non-null value'),
 };
 
 export const orDefault = {
@@ -47,14 +48,21 @@ export const optional = {
 
 /** The reading failure: the JSON did not have the shape the record needs. */
 export class JsonReadError extends TypeError {
-  constructor(readonly record: string, readonly issues: string) {
+  constructor(
+    readonly record: string,
+    readonly issues: string,
+  ) {
     super(`Cannot read ${record}: ${issues}`);
     this.name = 'JsonReadError';
   }
 }
 
 /** Reads `json` with `schema`; fails the whole reading with a `JsonReadError` on any broken rule. */
-export function readJson<S extends z.ZodType>(record: string, schema: S, json: unknown): z.output<S> {
+export function readJson<S extends z.ZodType>(
+  record: string,
+  schema: S,
+  json: unknown,
+): z.output<S> {
   const result = schema.safeParse(json);
   if (!result.success) {
     const issues = result.error.issues

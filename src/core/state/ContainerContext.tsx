@@ -7,10 +7,18 @@ import { Container, queryClientProvider, type Provider } from './container';
 const ContainerContext = createContext<Container | null>(null);
 
 /** Puts the application-wide container (and its query client) at the root of the view tree. */
-export function ContainerScope({ container, children }: { container: Container; children: ReactNode }) {
+export function ContainerScope({
+  container,
+  children,
+}: {
+  container: Container;
+  children: ReactNode;
+}) {
   return (
     <ContainerContext.Provider value={container}>
-      <QueryClientProvider client={container.read(queryClientProvider)}>{children}</QueryClientProvider>
+      <QueryClientProvider client={container.read(queryClientProvider)}>
+        {children}
+      </QueryClientProvider>
     </ContainerContext.Provider>
   );
 }

@@ -60,7 +60,12 @@ export const queryClientProvider = provider(
   () =>
     new QueryClient({
       defaultOptions: {
-        queries: { retry: false, gcTime: 0, refetchOnWindowFocus: false, refetchOnReconnect: false },
+        queries: {
+          retry: false,
+          gcTime: 0,
+          refetchOnWindowFocus: false,
+          refetchOnReconnect: false,
+        },
         mutations: { retry: false, gcTime: 0 },
       },
     }),

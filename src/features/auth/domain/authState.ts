@@ -14,7 +14,11 @@ export class AuthState {
     readonly errorMessage: string = '',
   ) {}
 
-  copyWith(changes: { authStatus: AuthStatus; user?: LoginResponse; errorMessage?: string }): AuthState {
+  copyWith(changes: {
+    authStatus: AuthStatus;
+    user?: LoginResponse;
+    errorMessage?: string;
+  }): AuthState {
     return new AuthState(
       changes.authStatus,
       changes.user ?? this.user,

@@ -10,8 +10,15 @@ export interface StoredValueTypes {
 }
 
 export interface KeyValueStorageService {
-  getKeyValue<T extends StoredValueType>(key: string, type: T): Promise<StoredValueTypes[T] | undefined>;
-  setKeyValue<T extends StoredValueType>(key: string, value: StoredValueTypes[T], type: T): Promise<void>;
+  getKeyValue<T extends StoredValueType>(
+    key: string,
+    type: T,
+  ): Promise<StoredValueTypes[T] | undefined>;
+  setKeyValue<T extends StoredValueType>(
+    key: string,
+    value: StoredValueTypes[T],
+    type: T,
+  ): Promise<void>;
   removeKeyValue(key: string): Promise<boolean>;
 }
 

@@ -7,7 +7,13 @@ import type {
 } from '../domain/keyValueStorageService';
 import { SharedPreferences } from './sharedPreferences';
 
-const supportedTypes: readonly StoredValueType[] = ['int', 'double', 'string', 'bool', 'stringList'];
+const supportedTypes: readonly StoredValueType[] = [
+  'int',
+  'double',
+  'string',
+  'bool',
+  'stringList',
+];
 
 function check(type: string, value?: unknown): StoredValueType {
   if (!(supportedTypes as readonly string[]).includes(type)) throw new Error('Type not supported');
@@ -40,15 +46,23 @@ export class KeyValueStorageServiceImp implements KeyValueStorageService {
     return SharedPreferences.open(this.store);
   }
 
-  async getKeyValue<T extends StoredValueType>(key: string, type: T): Promise<StoredValueTypes[T] | undefined> {
+  async getKeyValue<T extends StoredValueType>(
+    key: string,
+    type: T,
+  ): Promise<StoredValueTypes[T] | undefined> {
     check(type);
     const entry = (await this.getSharedPrefs()).get(key);
     if (!entry) return undefined;
-    if (entry.type !== type) throw new TypeError(`"${key}" is stored as ${entry.type}, not ${type}`);
+    if (entry.type !== type)
+      throw new TypeError(`"${key}" is stored as ${entry.type}, not ${type}`);
     return entry.value as StoredValueTypes[T];
   }
 
-  async setKeyValue<T extends StoredValueType>(key: string, value: StoredValueTypes[T], type: T): Promise<void> {
+  async setKeyValue<T extends StoredValueType>(
+    key: string,
+    value: StoredValueTypes[T],
+    type: T,
+  ): Promise<void> {
     check(type, value);
     await (await this.getSharedPrefs()).set(key, { type, value });
   }

@@ -12,7 +12,11 @@ export function ToastOverlay() {
   const visible = message !== null && message !== '';
 
   useEffect(() => {
-    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+    Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
   }, [opacity, visible]);
 
   return (

@@ -11,5 +11,8 @@ export interface ToastCustomStore {
 export type ToastCustom = StoreApi<ToastCustomStore>;
 
 export const toastCustomProvider = provider<ToastCustom>('toastCustomProvider', () =>
-  createStore<ToastCustomStore>()((set) => ({ message: null, show: (message) => set({ message }) })),
+  createStore<ToastCustomStore>()((set) => ({
+    message: null,
+    show: (message) => set({ message }),
+  })),
 );
