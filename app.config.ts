@@ -70,7 +70,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildVariant: variant,
     packagedEnvFile: readPackagedEnvFile(),
     settings: {
-      sealingDefaultPassphrase: setting('SEALING_DEFAULT_PASSPHRASE', defaults.sealingDefaultPassphrase),
+      sealingDefaultPassphrase: setting(
+        'SEALING_DEFAULT_PASSPHRASE',
+        defaults.sealingDefaultPassphrase,
+      ),
       sealingIvHex: setting('SEALING_IV_HEX', defaults.sealingIvHex),
       releaseApiBaseUrl: setting('RELEASE_API_BASE_URL', defaults.releaseApiBaseUrl),
       releaseWebHost: setting('RELEASE_WEB_HOST', defaults.releaseWebHost),

@@ -5,6 +5,31 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'bench/.work/*', 'simulator/.data/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'android/*',
+      'ios/*',
+      'bench/.work/*',
+      'e2e/.work/*',
+      'simulator/.data/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
+  },
+  {
+    // Node-side code: build configuration, scripts, the simulator, browser tests and benchmarks.
+    files: [
+      'app.config.ts',
+      'scripts/**',
+      'simulator/**',
+      'e2e/**',
+      'bench/**',
+      'playwright.config.ts',
+    ],
+    rules: {
+      'expo/no-dynamic-env-var': 'off',
+      'react-hooks/rules-of-hooks': 'off',
+      'no-empty-pattern': 'off',
+    },
   },
 ]);

@@ -3,7 +3,10 @@ import { appUrl, expect, test } from './support/fixtures';
 const latestRelease = '/repos/kalvo-community/kalvo-wallet/releases/latest';
 
 test.describe('start-up', () => {
-  test('shows the waiting page while the release check runs, then the app', async ({ page, sim }) => {
+  test('shows the waiting page while the release check runs, then the app', async ({
+    page,
+    sim,
+  }) => {
     await sim.fault({ server: 'release', path: latestRelease, delayMs: 1500 });
     await page.goto(appUrl('/'));
     await expect(page.getByTestId('waiting-page')).toBeVisible();

@@ -19,7 +19,14 @@ const work = path.join(root, 'bench/.work');
 const args = process.argv.slice(2);
 const runs = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 7);
 const reuse = args.includes('--reuse');
-const ports = { main: 44000, blockchain: 49000, release: 44100, control: 44999, app: 44080, blank: 44081 };
+const ports = {
+  main: 44000,
+  blockchain: 49000,
+  release: 44100,
+  control: 44999,
+  app: 44080,
+  blank: 44081,
+};
 
 function sh(cmd, cmdArgs, opts = {}) {
   execFileSync(cmd, cmdArgs, { stdio: ['ignore', 'inherit', 'inherit'], ...opts });
@@ -40,7 +47,9 @@ function buildApp() {
   if (reuse && fs.existsSync(path.join(dist, 'index.html'))) return dist;
   fs.mkdirSync(work, { recursive: true });
   const envFile = path.join(work, 'app.env');
-  const settings = JSON.parse(fs.readFileSync(path.join(root, 'config/build-settings.json'), 'utf8'));
+  const settings = JSON.parse(
+    fs.readFileSync(path.join(root, 'config/build-settings.json'), 'utf8'),
+  );
   fs.writeFileSync(
     envFile,
     `API_URL=http://127.0.0.1:${ports.main}\nAPI_URL_BLOCKCHAIN=http://127.0.0.1:${ports.blockchain}\n` +
@@ -65,14 +74,32 @@ function buildBlank() {
   if (reuse && fs.existsSync(path.join(dist, 'index.html'))) return dist;
   fs.rmSync(app, { recursive: true, force: true });
   fs.mkdirSync(work, { recursive: true });
-  sh('npx', ['-y', 'create-expo-app@5.0.0', 'blank', '--template', 'blank-typescript@57.0.28', '--no-install'], {
-    cwd: work,
-  });
+  sh(
+    'npx',
+    [
+      '-y',
+      'create-expo-app@5.0.0',
+      'blank',
+      '--template',
+      'blank-typescript@57.0.28',
+      '--no-install',
+    ],
+    {
+      cwd: work,
+    },
+  );
   const ours = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).dependencies;
   const pkgFile = path.join(app, 'package.json');
   const pkg = JSON.parse(fs.readFileSync(pkgFile, 'utf8'));
   // Same SDK and web stack as the app, so the comparison is like for like.
-  for (const name of ['expo', 'react', 'react-native', 'react-dom', 'react-native-web', '@expo/metro-runtime']) {
+  for (const name of [
+    'expo',
+    'react',
+    'react-native',
+    'react-dom',
+    'react-native-web',
+    '@expo/metro-runtime',
+  ]) {
     pkg.dependencies[name] = ours[name];
   }
   fs.writeFileSync(pkgFile, JSON.stringify(pkg, null, 2));
@@ -88,20 +115,39 @@ function entryGzipBytes(dist) {
   const dir = path.join(dist, '_expo/static/js/web');
   const files = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
   const entry = files.filter((f) => f.startsWith('entry-'));
-  const bytes = (list) => list.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(path.join(dir, f))).length, 0);
-  return { entry: bytes(entry), all: bytes(files), raw: entry.reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0) };
+  const bytes = (list) =>
+    list.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(path.join(dir, f))).length, 0);
+  return {
+    entry: bytes(entry),
+    all: bytes(files),
+    raw: entry.reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0),
+  };
 }
 
 async function startSimulator() {
   const child = spawn(
     process.execPath,
     [
-      '--import', 'tsx', 'simulator/src/main.ts',
-      '--main-port', String(ports.main), '--blockchain-port', String(ports.blockchain),
-      '--release-port', String(ports.release), '--control-port', String(ports.control),
-      '--db', ':memory:', '--json',
+      '--import',
+      'tsx',
+      'simulator/src/main.ts',
+      '--main-port',
+      String(ports.main),
+      '--blockchain-port',
+      String(ports.blockchain),
+      '--release-port',
+      String(ports.release),
+      '--control-port',
+      String(ports.control),
+      '--db',
+      ':memory:',
+      '--json',
     ],
-    { cwd: root, env: { ...process.env, SIM_ENV_FILE: path.join(work, 'app.env') }, stdio: ['ignore', 'pipe', 'inherit'] },
+    {
+      cwd: root,
+      env: { ...process.env, SIM_ENV_FILE: path.join(work, 'app.env') },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
   );
   await new Promise((resolve, reject) => {
     let out = '';
@@ -138,7 +184,14 @@ const blankServer = await serveWeb(blankDist, ports.blank);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 
 try {
@@ -147,8 +200,10 @@ try {
     const waiting = document.querySelector('[data-testid="waiting-page"]');
     return !waiting && document.querySelector('#root')?.textContent?.trim() ? true : false;
   });
-  const blank = await measure(browser, `http://127.0.0.1:${ports.blank}/`, () =>
-    document.body.textContent?.includes('Open up App.tsx') ?? false,
+  const blank = await measure(
+    browser,
+    `http://127.0.0.1:${ports.blank}/`,
+    () => document.body.textContent?.includes('Open up App.tsx') ?? false,
   );
   const appSize = entryGzipBytes(appDist);
   const blankSize = entryGzipBytes(blankDist);
@@ -156,9 +211,15 @@ try {
   const ms = (n) => `${n.toFixed(0)} ms`;
   console.log(`\nStart-up benchmark (${runs} runs each, headless Chromium)\n`);
   console.log('                     app            blank Expo app   ratio');
-  console.log(`entry JS (raw)       ${kb(appSize.raw).padEnd(15)}${kb(blankSize.raw).padEnd(17)}${(appSize.raw / blankSize.raw).toFixed(2)}`);
-  console.log(`entry JS (gzip)      ${kb(appSize.entry).padEnd(15)}${kb(blankSize.entry).padEnd(17)}${(appSize.entry / blankSize.entry).toFixed(2)}`);
-  console.log(`first screen median  ${ms(app.median).padEnd(15)}${ms(blank.median).padEnd(17)}${(app.median / blank.median).toFixed(2)}`);
+  console.log(
+    `entry JS (raw)       ${kb(appSize.raw).padEnd(15)}${kb(blankSize.raw).padEnd(17)}${(appSize.raw / blankSize.raw).toFixed(2)}`,
+  );
+  console.log(
+    `entry JS (gzip)      ${kb(appSize.entry).padEnd(15)}${kb(blankSize.entry).padEnd(17)}${(appSize.entry / blankSize.entry).toFixed(2)}`,
+  );
+  console.log(
+    `first screen median  ${ms(app.median).padEnd(15)}${ms(blank.median).padEnd(17)}${(app.median / blank.median).toFixed(2)}`,
+  );
   console.log(`\napp runs (ms):   ${app.times.map((t) => t.toFixed(0)).join(', ')}`);
   console.log(`blank runs (ms): ${blank.times.map((t) => t.toFixed(0)).join(', ')}`);
 } finally {

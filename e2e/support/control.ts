@@ -29,7 +29,8 @@ export const simulator = {
   reset: () => call('POST', '/reset'),
   fault: (spec: FaultSpec) => call('POST', '/faults', spec),
   clearFaults: () => call('DELETE', '/faults'),
-  setRelease: (tagName: string, body?: string) => call('POST', '/release', { tag_name: tagName, body }),
+  setRelease: (tagName: string, body?: string) =>
+    call('POST', '/release', { tag_name: tagName, body }),
 };
 
 export type Simulator = typeof simulator;

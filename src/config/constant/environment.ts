@@ -1,5 +1,4 @@
-import { packagedEnvFileText } from '../buildSettings';
-import { buildSettings } from '../buildSettings';
+import { buildSettings, packagedEnvFileText } from '../buildSettings';
 
 export class ConfigurationFileNotFoundError extends Error {
   constructor() {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { useWatch } from '@/core/state/ContainerContext';
@@ -8,7 +8,7 @@ import { toastCustomProvider } from '../providers/toastCustomProvider';
 /** The layer above every screen and dialog; shows the toast text, fading in and out in 300 ms. */
 export function ToastOverlay() {
   const message = useWatch(toastCustomProvider, (s) => s.message);
-  const opacity = useRef(new Animated.Value(message ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(message ? 1 : 0));
   const visible = message !== null && message !== '';
 
   useEffect(() => {
