@@ -10,3 +10,8 @@ export function loadConfiguration(): Promise<void> {
   });
   return loading;
 }
+
+/** Test hook: let the next start load the configuration again. */
+export function resetConfigurationLoadingForTesting(): void {
+  loading = undefined;
+}
