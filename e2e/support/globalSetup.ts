@@ -2,7 +2,6 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-// @ts-expect-error plain ES module without types
 import { serveWeb } from '../../scripts/serve-web.mjs';
 import { e2eDistDir, e2eEnvFile, e2ePorts, e2eUrls, e2eWorkDir } from './ports';
 
