@@ -12,7 +12,7 @@ import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { serveWeb } from '../../scripts/serve-web.mjs';
+import { serveWeb } from '../../scripts/lib/serveWeb.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const work = path.join(root, 'bench/.work');

@@ -2,7 +2,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { serveWeb } from '../../scripts/serve-web.mjs';
+import { serveWeb } from '../../scripts/lib/serveWeb.mjs';
 import { e2eDistDir, e2eEnvFile, e2ePorts, e2eUrls, e2eWorkDir } from './ports';
 
 const root = path.resolve(__dirname, '../..');
