@@ -111,17 +111,19 @@ function buildBlank() {
   return dist;
 }
 
-function entryGzipBytes(dist) {
-  const dir = path.join(dist, '_expo/static/js/web');
-  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
-  const entry = files.filter((f) => f.startsWith('entry-'));
-  const bytes = (list) =>
-    list.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(path.join(dir, f))).length, 0);
-  return {
-    entry: bytes(entry),
-    all: bytes(files),
-    raw: entry.reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0),
-  };
+/** Raw and gzip sizes of the JavaScript that index.html loads at start. */
+function entryBundleBytes(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
+    path.join(dist, m[1]),
+  );
+  return scripts.reduce(
+    (sum, file) => {
+      const bytes = fs.readFileSync(file);
+      return { raw: sum.raw + bytes.length, gzip: sum.gzip + zlib.gzipSync(bytes).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
 }
 
 async function startSimulator() {
@@ -205,8 +207,8 @@ try {
     `http://127.0.0.1:${ports.blank}/`,
     () => document.body.textContent?.includes('Open up App.tsx') ?? false,
   );
-  const appSize = entryGzipBytes(appDist);
-  const blankSize = entryGzipBytes(blankDist);
+  const appSize = entryBundleBytes(appDist);
+  const blankSize = entryBundleBytes(blankDist);
   const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const ms = (n) => `${n.toFixed(0)} ms`;
   console.log(`\nStart-up benchmark (${runs} runs each, headless Chromium)\n`);
@@ -215,7 +217,7 @@ try {
     `entry JS (raw)       ${kb(appSize.raw).padEnd(15)}${kb(blankSize.raw).padEnd(17)}${(appSize.raw / blankSize.raw).toFixed(2)}`,
   );
   console.log(
-    `entry JS (gzip)      ${kb(appSize.entry).padEnd(15)}${kb(blankSize.entry).padEnd(17)}${(appSize.entry / blankSize.entry).toFixed(2)}`,
+    `entry JS (gzip)      ${kb(appSize.gzip).padEnd(15)}${kb(blankSize.gzip).padEnd(17)}${(appSize.gzip / blankSize.gzip).toFixed(2)}`,
   );
   console.log(
     `first screen median  ${ms(app.median).padEnd(15)}${ms(blank.median).padEnd(17)}${(app.median / blank.median).toFixed(2)}`,
