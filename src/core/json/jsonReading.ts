@@ -11,6 +11,14 @@ import { z } from 'zod';
 export const required = {
   text: () => z.string(),
   int: () => z.number().int(),
+  /** A JSON integer in the signed 64-bit range (as far as a JSON number can carry it). */
+  int64: () =>
+    z
+      .number()
+      .refine(
+        (v) => Number.isInteger(v) && v >= -(2 ** 63) && v < 2 ** 63,
+        'expected a 64-bit integer',
+      ),
   bool: () => z.boolean(),
   object: <T extends z.ZodRawShape>(shape: T) => z.object(shape),
   array: <T extends z.ZodType>(item: T) => z.array(item),

@@ -1,1 +1,0 @@
-export default { expoConfig: { extra: { settings: { sealingIvHex: 'ab' } } } };

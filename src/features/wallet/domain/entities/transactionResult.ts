@@ -1,0 +1,22 @@
+/** The outcome of one transfer, as the send screen hands it to the receipt. */
+export class TransactionResult {
+  constructor(
+    readonly isSuccess: boolean,
+    /** The accepted transfer's hash; absent on failure. */
+    readonly transactionHash: string | undefined,
+    /** The failure text; absent on success. */
+    readonly errorMessage: string | undefined,
+    /** The recipient address given to the transfer. */
+    readonly toAddress: string,
+    /** The token-unit amount given to the transfer, not converted. */
+    readonly amount: string,
+  ) {}
+
+  static success(transactionHash: string, toAddress: string, amount: string): TransactionResult {
+    return new TransactionResult(true, transactionHash, undefined, toAddress, amount);
+  }
+
+  static failure(errorMessage: string, toAddress: string, amount: string): TransactionResult {
+    return new TransactionResult(false, undefined, errorMessage, toAddress, amount);
+  }
+}

@@ -1,0 +1,32 @@
+import { parseDouble } from '@/utils/units/doubleText';
+import { groupThousands } from '@/utils/units/formatAmount';
+
+/**
+ * Longest run of significant digits the field keeps: 23 digits stay below 10^21, where the
+ * two-decimal fixed notation still holds. Further digits typed are ignored.
+ */
+const MAX_DIGITS = 23;
+
+/**
+ * The send screen's amount field, typed cents-first: "5" shows 0.05, "123456" shows 1,234.56.
+ * The empty text stays empty; a text without digits shows 0.00.
+ */
+export function _formatAsCurrency(text: string): string {
+  if (text === '') return '';
+  let digits = text.replace(/[^0-9]/g, '');
+  if (digits === '') digits = '0';
+  const significant = digits.replace(/^0+/, '');
+  if (significant.length > MAX_DIGITS) digits = significant.slice(0, MAX_DIGITS);
+  let numberText: string;
+  if (digits.length === 1) numberText = `0.0${digits}`;
+  else if (digits.length === 2) numberText = `0.${digits}`;
+  else numberText = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  const [whole, cents] = Number(numberText).toFixed(2).split('.');
+  return `${groupThousands(whole)}.${cents}`;
+}
+
+/** The number in a formatted field text ("," removed); empty or unreadable text gives 0. */
+export function _getRealValue(text: string): number {
+  if (text === '') return 0;
+  return parseDouble(text.replace(/,/g, '')) ?? 0;
+}

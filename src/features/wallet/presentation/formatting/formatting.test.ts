@@ -1,0 +1,76 @@
+import { doubleToText } from '@/utils/units/doubleText';
+
+import { _formatAsCurrency, _getRealValue } from './amountField';
+import { _formatDate } from './formatDate';
+
+describe('_formatDate', () => {
+  // Wednesday 15 July 2026, 12:00 local time (no daylight-saving change anywhere that month).
+  const now = new Date(2026, 6, 15, 12, 0, 0);
+  const hoursAgo = (hours: number) => Math.floor((now.getTime() - hours * 3_600_000) / 1000);
+
+  it.each([
+    [0, 'Hoy 12:00'],
+    [23 + 59 / 60, 'Hoy 12:01'],
+    [-2, 'Hoy 14:00'],
+    [24, 'Ayer 12:00'],
+    [30, 'Ayer 06:00'],
+    [47.5, 'Ayer 12:30'],
+    [50, 'lunes 10:00'],
+    [3 * 24, 'domingo 12:00'],
+    [4 * 24, 'sábado 12:00'],
+    [6 * 24 + 23, 'miércoles 13:00'],
+    [7 * 24, '08/07/2026 12:00'],
+    [8 * 24 + 3.25, '07/07/2026 08:45'],
+    [400 * 24, '10/06/2025 12:00'],
+    [-26, 'jueves 14:00'],
+  ])('labels a block %p hours old %j', (hours, label) => {
+    expect(_formatDate(hoursAgo(hours), now)).toBe(label);
+  });
+
+  it('counts elapsed 24-hour periods, not calendar days', () => {
+    const lateEvening = new Date(2026, 6, 14, 23, 0);
+    const nextEvening = new Date(2026, 6, 15, 22, 59);
+    expect(_formatDate(lateEvening.getTime() / 1000, nextEvening)).toBe('Hoy 23:00');
+  });
+});
+
+describe('_formatAsCurrency', () => {
+  it.each([
+    ['', ''],
+    ['5', '0.05'],
+    ['50', '0.50'],
+    ['123', '1.23'],
+    ['123456', '1,234.56'],
+    ['1,234.567', '12,345.67'],
+    ['abc', '0.00'],
+    ['0005', '0.05'],
+    ['100000000', '1,000,000.00'],
+    ['12345678901234567890123', '123,456,789,012,345,683,968.00'],
+    ['123456789012345678901234567', '123,456,789,012,345,683,968.00'],
+  ])('%j becomes %j', (text, formatted) => {
+    expect(_formatAsCurrency(text)).toBe(formatted);
+  });
+
+  it('shifts typed digits in from the right', () => {
+    let field = '';
+    const shown: string[] = [];
+    for (const digit of '12345') {
+      field = _formatAsCurrency(field + digit);
+      shown.push(field);
+    }
+    expect(shown).toEqual(['0.01', '0.12', '1.23', '12.34', '123.45']);
+  });
+});
+
+describe('_getRealValue', () => {
+  it.each([
+    ['', 0, '0.0'],
+    ['12,345.67', 12345.67, '12345.67'],
+    ['1,000.00', 1000, '1000.0'],
+    ['0.05', 0.05, '0.05'],
+    ['abc', 0, '0.0'],
+  ])('%j reads as %p, passed on as %j', (text, value, tokens) => {
+    expect(_getRealValue(text)).toBe(value);
+    expect(doubleToText(_getRealValue(text))).toBe(tokens);
+  });
+});

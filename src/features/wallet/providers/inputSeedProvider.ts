@@ -1,0 +1,26 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { provider } from '@/core/state/container';
+
+import { CreateNewWallet } from '../domain/entities/createNewWallet';
+
+/** The wallet just created, or being imported, on the set-up screen. */
+export interface InputSeedStore {
+  state: CreateNewWallet;
+  /** Replaces the held wallet. */
+  replace(wallet: CreateNewWallet): void;
+}
+
+export type InputSeed = StoreApi<InputSeedStore>;
+
+export function createInputSeed(): InputSeed {
+  return createStore<InputSeedStore>()((set) => ({
+    state: CreateNewWallet.empty(),
+    replace(wallet) {
+      set({ state: wallet });
+    },
+  }));
+}
+
+/** Kept alive for the run; starts with an empty address and phrase. */
+export const inputSeedProvider = provider<InputSeed>('inputSeedProvider', () => createInputSeed());

@@ -1,0 +1,108 @@
+import { QueryObserver, type QueryKey, type QueryObserverOptions } from '@tanstack/react-query';
+
+import { queryClientProvider, type Container } from '@/core/state/container';
+import { authProvider } from '@/features/auth/providers/authProvider';
+
+import { asyncValueOfQuery, asyncValueOfResult, type AsyncValue } from './asyncValue';
+import { sessionVersionProvider } from './sessionVersion';
+
+/**
+ * An asynchronous state holder kept in the container's query client.
+ *
+ * - Auto-disposed holders drop their value as soon as nobody watches them (`gcTime` 0), so the next
+ *   watcher fetches afresh; kept-alive ones keep it for the run.
+ * - While watched, a value is not fetched again by a second watcher; only `refreshProvider`, or a
+ *   change of the session for a holder that watches it, runs the fetch again.
+ */
+export interface QueryProvider<T> {
+  readonly name: string;
+  readonly watchesSession: boolean;
+  /** The query for this container as it stands (its key includes the session count when watched). */
+  options(container: Container): QueryObserverOptions<T, unknown, T, T, QueryKey>;
+}
+
+interface QueryProviderDefinition<T> {
+  keepAlive?: boolean;
+  watchesSession?: boolean;
+  fetch: (container: Container) => Promise<T>;
+}
+
+export function queryProvider<T>(
+  name: string,
+  definition: QueryProviderDefinition<T>,
+  keyParts: readonly unknown[] = [],
+) {
+  const watchesSession = definition.watchesSession ?? false;
+  const provider: QueryProvider<T> = {
+    name,
+    watchesSession,
+    options(container) {
+      const session = watchesSession
+        ? [{ session: container.read(sessionVersionProvider).current() }]
+        : [];
+      return {
+        queryKey: [name, ...keyParts, ...session],
+        queryFn: () => definition.fetch(container),
+        gcTime: definition.keepAlive ? Infinity : 0,
+        staleTime: Infinity,
+        retry: false,
+      };
+    },
+  };
+  return provider;
+}
+
+/** A family: one holder per key (a wallet address), each with the key in its query key. */
+export function queryProviderFamily<K extends string | number, T>(
+  name: string,
+  definition: Omit<QueryProviderDefinition<T>, 'fetch'> & {
+    fetch: (container: Container, key: K) => Promise<T>;
+  },
+): (key: K) => QueryProvider<T> {
+  return (key) =>
+    queryProvider(name, { ...definition, fetch: (c) => definition.fetch(c, key) }, [key]);
+}
+
+/**
+ * Watches a holder outside the view tree: the listener gets every new asynchronous value. The
+ * returned function ends the watch (an auto-disposed holder is then released).
+ */
+export function watchProvider<T>(
+  container: Container,
+  p: QueryProvider<T>,
+  listener: (value: AsyncValue<T>) => void,
+): () => void {
+  const observer = new QueryObserver(container.read(queryClientProvider), p.options(container));
+  const endQuery = observer.subscribe((result) => listener(asyncValueOfResult(result)));
+  const endSession = p.watchesSession
+    ? container.read(authProvider).subscribe(() => observer.setOptions(p.options(container)))
+    : () => {};
+  return () => {
+    endSession();
+    endQuery();
+  };
+}
+
+/** The holder's current asynchronous value, without waiting or starting anything. */
+export function peekProvider<T>(container: Container, p: QueryProvider<T>): AsyncValue<T> {
+  const { queryKey } = p.options(container);
+  return asyncValueOfQuery<T>(container.read(queryClientProvider).getQueryState<T>(queryKey));
+}
+
+/**
+ * The holder's value as a future: the value it holds, the fetch under way, or a new fetch when it
+ * holds nothing yet. Fails with the holder's error when it is in the error state.
+ */
+export async function readProvider<T>(container: Container, p: QueryProvider<T>): Promise<T> {
+  const options = p.options(container);
+  const client = container.read(queryClientProvider);
+  const state = client.getQueryState<T>(options.queryKey);
+  if (state && state.fetchStatus === 'idle' && state.status === 'error') throw state.error;
+  return client.fetchQuery(options);
+}
+
+/** Runs the holder's fetch again and waits for it to end (pull-to-refresh); never fails. */
+export async function refreshProvider<T>(container: Container, p: QueryProvider<T>): Promise<void> {
+  const { queryKey } = p.options(container);
+  await container.read(queryClientProvider).refetchQueries({ queryKey, exact: true });
+}

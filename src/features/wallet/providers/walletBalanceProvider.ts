@@ -1,0 +1,24 @@
+import type { Container } from '@/core/state/container';
+import { fromWei } from '@/utils/units/fromWei';
+
+import { queryProviderFamily } from './queryProvider';
+import { createWalletRepository } from './walletRepository';
+
+/** The balance of one address in token units ("1.5"). */
+export class WalletBalance {
+  constructor(private readonly container: Container) {}
+
+  build(address: string): Promise<string> {
+    return this._fetchBalance(address);
+  }
+
+  async _fetchBalance(address: string): Promise<string> {
+    const reply = await createWalletRepository(this.container).getBalance(address);
+    return fromWei(reply.balance);
+  }
+}
+
+/** One auto-disposed holder per wallet address. */
+export const walletBalanceProvider = queryProviderFamily<string, string>('walletBalanceProvider', {
+  fetch: (container, address) => new WalletBalance(container).build(address),
+});
