@@ -1,0 +1,93 @@
+import type { FastifyInstance } from 'fastify';
+import type { FaultRegistry, FaultSpec } from '../faults.ts';
+import { createApp } from '../http/app.ts';
+import type { ReleaseCatalogue } from '../release/releases.ts';
+
+export interface ControlOptions {
+  faults: FaultRegistry;
+  releases: ReleaseCatalogue;
+  /** Puts the database, the releases and the faults back to the seed. */
+  reset: () => void;
+  /** A snapshot for debugging: counts, chain check, release, faults. Never secrets. */
+  state: () => Record<string, unknown>;
+}
+
+const faultSchema = {
+  body: {
+    type: 'object',
+    required: ['server', 'path'],
+    additionalProperties: false,
+    properties: {
+      server: { enum: ['main', 'blockchain', 'release'] },
+      method: {
+        type: 'string',
+        enum: ['GET', 'POST', 'PUT', 'DELETE', 'HEAD', 'OPTIONS', 'PATCH'],
+      },
+      path: { type: 'string', minLength: 1, maxLength: 1000, pattern: '^(/|\\*$)' },
+      status: { type: 'integer', minimum: 100, maximum: 599 },
+      body: {},
+      rawBody: { type: 'string', maxLength: 60000 },
+      delayMs: { type: 'integer', minimum: 0, maximum: 600000 },
+      stall: { type: 'boolean' },
+      times: { type: 'integer', minimum: 1, maximum: 100000 },
+    },
+  },
+};
+
+const releaseSchema = {
+  body: {
+    type: 'object',
+    required: ['tag_name'],
+    additionalProperties: false,
+    properties: {
+      tag_name: { type: 'string', minLength: 1, maxLength: 100, pattern: '^[A-Za-z0-9._+-]+$' },
+      body: { type: 'string', maxLength: 20000 },
+    },
+  },
+};
+
+/** The control surface for tests: reset, faults, the newest release, a state snapshot. */
+export function createControlServer(
+  options: ControlOptions,
+  log: (line: string) => void,
+): FastifyInstance {
+  const app = createApp({
+    name: 'control',
+    errorBody: (_status, message) => ({ error: message }),
+    log,
+  });
+
+  app.post('/reset', async () => {
+    options.reset();
+    return { ok: true };
+  });
+
+  app.post<{ Body: FaultSpec }>('/faults', { schema: faultSchema }, async (request) => {
+    const fault = options.faults.add(request.body);
+    return { ok: true, id: fault.id };
+  });
+
+  app.get('/faults', async () => options.faults.list());
+
+  app.delete('/faults', async () => {
+    options.faults.clear();
+    return { ok: true };
+  });
+
+  app.post<{ Body: { tag_name: string; body?: string } }>(
+    '/release',
+    { schema: releaseSchema },
+    async (request) => {
+      const release = options.releases.publish(request.body.tag_name, request.body.body);
+      return {
+        ok: true,
+        tag_name: release.tag,
+        asset_id: release.asset.id,
+        digest: release.asset.digest,
+      };
+    },
+  );
+
+  app.get('/state', async () => options.state());
+  return app;
+}

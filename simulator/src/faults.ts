@@ -1,0 +1,71 @@
+/**
+ * Injected faults: each one answers (or delays, or stalls) the next N calls
+ * of one server that match its method and path.
+ */
+export type ServerName = 'main' | 'blockchain' | 'release';
+
+export interface FaultSpec {
+  server: ServerName;
+  /** HTTP method; any method when absent. */
+  method?: string;
+  /** Exact path (no query), or a prefix ending in "*". */
+  path: string;
+  /** Status of the injected answer; with no body the server's own error body for that status is sent. */
+  status?: number;
+  /** JSON body of the injected answer. */
+  body?: unknown;
+  /** A body sent as it is (text/plain), for answers that are not JSON. */
+  rawBody?: string;
+  /** Wait before answering (or before handling normally, when nothing else is set). */
+  delayMs?: number;
+  /** Accept the call and never answer. */
+  stall?: boolean;
+  /** How many matching calls it applies to; default 1. */
+  times?: number;
+}
+
+export interface Fault extends FaultSpec {
+  id: number;
+  remaining: number;
+}
+
+export class FaultRegistry {
+  private faults: Fault[] = [];
+  private nextId = 1;
+
+  add(spec: FaultSpec): Fault {
+    const fault: Fault = {
+      ...spec,
+      method: spec.method?.toUpperCase(),
+      id: this.nextId++,
+      remaining: spec.times ?? 1,
+    };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): Fault[] {
+    return this.faults.map((fault) => ({ ...fault }));
+  }
+
+  /** Finds the oldest fault matching a call and counts the call against it. */
+  take(server: ServerName, method: string, path: string): Fault | undefined {
+    const fault = this.faults.find(
+      (candidate) => candidate.server === server && matches(candidate, method, path),
+    );
+    if (!fault) return undefined;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
+    return { ...fault };
+  }
+}
+
+function matches(fault: Fault, method: string, path: string): boolean {
+  if (fault.method ? fault.method !== method.toUpperCase() : method.toUpperCase() === 'OPTIONS')
+    return false;
+  return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path;
+}

@@ -1,0 +1,188 @@
+import { createHash } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+import bcrypt from 'bcryptjs';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { createBlockchainApi } from './blockchain/server.ts';
+import { Ledger } from './blockchain/ledger.ts';
+import { createControlServer } from './control/server.ts';
+import { Catalogue } from './db/catalogue.ts';
+import { type Db, isSeeded, openDatabase } from './db/database.ts';
+import { Memberships } from './db/memberships.ts';
+import { Users } from './db/users.ts';
+import { FaultRegistry } from './faults.ts';
+import { createMainApi } from './main-api/server.ts';
+import { Sessions } from './main-api/session.ts';
+import { ReleaseCatalogue } from './release/releases.ts';
+import { createReleaseHost } from './release/server.ts';
+import { Sealer } from './sealing.ts';
+import { demoWallets, seedDatabase, treasuryAddress } from './seed.ts';
+import { DEMO_PASSWORD } from './seed-data.ts';
+import { resolveSettings, type Settings, type SimulatorOptions } from './settings.ts';
+
+export type { SimulatorOptions } from './settings.ts';
+
+export interface SimulatorUrls {
+  main: string;
+  blockchain: string;
+  release: string;
+  control: string;
+}
+
+export interface RunningSimulator {
+  urls: SimulatorUrls;
+  settings: Omit<Settings, 'passphrase' | 'jwtSecret' | 'githubToken' | 'log'>;
+  stop(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+
+/** A fingerprint of the sealing settings, so a database sealed under other settings is re-seeded. */
+function sealingFingerprint(settings: Settings): string {
+  return createHash('sha256').update(`${settings.passphrase}\u0000${settings.ivHex}`).digest('hex');
+}
+
+function readMeta(db: Db, key: string): string | undefined {
+  return (
+    db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined
+  )?.value;
+}
+
+async function listen(app: FastifyInstance, port: number): Promise<string> {
+  await app.listen({ host: HOST, port });
+  const address = app.server.address() as AddressInfo;
+  return `http://${HOST}:${address.port}`;
+}
+
+/**
+ * Starts the main API, the blockchain API, the release host and the control
+ * surface in this process, all on 127.0.0.1 and sharing one SQLite database.
+ */
+export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
+  const settings = resolveSettings(options);
+  const { log } = settings;
+  const sealer = new Sealer(settings.passphrase, settings.ivHex);
+  const db = openDatabase(settings.dbPath);
+  const passwordHash = bcrypt.hashSync(DEMO_PASSWORD, settings.bcryptCost);
+  const fingerprint = sealingFingerprint(settings);
+
+  const faults = new FaultRegistry();
+  const releases = new ReleaseCatalogue(settings.releaseTag);
+  const reseed = () => {
+    seedDatabase(db, { sealer, passwordHash, nowSeconds: Math.floor(Date.now() / 1000) });
+    db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(
+      'sealing',
+      fingerprint,
+    );
+  };
+  if (settings.resetOnStart || !isSeeded(db) || readMeta(db, 'sealing') !== fingerprint) reseed();
+
+  const users = new Users(db);
+  const sessions = new Sessions(settings.jwtSecret);
+  const ledger = new Ledger(db);
+  const urls: Partial<SimulatorUrls> = {};
+  const apps: FastifyInstance[] = [];
+
+  const mainApi = createMainApi(
+    { db, users, sessions, bcryptCost: settings.bcryptCost, fallbackOrigin: () => urls.main ?? '' },
+    faults,
+    log,
+  );
+  const mainOriginFor = (request: FastifyRequest) => {
+    const mainPort = new URL(urls.main ?? `http://${HOST}`).port;
+    const hostname = /^[A-Za-z0-9.-]+$/.test(request.hostname) ? request.hostname : HOST;
+    return `http://${hostname}:${mainPort}`;
+  };
+  const blockchainApi = createBlockchainApi(
+    {
+      db,
+      ledger,
+      sealer,
+      users,
+      catalogue: new Catalogue(db),
+      memberships: new Memberships(db),
+      sessions,
+      mainOriginFor,
+    },
+    treasuryAddress(),
+    faults,
+    log,
+  );
+  const releaseHost = createReleaseHost(
+    {
+      owner: settings.releaseOwner,
+      repo: settings.releaseRepo,
+      token: settings.githubToken,
+      releases,
+      fallbackOrigin: () => urls.release ?? '',
+    },
+    faults,
+    log,
+  );
+  const control = createControlServer(
+    {
+      faults,
+      releases,
+      reset: () => {
+        reseed();
+        releases.reset();
+        faults.clear();
+      },
+      state: () => snapshot(db, ledger, releases, faults),
+    },
+    log,
+  );
+
+  const stop = async () => {
+    await Promise.allSettled(apps.map((app) => app.close()));
+    if (db.open) db.close();
+  };
+
+  try {
+    for (const [app, key, port] of [
+      [mainApi, 'main', settings.ports.main],
+      [blockchainApi, 'blockchain', settings.ports.blockchain],
+      [releaseHost, 'release', settings.ports.release],
+      [control, 'control', settings.ports.control],
+    ] as const) {
+      apps.push(app);
+      urls[key] = await listen(app, port);
+    }
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+
+  log(`Sealing passphrase from: ${settings.passphraseSource}`);
+  const { passphrase: _p, jwtSecret: _j, githubToken: _g, log: _l, ...visible } = settings;
+  return { urls: urls as SimulatorUrls, settings: visible, stop };
+}
+
+function snapshot(
+  db: Db,
+  ledger: Ledger,
+  releases: ReleaseCatalogue,
+  faults: FaultRegistry,
+): Record<string, unknown> {
+  const count = (table: string) =>
+    (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  const demo = demoWallets();
+  return {
+    counts: {
+      users: count('users'),
+      blocks: count('blocks'),
+      memberships: count('memberships'),
+      categories: count('categories'),
+      products: count('products'),
+    },
+    chain: ledger.verify(),
+    demo: {
+      personal: {
+        address: demo.personal.address,
+        balance: ledger.balanceOf(demo.personal.address).toString(),
+      },
+      drx: { address: demo.drx.address, balance: ledger.balanceOf(demo.drx.address).toString() },
+    },
+    release: { latest: releases.latest().tag, tags: releases.tags() },
+    faults: faults.list(),
+  };
+}

@@ -1,0 +1,12 @@
+import type { Db } from '../db/database.ts';
+import type { Users } from '../db/users.ts';
+import type { Sessions } from './session.ts';
+
+export interface MainApiContext {
+  db: Db;
+  users: Users;
+  sessions: Sessions;
+  bcryptCost: number;
+  /** Origin used in absolute addresses when a request names no usable Host. */
+  fallbackOrigin: () => string;
+}

@@ -1,0 +1,23 @@
+import type { FastifyInstance } from 'fastify';
+import type { FaultRegistry } from '../faults.ts';
+import { createApp } from '../http/app.ts';
+import { registerAuthRoutes } from './auth-routes.ts';
+import { registerCatalogueRoutes } from './catalogue-routes.ts';
+import type { MainApiContext } from './context.ts';
+import { cmsErrorBody } from './errors.ts';
+import { registerGoogleRoutes } from './google-routes.ts';
+import { registerUserRoutes } from './users-routes.ts';
+
+/** The main API: accounts, user records and the catalogue, shaped like a headless CMS. */
+export function createMainApi(
+  context: MainApiContext,
+  faults: FaultRegistry,
+  log: (line: string) => void,
+): FastifyInstance {
+  const app = createApp({ name: 'main', errorBody: cmsErrorBody, faults, log });
+  registerAuthRoutes(app, context);
+  registerGoogleRoutes(app, context);
+  registerUserRoutes(app, context);
+  registerCatalogueRoutes(app, context);
+  return app;
+}

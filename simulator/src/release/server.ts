@@ -1,0 +1,155 @@
+import { Readable } from 'node:stream';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FaultRegistry } from '../faults.ts';
+import { createApp, type ErrorBody, HttpError, originOf } from '../http/app.ts';
+import {
+  ASSET_CONTENT_TYPE,
+  ASSET_NAME,
+  assetBytes,
+  type Release,
+  type ReleaseCatalogue,
+} from './releases.ts';
+
+export interface ReleaseHostOptions {
+  owner: string;
+  repo: string;
+  /** When not empty, API calls need "Authorization: Bearer <token>". */
+  token: string;
+  releases: ReleaseCatalogue;
+  fallbackOrigin: () => string;
+}
+
+const DOCS = 'https://docs.github.com/rest';
+
+const releaseErrorBody: ErrorBody = (status, message) => ({
+  message: status === 404 ? 'Not Found' : status === 401 ? 'Bad credentials' : message,
+  documentation_url: DOCS,
+  status: String(status),
+});
+
+const CHUNK = 16 * 1024;
+
+function sendAsset(reply: FastifyReply, release: Release) {
+  const bytes = assetBytes(release.tag);
+  const chunks = Array.from({ length: Math.ceil(bytes.length / CHUNK) }, (_, n) =>
+    bytes.subarray(n * CHUNK, (n + 1) * CHUNK),
+  );
+  return reply
+    .type('application/octet-stream')
+    .header('Content-Length', String(bytes.length))
+    .header('Content-Disposition', `attachment; filename=${ASSET_NAME}`)
+    .send(Readable.from(chunks));
+}
+
+/**
+ * The release host, shaped like GitHub's REST API for one repository:
+ * latest release, release by tag, asset metadata and download (302 to a
+ * download address on this host, which streams the bytes).
+ */
+export function createReleaseHost(
+  options: ReleaseHostOptions,
+  faults: FaultRegistry,
+  log: (line: string) => void,
+): FastifyInstance {
+  const app = createApp({ name: 'release', errorBody: releaseErrorBody, faults, log });
+  const { owner, repo, releases } = options;
+  const isOurRepo = (params: { owner: string; repo: string }) =>
+    params.owner.toLowerCase() === owner.toLowerCase() &&
+    params.repo.toLowerCase() === repo.toLowerCase();
+
+  const downloadPath = (release: Release) =>
+    `/${owner}/${repo}/releases/download/${encodeURIComponent(release.tag)}/${ASSET_NAME}`;
+
+  function assetJson(release: Release, origin: string) {
+    const host = origin.replace(/^https?:\/\//, '');
+    return {
+      url: `${origin}/repos/${owner}/${repo}/releases/assets/${release.asset.id}`,
+      id: release.asset.id,
+      name: ASSET_NAME,
+      label: '',
+      content_type: ASSET_CONTENT_TYPE,
+      state: 'uploaded',
+      size: release.asset.size,
+      digest: release.asset.digest,
+      download_count: 0,
+      created_at: release.publishedAt,
+      updated_at: release.publishedAt,
+      // GitHub's addresses are https; the app refuses others. This host serves the same path over plain HTTP.
+      browser_download_url: `https://${host}${downloadPath(release)}`,
+    };
+  }
+
+  function releaseJson(release: Release, origin: string) {
+    const host = origin.replace(/^https?:\/\//, '');
+    return {
+      url: `${origin}/repos/${owner}/${repo}/releases/${release.id}`,
+      html_url: `https://${host}/${owner}/${repo}/releases/tag/${encodeURIComponent(release.tag)}`,
+      assets_url: `${origin}/repos/${owner}/${repo}/releases/${release.id}/assets`,
+      id: release.id,
+      tag_name: release.tag,
+      target_commitish: 'main',
+      name: `Kalvo Community ${release.tag}`,
+      body: release.notes,
+      draft: false,
+      prerelease: false,
+      created_at: release.publishedAt,
+      published_at: release.publishedAt,
+      assets: [assetJson(release, origin)],
+    };
+  }
+
+  const guard = async (request: FastifyRequest<{ Params: { owner: string; repo: string } }>) => {
+    if (options.token !== '') {
+      const match = /^(?:Bearer|token)\s+(\S+)$/i.exec(request.headers.authorization ?? '');
+      if (match?.[1] !== options.token) throw new HttpError(401, 'Bad credentials');
+    }
+    if (!isOurRepo(request.params)) throw new HttpError(404, 'Not Found');
+  };
+
+  type RepoParams = { owner: string; repo: string };
+  const origin = (request: FastifyRequest) => originOf(request, options.fallbackOrigin());
+
+  app.get<{ Params: RepoParams }>(
+    '/repos/:owner/:repo/releases/latest',
+    { onRequest: guard },
+    async (request) => releaseJson(releases.latest(), origin(request)),
+  );
+
+  app.get<{ Params: RepoParams & { tag: string } }>(
+    '/repos/:owner/:repo/releases/tags/:tag',
+    { onRequest: guard },
+    async (request) => {
+      const release = releases.byTag(request.params.tag);
+      if (!release) throw new HttpError(404, 'Not Found');
+      return releaseJson(release, origin(request));
+    },
+  );
+
+  app.get<{ Params: RepoParams & { id: string } }>(
+    '/repos/:owner/:repo/releases/assets/:id',
+    { onRequest: guard },
+    async (request, reply) => {
+      const release = /^[0-9]{1,12}$/.test(request.params.id)
+        ? releases.byAssetId(Number(request.params.id))
+        : undefined;
+      if (!release) throw new HttpError(404, 'Not Found');
+      if ((request.headers.accept ?? '').includes('application/octet-stream')) {
+        return reply.redirect(`${origin(request)}${downloadPath(release)}`, 302);
+      }
+      return assetJson(release, origin(request));
+    },
+  );
+
+  app.get<{ Params: RepoParams & { tag: string; name: string } }>(
+    '/:owner/:repo/releases/download/:tag/:name',
+    async (request, reply) => {
+      const release = releases.byTag(request.params.tag);
+      if (!isOurRepo(request.params) || !release || request.params.name !== ASSET_NAME) {
+        throw new HttpError(404, 'Not Found');
+      }
+      return sendAsset(reply, release);
+    },
+  );
+
+  return app;
+}

@@ -1,0 +1,209 @@
+/**
+ * The fixed data every fresh or reset database starts from. Tests rely on it.
+ */
+export const DEMO_PASSWORD = 'Demo1234!';
+
+/** Recovery phrase of the demo member's wallets (valid BIP39, 12 words). */
+export const DEMO_PHRASE =
+  'fossil coach video enact photo flash robot begin street account stool mean';
+
+/** Community wallets without a member account; they send to and receive from the demo member. */
+export const COMMUNITY_PHRASES = {
+  alice: 'relief kick stove peanut shuffle reform attract weather gorilla glad prison team',
+  bob: 'business defy excite fantasy lazy master hood know shuffle normal into sustain',
+  carol: 'inflict dust jazz worry month deliver volume knock convince maximum trick broom',
+} as const;
+
+/** The platform's wallet that receives product payments. */
+export const TREASURY_PHRASE =
+  'inner lounge shaft skirt buyer ski wide amount fault clinic oblige stumble';
+
+export const SEED_CREATED_AT = '2026-01-01T08:00:00.000Z';
+/** 2026-01-01T09:00:00Z; block n is stamped n days later. */
+export const SEED_FIRST_BLOCK_TIME = 1_767_258_000;
+
+export interface SeedUser {
+  id: number;
+  username: string;
+  email: string;
+  name: string;
+  lastname: string;
+  address: string;
+  country: [code3: string, nameEs: string, emoji: string];
+  phone: string;
+  isIbo: boolean;
+  isAutomatic: boolean;
+  /** Whether the user record holds the sealed demo phrase. */
+  hasWallet: boolean;
+}
+
+export const SEED_USERS: SeedUser[] = [
+  {
+    id: 1,
+    username: 'demo',
+    email: 'demo@kalvo.test',
+    name: 'Demo',
+    lastname: 'Kalvo',
+    address: 'Av. Larco 1234, Miraflores, Lima',
+    country: ['PER', 'Perú', '🇵🇪'],
+    phone: '+51 999 000 111',
+    isIbo: true,
+    isAutomatic: false,
+    hasWallet: true,
+  },
+  {
+    id: 2,
+    username: 'nowallet',
+    email: 'nowallet@kalvo.test',
+    name: 'Nora',
+    lastname: 'Sinbilletera',
+    address: 'Calle Reforma 55, Ciudad de México',
+    country: ['MEX', 'México', '🇲🇽'],
+    phone: '+52 55 0000 2222',
+    isIbo: false,
+    isAutomatic: false,
+    hasWallet: false,
+  },
+];
+
+/** Accounts offered by the test Google account chooser. */
+export const SEED_GOOGLE_ACCOUNTS = [
+  {
+    email: 'google.demo@kalvo.test',
+    displayName: 'Gabriela Demo',
+    givenName: 'Gabriela',
+    familyName: 'Demo',
+  },
+  { email: 'demo@kalvo.test', displayName: 'Demo Kalvo', givenName: 'Demo', familyName: 'Kalvo' },
+];
+
+export const SEED_CATEGORIES = [
+  {
+    id: 1,
+    title: 'Membresías IBO',
+    description: 'Membresías para socios IBO con rendimientos en DRX',
+  },
+  { id: 2, title: 'Cursos', description: 'Formación sobre criptoactivos y finanzas personales' },
+  { id: 3, title: 'Servicios', description: null },
+];
+
+export interface SeedProduct {
+  id: number;
+  title: string;
+  description: string | null;
+  /** Price in tokens (1 token = 1 USD), a decimal text with at most two decimals. */
+  price: string;
+  categoryId: number;
+  /** Days a membership runs; null for products that are not memberships. */
+  membershipDays: number | null;
+  image: { file: string; colors: [top: string, bottom: string] } | null;
+}
+
+export const SEED_PRODUCTS: SeedProduct[] = [
+  {
+    id: 1,
+    title: 'Membresía IBO Bronce',
+    description: 'Acceso IBO durante 30 días con rendimientos semanales en DRX.',
+    price: '100',
+    categoryId: 1,
+    membershipDays: 30,
+    image: { file: 'membresia-ibo-bronce.png', colors: ['#cd7f32', '#5a3410'] },
+  },
+  {
+    id: 2,
+    title: 'Membresía IBO Plata',
+    description: 'Acceso IBO durante 90 días, rendimientos semanales y soporte prioritario.',
+    price: '250',
+    categoryId: 1,
+    membershipDays: 90,
+    image: { file: 'membresia-ibo-plata.png', colors: ['#c0c0c0', '#4d5560'] },
+  },
+  {
+    id: 3,
+    title: 'Membresía IBO Oro',
+    description: 'Acceso IBO durante un año con el máximo rendimiento en DRX.',
+    price: '500',
+    categoryId: 1,
+    membershipDays: 365,
+    image: { file: 'membresia-ibo-oro.png', colors: ['#ffd700', '#8a6d00'] },
+  },
+  {
+    id: 4,
+    title: 'Curso de Trading Básico',
+    description: 'Aprende a leer gráficos, gestionar el riesgo y operar con disciplina.',
+    price: '49.99',
+    categoryId: 2,
+    membershipDays: null,
+    image: { file: 'curso-trading-basico.png', colors: ['#2196f3', '#0d3c61'] },
+  },
+  {
+    id: 5,
+    title: 'Curso de Blockchain Avanzado',
+    description: 'Contratos inteligentes, billeteras y seguridad de claves privadas.',
+    price: '129.5',
+    categoryId: 2,
+    membershipDays: null,
+    image: { file: 'curso-blockchain-avanzado.png', colors: ['#673ab7', '#1f1136'] },
+  },
+  {
+    id: 6,
+    title: 'Asesoría Financiera Personal',
+    description: null,
+    price: '75',
+    categoryId: 3,
+    membershipDays: null,
+    image: null,
+  },
+  {
+    id: 7,
+    title: 'Auditoría de Portafolio',
+    description: 'Revisión completa de tu portafolio por un equipo de analistas.',
+    price: '5000',
+    categoryId: 3,
+    membershipDays: null,
+    image: { file: 'auditoria-portafolio.png', colors: ['#009688', '#00332e'] },
+  },
+];
+
+export const LOGO_IMAGE = { file: 'logo.png', colors: ['#ff9800', '#1a237e'] as [string, string] };
+
+/** Wallet names used in the seeded chain. */
+export type SeedWallet = 'issuer' | 'demo' | 'demoDrx' | 'alice' | 'bob' | 'carol' | 'treasury';
+
+/**
+ * The seeded chain after the genesis block, in order. The demo member's
+ * personal wallet appears in exactly 12 of these blocks.
+ */
+export const SEED_BLOCKS: [
+  from: SeedWallet,
+  to: SeedWallet,
+  tokens: string,
+  description: string,
+][] = [
+  ['issuer', 'alice', '500', 'Emisión inicial'],
+  ['issuer', 'bob', '500', 'Emisión inicial'],
+  ['issuer', 'carol', '500', 'Emisión inicial'],
+  ['issuer', 'demo', '1000', 'Depósito inicial'],
+  ['issuer', 'demoDrx', '250', 'Asignación DRX'],
+  ['demo', 'alice', '25', 'Transferencia'],
+  ['bob', 'demo', '40.5', 'Transferencia'],
+  ['demo', 'treasury', '100', 'Pago de producto: Membresía IBO Bronce'],
+  ['demoDrx', 'demo', '30', 'Retiro DRX'],
+  ['demo', 'carol', '12.75', 'Transferencia'],
+  ['alice', 'demo', '5', 'Transferencia'],
+  ['demo', 'treasury', '250', 'Pago de producto: Membresía IBO Plata'],
+  ['bob', 'demo', '60', 'Transferencia'],
+  ['demo', 'alice', '8.25', 'Transferencia'],
+  ['issuer', 'demo', '500', 'Bono de bienvenida'],
+  ['demo', 'carol', '19.99', 'Transferencia'],
+  ['issuer', 'demoDrx', '20', 'Rendimiento IBO'],
+];
+
+/** The demo member's memberships: product id, days left at seeding, index of the paying block. */
+export const SEED_MEMBERSHIPS = [
+  { userId: 1, productId: 1, daysLeft: 20, blockIndex: 8 },
+  { userId: 1, productId: 2, daysLeft: 80, blockIndex: 12 },
+];
+
+/** Investment figures in tokens. */
+export const SEED_INVESTMENTS = [{ userId: 1, invested: '350', roi: '87.5', roiMax: '700' }];

@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { RunningSimulator } from '../src/index.ts';
+import { call, cmsError, startTestSimulator } from './support.ts';
+
+/** The app's fixed product query; a category filter follows it directly. */
+const PRODUCTS =
+  '/products?populate[sections][on][products.ibo][populate]=*&populate[image][fields]=url&';
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+async function fetchBytes(url: string) {
+  const response = await fetch(url);
+  return {
+    status: response.status,
+    type: response.headers.get('content-type'),
+    bytes: Buffer.from(await response.arrayBuffer()),
+  };
+}
+
+describe('catalogue', () => {
+  let sim: RunningSimulator;
+  let main: string;
+  before(async () => {
+    sim = await startTestSimulator();
+    main = sim.urls.main;
+  });
+  after(() => sim.stop());
+
+  it('lists categories with the fields the app reads and the pagination block', async () => {
+    const reply = await call(main, 'GET', '/categories');
+    assert.equal(reply.status, 200);
+    assert.deepEqual(
+      reply.body.data.map((category: any) => category.title),
+      ['Membresías IBO', 'Cursos', 'Servicios'],
+    );
+    for (const category of reply.body.data) {
+      for (const key of ['documentId', 'createdAt', 'updatedAt', 'publishedAt'])
+        assert.equal(typeof category[key], 'string');
+      assert.ok(category.description === null || typeof category.description === 'string');
+    }
+    assert.deepEqual(reply.body.meta.pagination, { page: 1, pageSize: 25, pageCount: 1, total: 3 });
+  });
+
+  it("answers the app's product query with typed entries and absolute picture addresses it serves", async () => {
+    const reply = await call(main, 'GET', PRODUCTS);
+    assert.equal(reply.status, 200);
+    assert.equal(reply.body.data.length, 7);
+    for (const product of reply.body.data) {
+      assert.ok(Number.isInteger(product.id));
+      assert.equal(typeof product.documentId, 'string');
+      assert.equal(typeof product.title, 'string');
+      assert.equal(typeof product.price, 'number');
+      assert.ok(product.description === null || typeof product.description === 'string');
+      assert.ok(product.image === null || typeof product.image.url === 'string');
+    }
+    const withImage = reply.body.data.find((product: any) => product.image !== null);
+    assert.ok(withImage.image.url.startsWith(`${main}/uploads/`));
+    const picture = await fetchBytes(withImage.image.url);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.type, 'image/png');
+    assert.deepEqual(picture.bytes.subarray(0, 8), PNG_SIGNATURE);
+    assert.deepEqual(
+      reply.body.data.map((product: any) => product.price).slice(0, 4),
+      [100, 250, 500, 49.99],
+    );
+    assert.equal(reply.body.data.find((product: any) => product.id === 6).image, null);
+  });
+
+  it('filters by category title the way the category bar asks', async () => {
+    const cases: [string, number[]][] = [
+      ['filters[category][title][$startsWithi]=Membresías IBO', [1, 2, 3]],
+      [`filters[category][title][$startsWithi]=${encodeURIComponent('membresías')}`, [1, 2, 3]],
+      ['filters[category][title][$startsWithi]=Cursos', [4, 5]],
+      ['filters[category][title][$startsWithi]=Bebidas', []],
+      ['filters[category][title][$startsWithi]=', [1, 2, 3, 4, 5, 6, 7]],
+      ['filters[title][$containsi]=curso', [4, 5]],
+    ];
+    for (const [filter, ids] of cases) {
+      const reply = await call(main, 'GET', `${PRODUCTS}${filter}`);
+      assert.equal(reply.status, 200, filter);
+      assert.deepEqual(
+        reply.body.data.map((product: any) => product.id),
+        ids,
+        filter,
+      );
+      assert.equal(reply.body.meta.pagination.total, ids.length);
+    }
+    const membership = (
+      await call(main, 'GET', `${PRODUCTS}filters[category][title][$startsWithi]=Membresías`)
+    ).body.data[0];
+    assert.deepEqual(membership.sections, [
+      { __component: 'products.ibo', id: 1, duration_days: 30 },
+    ]);
+  });
+
+  it('pages and refuses queries it does not understand', async () => {
+    const page = await call(main, 'GET', '/products?pagination[page]=2&pagination[pageSize]=3');
+    assert.deepEqual(
+      page.body.data.map((product: any) => product.id),
+      [4, 5, 6],
+    );
+    assert.deepEqual(page.body.meta.pagination, { page: 2, pageSize: 3, pageCount: 3, total: 7 });
+    for (const query of [
+      'filters[category][title][$regex]=x',
+      'filters[price][$lt]=10',
+      'filters[category][title]=x',
+      'filters[category][title][$eq][0]=a',
+      'pagination[page]=0',
+      'pagination[pageSize]=abc',
+    ]) {
+      cmsError(await call(main, 'GET', `/products?${query}`), 400);
+    }
+    cmsError(await call(main, 'GET', '/categories?filters[category][title][$eq]=x'), 400);
+  });
+
+  it('serves the logo and 404s unknown uploads', async () => {
+    const logo = await fetchBytes(`${main}/uploads/logo.png`);
+    assert.equal(logo.status, 200);
+    assert.deepEqual(logo.bytes.subarray(0, 8), PNG_SIGNATURE);
+    cmsError(await call(main, 'GET', '/uploads/missing.png'), 404);
+    cmsError(await call(main, 'GET', '/uploads/..%2Fpackage.json'), 404);
+  });
+});

@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { RunningSimulator } from '../src/index.ts';
+import { call, cmsError, DEMO, NO_WALLET, seal, signIn, startTestSimulator } from './support.ts';
+
+/** The checks the app's user-update reader makes. */
+function assertUpdateAnswer(body: any): void {
+  assert.ok(Number.isInteger(body.id));
+  for (const key of [
+    'username',
+    'email',
+    'provider',
+    'createdAt',
+    'updatedAt',
+    'address',
+    'token',
+    'name',
+    'lastname',
+    'country_code_3',
+    'country_name_es',
+    'country_emoji',
+    'phone',
+    'documentId',
+    'publishedAt',
+    'private_key',
+  ]) {
+    assert.equal(typeof body[key], 'string', key);
+  }
+  assert.equal(typeof body.confirmed, 'boolean');
+  assert.equal(typeof body.isIBO, 'boolean');
+}
+
+describe('user update', () => {
+  let sim: RunningSimulator;
+  let main: string;
+  before(async () => {
+    sim = await startTestSimulator();
+    main = sim.urls.main;
+  });
+  after(() => sim.stop());
+
+  it('stores the sealed phrase and payment wallet of the signed-in member', async () => {
+    const session = await signIn(main, NO_WALLET.email, NO_WALLET.password);
+    const sealed = seal('some twelve words typed by the member');
+    const reply = await call(main, 'PUT', `/users/${session.user.id}`, {
+      token: session.jwt,
+      json: { private_key: sealed, wallet_payment: '' },
+    });
+    assert.equal(reply.status, 200);
+    assertUpdateAnswer(reply.body);
+    assert.equal(reply.body.username, 'nowallet');
+    assert.equal(reply.body.private_key, sealed);
+    assert.notEqual(reply.body.updatedAt, session.user.updatedAt);
+
+    const again = await signIn(main, NO_WALLET.email, NO_WALLET.password);
+    assert.equal(again.user.private_key, sealed);
+  });
+
+  it('updates profile texts, and an empty body changes nothing', async () => {
+    const session = await signIn(main);
+    const reply = await call(main, 'PUT', `/users/${session.user.id}`, {
+      token: session.jwt,
+      json: { name: 'Demetrio', phone: '+51 1', username: 'demo2' },
+    });
+    assert.equal(reply.status, 200);
+    assert.deepEqual(
+      [reply.body.name, reply.body.phone, reply.body.username],
+      ['Demetrio', '+51 1', 'demo2'],
+    );
+    const unchanged = await call(main, 'PUT', `/users/${session.user.id}`, {
+      token: session.jwt,
+      json: {},
+    });
+    assert.equal(unchanged.status, 200);
+    assert.equal(unchanged.body.username, 'demo2');
+  });
+
+  it('lets no one else change a member', async () => {
+    const demo = await signIn(main, DEMO.email, DEMO.password);
+    const other = await signIn(main, NO_WALLET.email, NO_WALLET.password);
+    const body = { json: { private_key: 'x' } };
+    cmsError(await call(main, 'PUT', `/users/${demo.user.id}`, body), 401);
+    cmsError(
+      await call(main, 'PUT', `/users/${demo.user.id}`, { ...body, token: 'not-a-jwt' }),
+      401,
+    );
+    cmsError(
+      await call(main, 'PUT', `/users/${demo.user.id}`, {
+        ...body,
+        token: `${demo.jwt.slice(0, -2)}xx`,
+      }),
+      401,
+    );
+    cmsError(await call(main, 'PUT', `/users/${demo.user.id}`, { ...body, token: other.jwt }), 403);
+    cmsError(await call(main, 'PUT', '/users/999', { ...body, token: other.jwt }), 403);
+    assert.equal(
+      (await signIn(main, DEMO.email, DEMO.password)).user.private_key,
+      demo.user.private_key,
+    );
+  });
+
+  it('refuses bad fields with the error body', async () => {
+    const session = await signIn(main, NO_WALLET.email, NO_WALLET.password);
+    const cases: [string, string, unknown][] = [
+      ['unknown field', `/users/${session.user.id}`, { isIBO: true }],
+      ['e-mail is not editable', `/users/${session.user.id}`, { email: 'x@kalvo.test' }],
+      ['private key as number', `/users/${session.user.id}`, { private_key: 12 }],
+      ['username too short', `/users/${session.user.id}`, { username: 'ab' }],
+      ['username of another member', `/users/${session.user.id}`, { username: 'DEMO2' }],
+      ['id not a number', '/users/abc', { name: 'x' }],
+      ['body is a list', `/users/${session.user.id}`, ['x']],
+    ];
+    for (const [name, path, json] of cases) {
+      const reply = await call(main, 'PUT', path, { token: session.jwt, json });
+      assert.ok(cmsError(reply, 400).length > 0, name);
+    }
+  });
+});

@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, before, describe, it } from 'node:test';
+import type { RunningSimulator } from '../src/index.ts';
+import { call, startTestSimulator } from './support.ts';
+
+const REPO = '/repos/kalvo-community/kalvo-wallet';
+const GITHUB_HEADERS = {
+  accept: 'application/vnd.github+json',
+  'x-github-api-version': '2022-11-28',
+};
+
+describe('release host', () => {
+  let sim: RunningSimulator;
+  let host: string;
+  before(async () => {
+    sim = await startTestSimulator();
+    host = sim.urls.release;
+  });
+  after(() => sim.stop());
+
+  it("answers the latest release in GitHub's shape, with the app's version by default", async () => {
+    const reply = await call(host, 'GET', `${REPO}/releases/latest`, {
+      headers: { ...GITHUB_HEADERS, authorization: 'Bearer ' },
+    });
+    assert.equal(reply.status, 200);
+    const release = reply.body;
+    assert.equal(release.tag_name, 'v1.0.0');
+    assert.equal(typeof release.name, 'string');
+    assert.equal(typeof release.body, 'string');
+    assert.equal(release.assets.length, 1);
+    const [asset] = release.assets;
+    assert.deepEqual(
+      [asset.name, asset.size, asset.content_type],
+      ['app-release.apk', 256 * 1024, 'application/vnd.android.package-archive'],
+    );
+    assert.ok(Number.isInteger(asset.id));
+    assert.match(asset.digest, /^sha256:[0-9a-f]{64}$/);
+    // The app accepts only https addresses of the release host with a /download/<tag>/ segment.
+    assert.match(
+      asset.browser_download_url,
+      /^https:\/\/127\.0\.0\.1:\d+\/kalvo-community\/kalvo-wallet\/releases\/download\/v1\.0\.0\/app-release\.apk$/,
+    );
+  });
+
+  it('downloads an asset through a redirect, with its full length and digest', async () => {
+    await call(sim.urls.control, 'POST', '/release', {
+      json: { tag_name: 'v1.2.0', body: '## Novedades\n- Pagos más rápidos' },
+    });
+    const release = (await call(host, 'GET', `${REPO}/releases/latest`)).body;
+    assert.deepEqual(
+      [release.tag_name, release.body],
+      ['v1.2.0', '## Novedades\n- Pagos más rápidos'],
+    );
+    const byTag = (await call(host, 'GET', `${REPO}/releases/tags/v1.2.0`)).body;
+    assert.deepEqual(byTag.assets, release.assets);
+    const [asset] = release.assets;
+
+    const redirect = await call(host, 'GET', `${REPO}/releases/assets/${asset.id}`, {
+      headers: { accept: 'application/octet-stream' },
+    });
+    assert.equal(redirect.status, 302);
+    const location = redirect.headers.get('location') ?? '';
+    assert.ok(location.startsWith(host), location);
+
+    const download = await fetch(`${host}${REPO}/releases/assets/${asset.id}`, {
+      headers: { accept: 'application/octet-stream', 'user-agent': 'KalvoCommunity/1.0' },
+    });
+    assert.equal(download.status, 200);
+    assert.equal(download.headers.get('content-length'), String(asset.size));
+    const bytes = Buffer.from(await download.arrayBuffer());
+    assert.equal(bytes.length, asset.size);
+    assert.equal(`sha256:${createHash('sha256').update(bytes).digest('hex')}`, asset.digest);
+
+    const metadata = await call(host, 'GET', `${REPO}/releases/assets/${asset.id}`, {
+      headers: GITHUB_HEADERS,
+    });
+    assert.equal(metadata.body.id, asset.id);
+    const older = (await call(host, 'GET', `${REPO}/releases/tags/v1.0.0`)).body.assets[0];
+    assert.notEqual(older.digest, asset.digest);
+  });
+
+  it('answers 404 {"message":"Not Found"} for other repositories, tags and assets', async () => {
+    for (const path of [
+      '/repos/someone/else/releases/latest',
+      '/repos/kalvo-community/other/releases/latest',
+      `${REPO}/releases/tags/v9.9.9`,
+      `${REPO}/releases/assets/12345`,
+      `${REPO}/releases/assets/abc`,
+      '/kalvo-community/kalvo-wallet/releases/download/v9.9.9/app-release.apk',
+    ]) {
+      const reply = await call(host, 'GET', path);
+      assert.equal(reply.status, 404, path);
+      assert.equal(reply.body.message, 'Not Found', path);
+    }
+  });
+});
+
+describe('release host with a token', () => {
+  let sim: RunningSimulator;
+  before(async () => {
+    sim = await startTestSimulator({ githubToken: 'ghp_testtoken' });
+  });
+  after(() => sim.stop());
+
+  it('requires the configured bearer token on the API, not on the download address', async () => {
+    const latest = `${REPO}/releases/latest`;
+    for (const authorization of [undefined, 'Bearer ', 'Bearer wrong']) {
+      const reply = await call(sim.urls.release, 'GET', latest, {
+        headers: authorization === undefined ? {} : { authorization },
+      });
+      assert.deepEqual([reply.status, reply.body.message], [401, 'Bad credentials']);
+    }
+    const ok = await call(sim.urls.release, 'GET', latest, { token: 'ghp_testtoken' });
+    assert.equal(ok.status, 200);
+    const download = await fetch(
+      new URL(ok.body.assets[0].browser_download_url.replace(/^https:/, 'http:')),
+    );
+    assert.equal(download.status, 200);
+  });
+});
