@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shared/presentation/PlaceholderScreen';
+import { CheckAuthStatusScreen } from '@/features/auth/presentation/screens/CheckAuthStatusScreen';
 
-export default function CheckAuthStatusRoute() {
-  return <PlaceholderScreen title="Verificar Estado de Autenticación" />;
-}
+export default CheckAuthStatusScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shared/presentation/PlaceholderScreen';
+import { LoginScreen } from '@/features/auth/presentation/screens/LoginScreen';
 
-export default function LoginRoute() {
-  return <PlaceholderScreen title="Login" />;
-}
+export default LoginScreen;

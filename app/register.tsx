@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shared/presentation/PlaceholderScreen';
+import { RegisterScreen } from '@/features/auth/presentation/screens/RegisterScreen';
 
-export default function RegisterRoute() {
-  return <PlaceholderScreen title="Crear cuenta" />;
-}
+export default RegisterScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shared/presentation/PlaceholderScreen';
+import { SecurityPolicyScreen } from '@/features/auth/presentation/screens/SecurityPolicyScreen';
 
-export default function SecurityPolicyRoute() {
-  return <PlaceholderScreen title="Políticas de Seguridad" />;
-}
+export default SecurityPolicyScreen;

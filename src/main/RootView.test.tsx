@@ -41,19 +41,23 @@ describe('RootView', () => {
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('.env'));
   });
 
-  it('keeps the waiting page up until the release check ends, then shows the routes', async () => {
+  it('keeps the waiting page up until the release check ends, then shows the routed app', async () => {
     jest.spyOn(settings, 'packagedEnvFileText').mockReturnValue('API_URL=http://127.0.0.1:9\n');
     const release = deferredRelease();
     const updateApp = createUpdateApp(release.repository, fixedPackageInfo('1.0.0'));
     resetAppContainerForTesting([override(updateAppProvider, updateApp)]);
 
-    renderRouter({ _layout: RootView, index: () => <Text>inicio</Text> }, { initialUrl: '/' });
+    renderRouter(
+      { _layout: RootView, index: () => <Text>inicio</Text>, login: () => <Text>acceso</Text> },
+      { initialUrl: '/' },
+    );
     await waitFor(() => expect(updateApp.getState().state.status).toBe(UpdateStatus.checking));
     expect(screen.getByTestId('waiting-page')).toBeTruthy();
     expect(screen.queryByText('inicio')).toBeNull();
 
     await act(async () => release.answer('v1.0.0'));
-    expect(await screen.findByText('inicio')).toBeTruthy();
+    // Signed out after every start: the guard sends the launch location to sign-in.
+    expect(await screen.findByText('acceso')).toBeTruthy();
     expect(screen.queryByTestId('waiting-page')).toBeNull();
     expect(updateApp.getState().state.status).toBe(UpdateStatus.noUpdate);
   });

@@ -1,5 +1,7 @@
 import { provider } from '../state/container';
 
+import { createPlatformDeviceBiometrics } from './platformDeviceBiometrics';
+import { createPlatformGoogleAccountSignIn } from './platformGoogleAccountSignIn';
 import { createPlatformPackageInfo } from './platformPackageInfo';
 import { createPlatformPreferencesStore } from './platformPreferencesStore';
 import { createPlatformSecureStorage } from './platformSecureStorage';
@@ -13,3 +15,9 @@ export const preferencesStoreProvider = provider('preferencesStore', () =>
   createPlatformPreferencesStore(),
 );
 export const packageInfoProvider = provider('packageInfo', () => createPlatformPackageInfo());
+export const deviceBiometricsProvider = provider('deviceBiometrics', () =>
+  createPlatformDeviceBiometrics(),
+);
+export const googleAccountSignInProvider = provider('googleAccountSignIn', () =>
+  createPlatformGoogleAccountSignIn(),
+);

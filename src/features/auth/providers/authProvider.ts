@@ -1,17 +1,18 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
-
+import { secureStorageProvider } from '@/core/device/deviceProviders';
+import { googleSignInServiceProvider } from '@/core/google/googleSignInService';
 import { provider } from '@/core/state/container';
 
-import { AuthState } from '../domain/authState';
+import { AuthDataSouceImpl } from '../infrastructure/datasources/authDataSouceImpl';
+import { AuthRepositoryImpl } from '../infrastructure/repositories/authRepositoryImpl';
+import { createAuthNotifier, type AuthNotifier } from './authNotifier';
 
-/** The session holder: its `state` is what the guard, the screens and the features read. */
-export interface AuthNotifierStore {
-  state: AuthState;
-}
+export type { AuthNotifier, AuthNotifierStore } from './authNotifier';
 
-export type AuthNotifier = StoreApi<AuthNotifierStore>;
-
-/** The one session holder of the run (kept alive). */
-export const authProvider = provider<AuthNotifier>('authProvider', () =>
-  createStore<AuthNotifierStore>()(() => ({ state: new AuthState() })),
+/** The one session holder of the run (kept alive); creating it signs out any stored session. */
+export const authProvider = provider<AuthNotifier>('authProvider', (c) =>
+  createAuthNotifier({
+    authRepository: new AuthRepositoryImpl(new AuthDataSouceImpl()),
+    secureStorage: c.read(secureStorageProvider),
+    googleSignInService: c.read(googleSignInServiceProvider),
+  }),
 );

@@ -1,16 +1,45 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** A plain page for a screen that is not available yet. */
+import { useAppTheme } from '@/config/theme/ThemeContext';
+
+import { PageFrame } from './pageFrame/PageFrame';
+import { usePageKey } from './pageFrame/pageKey';
+import { SideMenu } from './sideMenu/SideMenu';
+import { AppBar } from './widgets/AppBar';
+
+/** A plain page for a screen that is not available yet, with the side menu in its app bar. */
 export function PlaceholderScreen({ title }: { title: string }) {
+  const pageKey = usePageKey();
+  const theme = useAppTheme();
   return (
-    <View style={styles.page} testID="placeholder-screen">
-      <Text style={styles.title}>{title}</Text>
-      <Text>Esta sección estará disponible próximamente.</Text>
-    </View>
+    <PageFrame pageKey={pageKey} drawer={<SideMenu hostPageKey={pageKey} />}>
+      <View style={[styles.frame, { backgroundColor: theme.pageBackground }]}>
+        <AppBar
+          title={title}
+          leading={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Abrir menú"
+              onPress={() => pageKey.getState().openDrawer()}
+              style={styles.menuButton}
+            >
+              <MaterialIcons name="menu" size={24} color="#000000" />
+            </Pressable>
+          }
+        />
+        <View style={styles.page} testID="placeholder-screen">
+          <Text style={styles.title}>{title}</Text>
+          <Text>Esta sección estará disponible próximamente.</Text>
+        </View>
+      </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  menuButton: { padding: 12 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   title: { fontSize: 22, fontWeight: '700' },
 });

@@ -1,0 +1,121 @@
+import {
+  button,
+  demo,
+  field,
+  expectPath,
+  newMember,
+  noWallet,
+  openApp,
+  register,
+  signIn,
+  signOutFromSideMenu,
+  snackBar,
+} from './support/authSteps';
+import { expect, test } from './support/fixtures';
+
+test.describe('sign-in and session', () => {
+  test('a new member registers, lands on wallet set-up and signs out from the side menu', async ({
+    page,
+  }) => {
+    await openApp(page, '/');
+    await expectPath(page, '/login');
+    await button(page, 'Crea una aquí').click();
+    await expectPath(page, '/register');
+    const member = newMember();
+    await register(page, member);
+    await expectPath(page, '/configure-wallet');
+    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+    await signOutFromSideMenu(page);
+    await expectPath(page, '/login');
+
+    await signIn(page, member.email, member.password);
+    await expectPath(page, '/configure-wallet');
+  });
+
+  test('registration refuses two different passwords without calling the server', async ({
+    page,
+  }) => {
+    await openApp(page, '/register');
+    let registrations = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/auth/local/register')) registrations += 1;
+    });
+    await register(page, newMember(), 'Otra1234!');
+    await expect(page.getByText('Las contraseñas no coinciden')).toBeVisible();
+    await expectPath(page, '/register');
+    expect(registrations).toBe(0);
+  });
+
+  test('a wrong password shows the server text and keeps the member on the sign-in screen', async ({
+    page,
+  }) => {
+    await openApp(page, '/login');
+    await signIn(page, demo.email, 'Incorrecta1!');
+    await expect(snackBar(page)).toHaveText('Invalid identifier or password');
+    await expectPath(page, '/login');
+    await expect(field(page, 'Correo')).toHaveValue(demo.email);
+
+    await field(page, 'Contraseña').fill(demo.password);
+    await button(page, 'Ingresar').click();
+    await expectPath(page, '/');
+  });
+
+  test('every fresh start asks for a fresh sign-in', async ({ page }) => {
+    await openApp(page, '/login');
+    await signIn(page, demo.email, demo.password);
+    await expectPath(page, '/');
+    await page.reload();
+    await expect(page.getByTestId('waiting-page')).toHaveCount(0, { timeout: 20_000 });
+    await expectPath(page, '/login');
+    await openApp(page, '/profile');
+    await expectPath(page, '/login');
+  });
+
+  test('a sign-in answer of the wrong shape shows a message and leaves the member signed out', async ({
+    page,
+    sim,
+  }) => {
+    await sim.fault({
+      server: 'main',
+      path: '/auth/local',
+      status: 200,
+      body: { token: 'x', user: [] },
+    });
+    await openApp(page, '/login');
+    await signIn(page, demo.email, demo.password);
+    await expect(snackBar(page)).toHaveText('Error desconocido: Exception');
+    await expectPath(page, '/login');
+    await button(page, 'Crea una aquí').click();
+    await expectPath(page, '/register');
+  });
+
+  test('Google sign-in through the test account chooser opens the session', async ({ page }) => {
+    await openApp(page, '/login');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('popup'),
+      button(page, 'Continuar con Google').click(),
+    ]);
+    await chooser.getByRole('button', { name: /^Demo Kalvo/ }).click();
+    await expectPath(page, '/');
+  });
+
+  test('closing the Google chooser without choosing shows "No se pudo iniciar sesión con Google"', async ({
+    page,
+  }) => {
+    await openApp(page, '/login');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('popup'),
+      button(page, 'Continuar con Google').click(),
+    ]);
+    await chooser.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(snackBar(page)).toHaveText('No se pudo iniciar sesión con Google');
+    await expectPath(page, '/login');
+  });
+
+  test('the web build offers no fingerprint button', async ({ page }) => {
+    await openApp(page, '/login');
+    await signIn(page, noWallet.email, 'Incorrecta1!');
+    await expect(snackBar(page)).toBeVisible();
+    await expect(page.getByTestId('biometric-login-button')).toHaveCount(0);
+  });
+});

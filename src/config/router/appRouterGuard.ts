@@ -1,0 +1,61 @@
+import { AuthStatus } from '@/features/auth/domain/authState';
+import type { LoginResponse } from '@/features/auth/domain/entities/user';
+import { UpdateStatus } from '@/features/update_app/domain/updateState';
+
+import { pathOf, publicPaths } from './routes';
+
+/** What the guard looks at: the router's refresh state. */
+export interface GuardState {
+  authStatus: AuthStatus;
+  updateStatus: UpdateStatus;
+  authUser?: LoginResponse;
+}
+
+export const REDIRECT_LIMIT = 5;
+
+/**
+ * The route guard: where a navigation to `location` must go instead, or undefined to stay.
+ * A pure function of the location and the refresh state.
+ */
+export function appRouterRedirect(location: string, state: GuardState): string | undefined {
+  const path = pathOf(location);
+  if (state.updateStatus === UpdateStatus.available) return '/update-app';
+  if (state.updateStatus !== UpdateStatus.noUpdate && path === '/update-app') return undefined;
+  if (path === '/check-auth-status') return '/login';
+  if (publicPaths.includes(path)) return undefined;
+  if (state.authStatus !== AuthStatus.authenticated) return '/login';
+  if (state.authUser && state.authUser.user.privateKey === '') return '/configure-wallet';
+  return undefined;
+}
+
+export type GuardOutcome =
+  | { kind: 'stay' }
+  | { kind: 'redirect'; location: string }
+  | { kind: 'tooManyRedirects'; chain: string[] };
+
+/**
+ * Applies `redirect` to the location and to every redirect target in turn. A redirect to the
+ * location being evaluated counts as staying; more than `limit` redirects in a row is an error.
+ */
+export function resolveRedirects(
+  location: string,
+  redirect: (location: string) => string | undefined,
+  limit = REDIRECT_LIMIT,
+): GuardOutcome {
+  const start = pathOf(location);
+  const chain = [start];
+  let current = start;
+  for (;;) {
+    const target = redirect(current);
+    if (target === undefined || pathOf(target) === current) break;
+    current = pathOf(target);
+    chain.push(current);
+    if (chain.length - 1 > limit) return { kind: 'tooManyRedirects', chain };
+  }
+  return current === start ? { kind: 'stay' } : { kind: 'redirect', location: current };
+}
+
+/** The guard with its redirect chain, as the routed app applies it. */
+export function guardLocation(location: string, state: GuardState): GuardOutcome {
+  return resolveRedirects(location, (l) => appRouterRedirect(l, state));
+}

@@ -1,0 +1,204 @@
+import { CustomError, GenericFailure, textOf } from '@/core/errors/failures';
+import { JsonReadError } from '@/core/json/jsonReading';
+import { setLogSink, type LogRecord } from '@/core/logging/logger';
+import { DioClient } from '@/core/network/dioClient';
+
+import { unacceptedPort } from '../../../../../test/support/unacceptedPort';
+import { loginJson } from '../../testing/authFixtures';
+import {
+  configureMainApi,
+  errorAnswer,
+  startTestServer,
+  type TestServer,
+} from '../../testing/testServer';
+import { AuthRepositoryImpl } from '../repositories/authRepositoryImpl';
+import { AuthDataSouceImpl } from './authDataSouceImpl';
+
+let server: TestServer;
+let repository: AuthRepositoryImpl;
+let logs: LogRecord[];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  await configureMainApi(server.baseUrl);
+  repository = new AuthRepositoryImpl(
+    new AuthDataSouceImpl(DioClient._internal({ baseUrl: server.baseUrl }).dio),
+  );
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.seen.length = 0;
+  logs = [];
+  setLogSink((r) => logs.push(r));
+});
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected the call to fail');
+}
+
+const form = {
+  username: 'ana',
+  lastname: 'Perez',
+  name: 'Ana',
+  email: 'ana@kalvo.test',
+  address: '0x' + '1'.repeat(40),
+  password: 'Secreto1!',
+};
+
+/** The three calls that share one failure mapping. */
+const calls = [
+  ['login', () => repository.login('ana@kalvo.test', 'Secreto1!')],
+  ['register', () => repository.register(form)],
+  ['updteUser', () => repository.updteUser(42, { private_key: 'x' }, 'jwt')],
+] as const;
+
+describe('requests', () => {
+  it('signs in with POST "/auth/local", the identifier and password, no credential', async () => {
+    server.answerWith({ status: 200, json: loginJson() });
+    const response = await repository.login('ana@kalvo.test', 'Secreto1!');
+    expect(response.jwt).toBe('jwt-token-1');
+    expect(server.seen[0]).toMatchObject({
+      method: 'POST',
+      url: '/auth/local',
+      body: { identifier: 'ana@kalvo.test', password: 'Secreto1!' },
+    });
+    expect(server.seen[0].headers.authorization).toBeUndefined();
+  });
+
+  it('registers with POST "/auth/local/register" and the six form fields', async () => {
+    server.answerWith({ status: 200, json: loginJson({ private_key: null }) });
+    const response = await repository.register(form);
+    expect(response.user.privateKey).toBe('');
+    expect(server.seen[0]).toMatchObject({
+      method: 'POST',
+      url: '/auth/local/register',
+      body: form,
+    });
+    expect(server.seen[0].headers.authorization).toBeUndefined();
+  });
+
+  it('sends a Google access token to POST "/google-auth/connect" and logs only the status', async () => {
+    server.answerWith({ status: 200, json: loginJson() });
+    await repository.loginGoogle('ya29.google-token');
+    expect(server.seen[0]).toMatchObject({
+      method: 'POST',
+      url: '/google-auth/connect',
+      body: { access_token: 'ya29.google-token' },
+    });
+    expect(logs.map((l) => l.message)).toEqual([
+      'Enviando token a /google-auth',
+      'Respuesta recibida: 200',
+    ]);
+  });
+
+  it('updates member 42 with PUT "/users/42", the data and the bearer token', async () => {
+    server.answerWith({ status: 200, json: { id: 42, username: 'ana', confirmed: true } });
+    const result = await repository.updteUser(
+      42,
+      { private_key: 'sealed', wallet_payment: '' },
+      'jwt-9',
+    );
+    expect(result.username).toBe('ana');
+    expect(server.seen[0]).toMatchObject({
+      method: 'PUT',
+      url: '/users/42',
+      body: { private_key: 'sealed', wallet_payment: '' },
+    });
+    expect(server.seen[0].headers.authorization).toBe('Bearer jwt-9');
+  });
+});
+
+describe.each(calls)('%s failures', (_name, call) => {
+  it('turns a 400 error answer into a CustomError with exactly its message', async () => {
+    server.answerWith(errorAnswer('Invalid identifier or password'));
+    const failure = await failureOf(call());
+    expect(failure).toBeInstanceOf(CustomError);
+    expect(textOf(failure)).toBe('Invalid identifier or password');
+  });
+
+  it('raises the reading failure when a 400 body is not an error answer', async () => {
+    server.answerWith({ status: 400, json: { error: { message: 'x', details: null } } });
+    expect(await failureOf(call())).toBeInstanceOf(JsonReadError);
+  });
+
+  it.each([401, 403, 500])('turns a %i into a generic failure "Exception"', async (status) => {
+    server.answerWith({ status, json: { error: { message: 'no' } } });
+    const failure = await failureOf(call());
+    expect(failure).toBeInstanceOf(GenericFailure);
+    expect(textOf(failure)).toBe('Exception');
+  });
+
+  it.each([
+    ['a body of the wrong shape', { status: 200, json: { token: 'abc' } }],
+    ['a body that is not JSON', { status: 200, raw: '<html>hola</html>' }],
+  ])('turns a success reply with %s into a generic failure', async (_case, answer) => {
+    server.answerWith(answer);
+    const failure = await failureOf(call());
+    expect(failure).toBeInstanceOf(GenericFailure);
+    expect(textOf(failure)).toBe('Exception');
+  });
+});
+
+describe('connection failures', () => {
+  it('reports a connection time-out as "Revise su conexión a internet"', async () => {
+    const port = await unacceptedPort();
+    try {
+      const slow = new AuthDataSouceImpl(
+        DioClient._internal({ baseUrl: `http://127.0.0.1:${port.port}`, connectTimeoutMs: 200 })
+          .dio,
+      );
+      for (const call of [() => slow.login('a@b.co', 'x'), () => slow.loginGoogle('t')]) {
+        const failure = await failureOf(call());
+        expect(failure).toBeInstanceOf(CustomError);
+        expect(textOf(failure)).toBe('Revise su conexión a internet');
+      }
+    } finally {
+      port.close();
+    }
+  });
+
+  it('reports a refused connection on sign-in as a generic failure', async () => {
+    const closed = new AuthDataSouceImpl(
+      DioClient._internal({ baseUrl: 'http://127.0.0.1:1' }).dio,
+    );
+    expect(textOf(await failureOf(closed.login('a@b.co', 'x')))).toBe('Exception');
+  });
+});
+
+describe('Google sign-in failures', () => {
+  it('gives the server message for a 400 and logs the failure and its status', async () => {
+    server.answerWith(errorAnswer('Token de Google inválido'));
+    const failure = await failureOf(repository.loginGoogle('t'));
+    expect(failure).toEqual(new CustomError('Token de Google inválido'));
+    expect(logs.filter((l) => l.level === 'severe').map((l) => l.message)).toEqual([
+      expect.stringContaining('Request failed with status code 400'),
+      'Status code: 400',
+    ]);
+  });
+
+  it('prefixes any other transport failure with "Error en la autenticación con Google: "', async () => {
+    server.answerWith({ status: 500, json: {} });
+    const failure = await failureOf(repository.loginGoogle('t'));
+    expect(failure).toBeInstanceOf(CustomError);
+    expect(textOf(failure)).toBe(
+      'Error en la autenticación con Google: Request failed with status code 500',
+    );
+  });
+
+  it('reports a reply that does not map as "Error desconocido: " and its failure', async () => {
+    server.answerWith({ status: 200, json: { jwt: 5 } });
+    const failure = await failureOf(repository.loginGoogle('t'));
+    expect(failure).toBeInstanceOf(CustomError);
+    expect(textOf(failure)).toMatch(/^Error desconocido: Cannot read LoginResponse/);
+    expect(logs.some((l) => l.level === 'severe' && l.message.startsWith('Error general: '))).toBe(
+      true,
+    );
+  });
+});

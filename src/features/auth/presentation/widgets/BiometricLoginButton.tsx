@@ -1,0 +1,62 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { useWatch } from '@/core/state/ContainerContext';
+import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
+
+import { biometricAuthProvider } from '../../providers/biometricAuthProvider';
+import type { LoginFormNotifier } from '../../providers/loginFormProvider';
+
+export const biometricFailedText = 'Autenticación biométrica fallida';
+
+/** The fingerprint button beside "Ingresar"; shown only when biometric sign-in is possible. */
+export const _BiometricLoginButton = function BiometricLoginButton({
+  form,
+}: {
+  form: LoginFormNotifier;
+}) {
+  const { isBiometricAvailable, hasStoredCredentials } = useWatch(
+    biometricAuthProvider,
+    (s) => s.state,
+  );
+  const { height } = useWindowDimensions();
+  const { showErrorSnackBar } = useSnackBar();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  if (!isBiometricAvailable || !hasStoredCredentials) return null;
+  const side = height * 0.07;
+
+  const onPress = async () => {
+    const result = await form.getState().authenticateWithBiometrics();
+    if (!result.success && shown.current)
+      showErrorSnackBar(result.errorMessage ?? biometricFailedText);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Ingresar con huella"
+      testID="biometric-login-button"
+      onPress={onPress}
+      style={[styles.button, { width: side, height: side, borderRadius: side / 2 }]}
+    >
+      <MaterialIcons name="fingerprint" size={28} color="#FFFFFF" />
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  button: {
+    marginLeft: 10,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,210 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import type { GoogleAccount } from '@/core/device/googleAccountSignIn';
+import type { SecureStorage } from '@/core/device/secureStorage';
+import { CustomError, textOf } from '@/core/errors/failures';
+import { generateWallet } from '@/core/generateWallet';
+import type { GoogleSignInService } from '@/core/google/googleSignInService';
+import { createLogger } from '@/core/logging/logger';
+import { StorageKeys } from '@/features/services/domain/keyValueStorageService';
+
+import { AuthState, AuthStatus } from '../domain/authState';
+import type { LoginResponse } from '../domain/entities/user';
+import type { AuthRepository } from '../domain/repositories/authRepository';
+
+/** The session holder's state and operations. Other features read `state`. */
+export interface AuthNotifierStore {
+  state: AuthState;
+  /** Start-up check: whatever was stored, it ends signed out. */
+  chekingStatus(): Promise<void>;
+  loginUser(email: string, password: string): Promise<void>;
+  registerUser(
+    email: string,
+    password: string,
+    lastname: string,
+    username: string,
+    name: string,
+  ): Promise<void>;
+  logout(errorMessage?: string): Promise<void>;
+  /** Records activity now, for the inactivity check. Changes no state. */
+  updateActivity(): void;
+  loginWithGoogle(): Promise<void>;
+  _handleGoogleSignIn(account: GoogleAccount): Promise<void>;
+  _setLoggedUser(response: LoginResponse): Promise<void>;
+  _startSessionTimer(): void;
+}
+
+export type AuthNotifier = StoreApi<AuthNotifierStore>;
+
+export interface AuthNotifierCollaborators {
+  authRepository: AuthRepository;
+  /** Holds "token" and the sealed "private_key" while a session is open. */
+  secureStorage: SecureStorage;
+  googleSignInService: GoogleSignInService;
+  /** The placeholder wallet address sent with a registration. */
+  generateAddress?: () => string;
+}
+
+export const sessionTexts = {
+  expired: 'Sesión expirada por inactividad',
+  googleDismissed: 'No se pudo iniciar sesión con Google',
+  googleNoToken: 'No se pudo obtener el token de acceso',
+} as const;
+
+export const SESSION_CHECK_PERIOD_MS = 60_000;
+export const SESSION_IDLE_LIMIT_MINUTES = 30;
+
+const log = createLogger('AuthNotifier');
+
+/**
+ * Creates the session holder and starts the start-up check. Log lines never carry the token,
+ * the password, the private key or a sign-in answer.
+ */
+export function createAuthNotifier({
+  authRepository,
+  secureStorage,
+  googleSignInService,
+  generateAddress = generateWallet,
+}: AuthNotifierCollaborators): AuthNotifier {
+  let sessionTimer: ReturnType<typeof setInterval> | undefined;
+  let lastActivity: number | undefined;
+
+  /** Runs an operation without waiting for it; a failure of it is logged, never thrown. */
+  const start = (operation: Promise<unknown>) => {
+    operation.catch((error: unknown) =>
+      log.severe(`Operación de sesión interrumpida: ${textOf(error)}`),
+    );
+  };
+
+  const store = createStore<AuthNotifierStore>()((set, get) => {
+    const setState = (next: AuthState) => set({ state: next });
+    const changeState = (changes: Parameters<AuthState['copyWith']>[0]) =>
+      setState(get().state.copyWith(changes));
+
+    return {
+      state: new AuthState(),
+
+      async chekingStatus() {
+        await secureStorage.getItem(StorageKeys.token);
+        // A stored token never resumes a session: every start asks for a fresh sign-in.
+        await get().logout();
+      },
+
+      async loginUser(email, password) {
+        try {
+          const response = await authRepository.login(email, password);
+          start(get()._setLoggedUser(response));
+          get().updateActivity();
+        } catch (error) {
+          start(
+            get().logout(
+              error instanceof CustomError ? error.message : `Error desconocido: ${textOf(error)}`,
+            ),
+          );
+        }
+      },
+
+      async registerUser(email, password, lastname, username, name) {
+        try {
+          const response = await authRepository.register({
+            username,
+            lastname,
+            name,
+            email,
+            address: generateAddress(),
+            password,
+          });
+          start(get()._setLoggedUser(response));
+          get().updateActivity();
+        } catch (error) {
+          start(get().logout(error instanceof CustomError ? error.message : 'Error desconocido'));
+        }
+      },
+
+      async logout(errorMessage) {
+        if (sessionTimer !== undefined) clearInterval(sessionTimer);
+        sessionTimer = undefined;
+        lastActivity = undefined;
+        await googleSignInService.signOut();
+        await secureStorage.deleteItem(StorageKeys.token);
+        await secureStorage.deleteItem(StorageKeys.privateKey);
+        setState(new AuthState(AuthStatus.unauthenticated, undefined, errorMessage ?? ''));
+      },
+
+      updateActivity() {
+        lastActivity = Date.now();
+      },
+
+      async loginWithGoogle() {
+        changeState({ authStatus: AuthStatus.checking, errorMessage: '' });
+        try {
+          const account = await googleSignInService.signIn();
+          if (!account) {
+            changeState({
+              authStatus: AuthStatus.unauthenticated,
+              errorMessage: sessionTexts.googleDismissed,
+            });
+            return;
+          }
+          await get()._handleGoogleSignIn(account);
+        } catch (error) {
+          if (error instanceof CustomError) {
+            start(get().logout(error.message));
+            changeState({
+              authStatus: AuthStatus.unauthenticated,
+              errorMessage: `Error al iniciar sesión con Google: ${error.message}`,
+            });
+            return;
+          }
+          log.severe(`Error inesperado durante el inicio de sesión con Google: ${textOf(error)}`);
+          changeState({
+            authStatus: AuthStatus.unauthenticated,
+            errorMessage: `Error inesperado: ${textOf(error)}`,
+          });
+        }
+      },
+
+      async _handleGoogleSignIn(account) {
+        try {
+          const { accessToken } = await account.authentication();
+          if (!accessToken) {
+            changeState({
+              authStatus: AuthStatus.unauthenticated,
+              errorMessage: sessionTexts.googleNoToken,
+            });
+            return;
+          }
+          const response = await authRepository.loginGoogle(accessToken);
+          start(get()._setLoggedUser(response));
+          get().updateActivity();
+        } catch (error) {
+          log.severe(`Error durante la autenticación de Google: ${textOf(error)}`);
+          changeState({
+            authStatus: AuthStatus.unauthenticated,
+            errorMessage: `Error durante la autenticación: ${textOf(error)}`,
+          });
+        }
+      },
+
+      async _setLoggedUser(response) {
+        await secureStorage.setItem(StorageKeys.token, response.jwt);
+        await secureStorage.setItem(StorageKeys.privateKey, response.user.privateKey);
+        get()._startSessionTimer();
+        setState(new AuthState(AuthStatus.authenticated, response, ''));
+      },
+
+      _startSessionTimer() {
+        if (sessionTimer !== undefined) clearInterval(sessionTimer);
+        lastActivity = Date.now();
+        sessionTimer = setInterval(() => {
+          if (lastActivity === undefined) return;
+          const idleMinutes = Math.floor((Date.now() - lastActivity) / 60_000);
+          if (idleMinutes >= SESSION_IDLE_LIMIT_MINUTES) start(get().logout(sessionTexts.expired));
+        }, SESSION_CHECK_PERIOD_MS);
+      },
+    };
+  });
+
+  start(store.getState().chekingStatus());
+  return store;
+}

@@ -1,0 +1,65 @@
+import { GenericFailure } from '@/core/errors/failures';
+
+import { AuthState, AuthStatus } from '../domain/authState';
+import { UserUpdateResp } from '../domain/entities/userUpdateResp';
+import { authTestContainer } from '../testing/authTestContainer';
+import { loginResponse } from '../testing/authFixtures';
+import { authProvider } from './authProvider';
+import { userUpdaterProvider } from './userUpdaterProvider';
+
+function setup() {
+  const { container, devices } = authTestContainer();
+  return {
+    updater: container.read(userUpdaterProvider),
+    auth: container.read(authProvider),
+    devices,
+  };
+}
+
+async function failureOf(promise: Promise<unknown>) {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('UserUpdater.updateUser', () => {
+  it('starts as data without a result', () => {
+    expect(setup().updater.getState().state).toEqual({ kind: 'data', value: undefined });
+  });
+
+  it('updates the signed-in member with its id and session token', async () => {
+    const { updater, auth, devices } = setup();
+    auth.setState({
+      state: new AuthState(AuthStatus.authenticated, loginResponse({ id: 42 }, 'jwt-42')),
+    });
+    devices.repository.updateOutcome = new UserUpdateResp('ana');
+    const result = await updater
+      .getState()
+      .updateUser({ private_key: 'sealed', wallet_payment: '' });
+    expect(result.username).toBe('ana');
+    expect(devices.repository.calls).toEqual([
+      { op: 'updteUser', args: [42, { private_key: 'sealed', wallet_payment: '' }, 'jwt-42'] },
+    ]);
+    expect(updater.getState().state).toEqual({ kind: 'data', value: result });
+  });
+
+  it.each([
+    ['before any sign-in', false],
+    ['when the call fails', true],
+  ])('sets the error state and fails with "Failed to update user" %s', async (_case, signedIn) => {
+    const { updater, auth, devices } = setup();
+    if (signedIn)
+      auth.setState({ state: new AuthState(AuthStatus.authenticated, loginResponse()) });
+    devices.repository.updateOutcome = new GenericFailure();
+    const failure = await failureOf(updater.getState().updateUser({ private_key: 'x' }));
+    expect(failure).toEqual(new GenericFailure('Failed to update user'));
+    expect(updater.getState().state).toMatchObject({
+      kind: 'error',
+      error: 'No se puedo actualizar el usuario',
+    });
+    expect(devices.repository.calls).toHaveLength(signedIn ? 1 : 0);
+  });
+});

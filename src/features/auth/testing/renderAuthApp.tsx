@@ -1,0 +1,92 @@
+import { useLocalSearchParams } from 'expo-router';
+import { act, renderRouter } from 'expo-router/testing-library';
+import { Pressable, Text, View } from 'react-native';
+
+import { useNavigationExtra } from '@/config/router/navigation';
+import { RoutedApp } from '@/config/router/RoutedApp';
+import { ContainerScope } from '@/core/state/ContainerContext';
+import type { Container } from '@/core/state/container';
+import { usePageKey } from '@/features/shared/presentation/pageFrame/pageKey';
+import { PageFrame } from '@/features/shared/presentation/pageFrame/PageFrame';
+import { SideMenu } from '@/features/shared/presentation/sideMenu/SideMenu';
+
+import { CheckAuthStatusScreen } from '../presentation/screens/CheckAuthStatusScreen';
+import { LoginScreen } from '../presentation/screens/LoginScreen';
+import { RegisterScreen } from '../presentation/screens/RegisterScreen';
+import { SecurityPolicyScreen } from '../presentation/screens/SecurityPolicyScreen';
+
+const page = (title: string) =>
+  function Page() {
+    return <Text>{`page:${title}`}</Text>;
+  };
+
+/** A host screen with the side menu, as the wallet home and catalogue screens have it. */
+const menuHost = (title: string) =>
+  function MenuHost() {
+    const pageKey = usePageKey();
+    return (
+      <PageFrame pageKey={pageKey} drawer={<SideMenu hostPageKey={pageKey} />}>
+        <View>
+          <Text>{`page:${title}`}</Text>
+          <Pressable
+            accessibilityLabel="Abrir menú"
+            onPress={() => pageKey.getState().openDrawer()}
+          />
+        </View>
+      </PageFrame>
+    );
+  };
+
+function TransactionDetails() {
+  const extra = useNavigationExtra<Record<string, unknown>>();
+  return <Text>{`receipt:${JSON.stringify(extra ?? null)}`}</Text>;
+}
+
+function WalletDetail() {
+  const { address, title } = useLocalSearchParams<{ address: string; title: string }>();
+  return <Text>{`wallet:${address}|${title}`}</Text>;
+}
+
+/** The routed app with the real auth screens and stand-ins for the other routes. */
+export function renderAuthApp(container: Container, initialUrl = '/') {
+  function Layout() {
+    return (
+      <ContainerScope container={container}>
+        <RoutedApp />
+      </ContainerScope>
+    );
+  }
+  return renderRouter(
+    {
+      _layout: Layout,
+      'check-auth-status': CheckAuthStatusScreen,
+      login: LoginScreen,
+      register: RegisterScreen,
+      'security-policy': SecurityPolicyScreen,
+      index: menuHost('home'),
+      products: menuHost('products'),
+      ibo: menuHost('ibo'),
+      profile: page('profile'),
+      'configure-wallet': page('configure-wallet'),
+      'update-app': page('update-app'),
+      wallet_send: page('wallet_send'),
+      'wallet/[address]/[title]': WalletDetail,
+      'transaction-details': TransactionDetails,
+    },
+    { initialUrl },
+  );
+}
+
+/** Lets pending promise work (store writes, started operations) run, inside act. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 40; i += 1) await Promise.resolve();
+  });
+}
+
+/** The stack of the app's navigator, bottom first. */
+export function stackOf(result: ReturnType<typeof renderAuthApp>): string[] {
+  const root = result.getRouterState() as
+    { routes: { state?: { routes: { name: string }[] } }[] } | undefined;
+  return root?.routes[0]?.state?.routes.map((r) => r.name) ?? [];
+}

@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/config/theme/ThemeContext';
+import { fontFamilies } from '@/config/theme/appTheme';
+import { useRead, useWatch } from '@/core/state/ContainerContext';
+
+import { snackBarProvider } from '../../providers/snackBarProvider';
+
+export const SNACK_BAR_DURATION_MS = 4000;
+
+const toneColors = { error: '#D32F2F', success: '#388E3C' } as const;
+
+/** Shows the current snack bar at the bottom of the screen for four seconds; a tap hides it. */
+export function SnackBarHost() {
+  const snackBar = useRead(snackBarProvider);
+  const current = useWatch(snackBarProvider, (s) => s.current);
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => snackBar.getState().hide(current.id), SNACK_BAR_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [current, snackBar]);
+
+  if (!current) return null;
+  const background =
+    current.tone === 'default' ? theme.colorScheme.inverseSurface : toneColors[current.tone];
+  return (
+    <View style={[styles.layer, { bottom: 16 + insets.bottom }]} pointerEvents="box-none">
+      <Pressable
+        testID="snack-bar"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        onPress={() => snackBar.getState().hide(current.id)}
+        style={[styles.bar, { backgroundColor: background }]}
+      >
+        <Text style={[styles.text, { color: theme.colorScheme.inverseOnSurface }]}>
+          {current.text}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 12, right: 12, alignItems: 'stretch' },
+  bar: {
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 6,
+    boxShadow: '0px 3px 6px rgba(0,0,0,0.25)',
+  },
+  text: { fontFamily: fontFamilies.regular, fontSize: 14 },
+});

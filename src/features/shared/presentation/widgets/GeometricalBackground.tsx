@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useAppTheme } from '@/config/theme/ThemeContext';
+
+import { ShapeRow } from './shapes/ShapeRow';
+import { backgroundShapes } from './shapes/shapes';
+
+const ROWS = 7;
+
+/** The sign-in and registration background: a black band of shuffled shape rows under the content. */
+export function GeometricalBackground({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  const theme = useAppTheme();
+  const side = width / 7;
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.pageBackground }]}
+      testID="geometrical-background"
+    >
+      <View style={[styles.band, { height: height * 0.7 }]}>
+        <ScrollView showsVerticalScrollIndicator={false}>
+          {Array.from({ length: ROWS }, (_, i) => (
+            <ShapeRow key={i} shapes={backgroundShapes(side)} />
+          ))}
+        </ScrollView>
+      </View>
+      <View style={StyleSheet.absoluteFill}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  band: { backgroundColor: '#000000', width: '100%' },
+});
