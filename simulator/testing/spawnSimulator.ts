@@ -51,15 +51,19 @@ export interface FaultSpec {
   times?: number;
 }
 
-export interface SpawnedSimulator {
-  urls: SimulatorUrls;
-  /** Child process id. */
-  pid: number;
+/** The control surface of a running simulator. */
+export interface SimulatorControl {
   reset(): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
   setRelease(tag: string, body?: string): Promise<void>;
   state(): Promise<Record<string, unknown>>;
+}
+
+export interface SpawnedSimulator extends SimulatorControl {
+  urls: SimulatorUrls;
+  /** Child process id. */
+  pid: number;
   stop(): Promise<void>;
 }
 
@@ -116,6 +120,30 @@ function controlCall(
     request.on('error', reject);
     request.end(payload);
   });
+}
+
+/** Drives the control surface at `controlUrl` (of a spawned simulator or one started elsewhere). */
+export function simulatorControl(controlUrl: string): SimulatorControl {
+  return {
+    reset: async () => {
+      await controlCall(controlUrl, 'POST', '/reset');
+    },
+    fault: async (spec) => {
+      await controlCall(controlUrl, 'POST', '/faults', spec);
+    },
+    clearFaults: async () => {
+      await controlCall(controlUrl, 'DELETE', '/faults');
+    },
+    setRelease: async (tag, body) => {
+      await controlCall(
+        controlUrl,
+        'POST',
+        '/release',
+        body === undefined ? { tag_name: tag } : { tag_name: tag, body },
+      );
+    },
+    state: async () => (await controlCall(controlUrl, 'GET', '/state')) as Record<string, unknown>,
+  };
 }
 
 export function spawnSimulator(options: SpawnSimulatorOptions = {}): Promise<SpawnedSimulator> {
@@ -220,25 +248,7 @@ export function spawnSimulator(options: SpawnSimulatorOptions = {}): Promise<Spa
       resolve({
         urls,
         pid: child.pid as number,
-        reset: async () => {
-          await controlCall(urls.control, 'POST', '/reset');
-        },
-        fault: async (spec) => {
-          await controlCall(urls.control, 'POST', '/faults', spec);
-        },
-        clearFaults: async () => {
-          await controlCall(urls.control, 'DELETE', '/faults');
-        },
-        setRelease: async (tag, body) => {
-          await controlCall(
-            urls.control,
-            'POST',
-            '/release',
-            body === undefined ? { tag_name: tag } : { tag_name: tag, body },
-          );
-        },
-        state: async () =>
-          (await controlCall(urls.control, 'GET', '/state')) as Record<string, unknown>,
+        ...simulatorControl(urls.control),
         stop,
       });
     });
