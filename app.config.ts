@@ -16,6 +16,18 @@ function setting(envName: string, fallback: string | null): string | null {
   return fromEnv !== undefined && fromEnv !== '' ? fromEnv : fallback;
 }
 
+const sealingPassphrase = setting('SEALING_DEFAULT_PASSPHRASE', defaults.sealingDefaultPassphrase);
+const sealingIvHex = setting('SEALING_IV_HEX', defaults.sealingIvHex);
+if (
+  variant === 'production' &&
+  (!sealingPassphrase || !/^[0-9a-fA-F]{32}$/.test(sealingIvHex ?? ''))
+) {
+  // The sealing values are the platform operator's; a release build must not fall back to none.
+  throw new Error(
+    'Production builds need SEALING_DEFAULT_PASSPHRASE and SEALING_IV_HEX (32 hexadecimal digits)',
+  );
+}
+
 /**
  * The packaged configuration file. Its text travels inside the app's embedded manifest
  * (a read-only asset of the build); `null` means the file was missing at build time.

@@ -1,0 +1,56 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+type ConfigFn = (context: ConfigContext) => ExpoConfig;
+
+function configWith(env: Record<string, string | undefined>): ExpoConfig {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  for (const [key, value] of Object.entries(env)) if (value === undefined) delete process.env[key];
+  try {
+    let config!: ExpoConfig;
+    jest.isolateModules(() => {
+      const fn = (require('../../app.config') as { default: ConfigFn }).default;
+      config = fn({ config: {} } as ConfigContext);
+    });
+    return config;
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe('app config', () => {
+  it('packages the chosen configuration file and the development settings by default', () => {
+    const config = configWith({ APP_ENV: undefined, APP_ENV_FILE: '.env.example' });
+    expect(config.android?.package).toBe('com.kalvocommunity.wallet');
+    expect(config.version).toBe('1.0.0');
+    expect(config.extra?.packagedEnvFile).toContain('API_URL=http://127.0.0.1:3000');
+    expect(config.extra?.settings).toMatchObject({
+      releaseApiBaseUrl: 'http://127.0.0.1:3100',
+      googleTestChooser: true,
+    });
+  });
+
+  it('packages nothing when the configuration file is missing', () => {
+    expect(configWith({ APP_ENV_FILE: 'no-such.env' }).extra?.packagedEnvFile).toBeNull();
+  });
+
+  it('refuses a production build without the operator sealing values', () => {
+    expect(() =>
+      configWith({
+        APP_ENV: 'production',
+        SEALING_DEFAULT_PASSPHRASE: undefined,
+        SEALING_IV_HEX: undefined,
+      }),
+    ).toThrow(/SEALING_IV_HEX/);
+    const config = configWith({
+      APP_ENV: 'production',
+      SEALING_DEFAULT_PASSPHRASE: 'operator',
+      SEALING_IV_HEX: '00112233445566778899aabbccddeeff',
+    });
+    expect(config.extra?.settings).toMatchObject({
+      releaseApiBaseUrl: 'https://api.github.com',
+      releaseWebHost: 'github.com',
+      googleTestChooser: false,
+    });
+  });
+});
