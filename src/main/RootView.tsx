@@ -4,7 +4,7 @@ import {
   useFonts,
 } from '@expo-google-fonts/montserrat-alternates';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { ContainerScope } from '@/core/state/ContainerContext';
 import { ToastOverlay } from '@/features/toast/presentation/ToastOverlay';
@@ -37,7 +37,7 @@ export function RootView() {
   if (boot.phase === 'loading') return <WaitingPage />;
   return (
     <ContainerScope container={appContainer()}>
-      <View style={styles.stack}>
+      <View style={styles.stack} {...leftToRight}>
         <MainApp />
         <ToastOverlay />
       </View>
@@ -45,4 +45,9 @@ export function RootView() {
   );
 }
 
-const styles = StyleSheet.create({ stack: { flex: 1, direction: 'ltr' } });
+/** Left-to-right layout whatever the device language: a layout style natively, `dir` on the web. */
+const leftToRight = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as ViewProps;
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, ...Platform.select({ web: {}, default: { direction: 'ltr' as const } }) },
+});
