@@ -2,21 +2,13 @@ import { FakeGoogleAccountSignIn, GooglePlatformError } from '../device/googleAc
 import { CustomError } from '../errors/failures';
 import { setLogSink, type LogRecord } from '../logging/logger';
 import { GoogleSignInService } from './googleSignInService';
+import { failureOf } from '../../../test/support/failureOf';
 
 let logs: LogRecord[];
 beforeEach(() => {
   logs = [];
   setLogSink((r) => logs.push(r));
 });
-
-async function failureOf(promise: Promise<unknown>) {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('GoogleSignInService.signIn', () => {
   it('gives the chosen account, or null when the chooser is dismissed', async () => {

@@ -43,6 +43,7 @@ export class HttpClient {
   readonly axios: AxiosInstance;
 
   constructor(readonly settings: HttpClientSettings) {
+    // eslint-disable-next-line import/no-named-as-default-member -- the documented way to make an instance
     this.axios = axios.create({
       baseURL: settings.baseUrl,
       headers: { ...(settings.defaultHeaders ?? {}) },

@@ -1,63 +1,41 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { unacceptedPort } from '../../../test/support/unacceptedPort';
-
 import { Environment, resetEnvironmentForTesting } from '@/config/constant/environment';
 
+import { failureOf as anyFailureOf } from '../../../test/support/failureOf';
+import { StubServer } from '../../../test/support/stubServer';
+import { unacceptedPort } from '../../../test/support/unacceptedPort';
 import { DioBlockchain } from './dioBlockchain';
 import { DioClient } from './dioClient';
 import { TransportFailure } from './transportFailure';
 
-type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
-
-let server: http.Server;
-let baseUrl: string;
-let handler: Handler;
-const seen: http.IncomingHttpHeaders[] = [];
+let server: StubServer;
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    seen.push(req.headers);
-    handler(req, res);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await new StubServer().start();
   resetEnvironmentForTesting();
   await Environment.initEnvironment(
-    async () => `API_URL=${baseUrl}\nAPI_URL_BLOCKCHAIN=${baseUrl}\n`,
+    async () => `API_URL=${server.url}\nAPI_URL_BLOCKCHAIN=${server.url}\n`,
   );
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.stop());
 
-beforeEach(() => {
-  seen.length = 0;
-});
+beforeEach(() => server.reset());
 
-const json =
-  (status: number, body: unknown): Handler =>
-  (_req, res) => {
-    res.writeHead(status, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(body));
-  };
+const json = (status: number, body: unknown) => () => ({ status, json: body });
+const seen = (i: number) => server.seen[i].headers;
 
 async function failureOf(promise: Promise<unknown>): Promise<TransportFailure> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(error).toBeInstanceOf(TransportFailure);
-    return error as TransportFailure;
-  }
-  throw new Error('expected the request to fail');
+  const failure = await anyFailureOf(promise);
+  expect(failure).toBeInstanceOf(TransportFailure);
+  return failure as TransportFailure;
 }
 
 describe('main API client', () => {
   it('turns a 404 into a bad response with its status and decoded body', async () => {
-    handler = json(404, { error: { message: 'Not Found' } });
+    server.handler = json(404, { error: { message: 'Not Found' } });
     const failure = await failureOf(DioClient._internal().dio.get('/missing'));
     expect(failure.kind).toBe('badResponse');
     expect(failure.status).toBe(404);
@@ -65,46 +43,42 @@ describe('main API client', () => {
   });
 
   it('sends a JSON body with the JSON content type and reads a JSON reply', async () => {
-    handler = (req, res) => {
-      let body = '';
-      req.on('data', (c) => (body += c));
-      req.on('end', () => json(200, { echoed: JSON.parse(body) })(req, res));
-    };
+    server.handler = (request) => ({ status: 200, json: { echoed: JSON.parse(request.body) } });
     const reply = await DioClient._internal().dio.post('/auth/local', { identifier: 'a@b.co' });
     expect(reply).toMatchObject({ status: 200, data: { echoed: { identifier: 'a@b.co' } } });
-    expect(seen[0]['content-type']).toMatch(/^application\/json/);
+    expect(seen(0)['content-type']).toMatch(/^application\/json/);
   });
 
   it('keeps per-request headers out of later requests', async () => {
-    handler = json(200, {});
+    server.handler = json(200, {});
     const client = DioClient._instance.dio;
     await client.get('/a', { headers: { Authorization: 'Bearer one' } });
     await client.get('/b');
-    expect(seen[0].authorization).toBe('Bearer one');
-    expect(seen[1].authorization).toBeUndefined();
+    expect(seen(0).authorization).toBe('Bearer one');
+    expect(seen(1).authorization).toBeUndefined();
   });
 });
 
 describe('blockchain API client', () => {
   it('hands a 404 back as an ordinary reply, with the JSON headers', async () => {
-    handler = json(404, { detail: 'no such wallet' });
+    server.handler = json(404, { detail: 'no such wallet' });
     const reply = await DioBlockchain._internal().dio.get('/wallet/balance/0x1');
     expect(reply.status).toBe(404);
     expect(reply.data).toEqual({ detail: 'no such wallet' });
-    expect(seen[0]).toMatchObject({
+    expect(seen(0)).toMatchObject({
       accept: 'application/json',
       'content-type': 'application/json',
     });
   });
 
   it('turns a 503 into a bad response', async () => {
-    handler = json(503, { detail: 'down' });
+    server.handler = json(503, { detail: 'down' });
     const failure = await failureOf(DioBlockchain._internal().dio.get('/wallet/balance/0x1'));
     expect(failure).toMatchObject({ kind: 'badResponse', status: 503 });
   });
 
   it('reports a server that accepts and never answers as a receive time-out', async () => {
-    handler = () => {};
+    server.handler = () => 'stall';
     const client = DioBlockchain._internal({ receiveTimeoutMs: 150 }).dio;
     const failure = await failureOf(client.get('/silent'));
     expect(failure.kind).toBe('receiveTimeout');
@@ -133,7 +107,7 @@ describe('blockchain API client', () => {
   });
 
   it('reports an aborted request as cancelled', async () => {
-    handler = () => {};
+    server.handler = () => 'stall';
     const controller = new AbortController();
     const pending = DioBlockchain._internal().dio.get('/slow', { signal: controller.signal });
     setTimeout(() => controller.abort(), 20);

@@ -6,6 +6,7 @@ import { authTestContainer } from '../testing/authTestContainer';
 import { loginResponse } from '../testing/authFixtures';
 import { authProvider } from './authProvider';
 import { userUpdaterProvider } from './userUpdaterProvider';
+import { failureOf } from '../../../../test/support/failureOf';
 
 function setup() {
   const { container, devices } = authTestContainer();
@@ -14,15 +15,6 @@ function setup() {
     auth: container.read(authProvider),
     devices,
   };
-}
-
-async function failureOf(promise: Promise<unknown>) {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('UserUpdater.updateUser', () => {

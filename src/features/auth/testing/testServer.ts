@@ -1,7 +1,8 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type http from 'node:http';
 
 import { Environment, resetEnvironmentForTesting } from '@/config/constant/environment';
+
+import { StubServer } from '../../../../test/support/stubServer';
 
 export interface SeenRequest {
   method: string;
@@ -12,38 +13,30 @@ export interface SeenRequest {
 
 export type Answer = { status: number; json?: unknown; raw?: string };
 
-/** A small main API server on 127.0.0.1 that records requests and answers as told. */
+/** A small main API server on 127.0.0.1 that records requests (bodies read as JSON) and answers as told. */
 export async function startTestServer() {
+  const stub = await new StubServer().start();
   const seen: SeenRequest[] = [];
   let answer: (request: SeenRequest) => Answer = () => ({ status: 404, json: {} });
-  const server = http.createServer((req, res) => {
-    let text = '';
-    req.on('data', (chunk) => (text += chunk));
-    req.on('end', () => {
-      const request: SeenRequest = {
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        body: text ? JSON.parse(text) : undefined,
-      };
-      seen.push(request);
-      const { status, json, raw } = answer(request);
-      res.writeHead(status, { 'Content-Type': 'application/json' });
-      res.end(raw ?? JSON.stringify(json ?? null));
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  stub.handler = (raw) => {
+    const query = raw.query.toString();
+    const request: SeenRequest = {
+      method: raw.method,
+      url: query ? `${raw.rawPath}?${query}` : raw.rawPath,
+      headers: raw.headers,
+      body: raw.body ? JSON.parse(raw.body) : undefined,
+    };
+    seen.push(request);
+    const { status, json, raw: text } = answer(request);
+    return { status, raw: text ?? JSON.stringify(json ?? null) };
+  };
   return {
-    baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    baseUrl: stub.url,
     seen,
     answerWith(next: Answer | ((request: SeenRequest) => Answer)) {
       answer = typeof next === 'function' ? next : () => next;
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: () => stub.stop(),
   };
 }
 

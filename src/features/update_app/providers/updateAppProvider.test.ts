@@ -1,10 +1,8 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { fixedPackageInfo } from '@/core/device/packageInfo';
 import { setLogSink, type LogRecord } from '@/core/logging/logger';
 import { HttpClient } from '@/core/network/httpClient';
 
+import { StubServer } from '../../../../test/support/stubServer';
 import { unacceptedPort } from '../../../../test/support/unacceptedPort';
 import { UpdateStatus } from '../domain/updateState';
 import {
@@ -17,29 +15,26 @@ import { createUpdateApp } from './updateAppProvider';
 
 type Answer = { status: number; body?: string };
 
-let server: http.Server;
+let server: StubServer;
 let apiBaseUrl: string;
 let answer: Answer;
-let requests: { url?: string; headers: http.IncomingHttpHeaders }[];
 let logs: LogRecord[];
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    requests.push({ url: req.url, headers: req.headers });
-    res.writeHead(answer.status, { 'Content-Type': 'application/json' });
-    res.end(answer.body ?? '');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  apiBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await new StubServer().start();
+  server.handler = () => ({ status: answer.status, raw: answer.body ?? '' });
+  apiBaseUrl = server.url;
 });
 
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => server.stop());
 
 beforeEach(() => {
-  requests = [];
+  server.seen.length = 0;
   logs = [];
   setLogSink((r) => logs.push(r));
 });
+
+const requests = () => server.seen;
 
 const mainClient = (receiveTimeoutMs = 0) =>
   new HttpClient({
@@ -74,12 +69,12 @@ describe('UpdateApp.checkForUpdates', () => {
     answer = release('v1.0.0');
     const store = updateApp();
     await store.getState().checkForUpdates();
-    expect(requests[0].url).toBe('/repos/kalvo-community/kalvo-wallet/releases/latest');
-    expect(requests[0].headers).toMatchObject({
+    expect(requests()[0].rawPath).toBe('/repos/kalvo-community/kalvo-wallet/releases/latest');
+    expect(requests()[0].headers).toMatchObject({
       accept: 'application/vnd.github+json',
       'x-github-api-version': '2022-11-28',
     });
-    expect(requests[0].headers.authorization).toBeUndefined();
+    expect(requests()[0].headers.authorization).toBeUndefined();
     expect(store.getState().state).toMatchObject({
       status: UpdateStatus.noUpdate,
       currentVersion: '1.0.0',
@@ -91,7 +86,7 @@ describe('UpdateApp.checkForUpdates', () => {
     answer = release('v1.1.0');
     const store = updateApp({ token: 'ghp_secret' });
     await store.getState().checkForUpdates();
-    expect(requests[0].headers.authorization).toBe('Bearer ghp_secret');
+    expect(requests()[0].headers.authorization).toBe('Bearer ghp_secret');
     expect(store.getState().state).toMatchObject({
       status: UpdateStatus.available,
       latestVersion: 'v1.1.0',
@@ -184,6 +179,6 @@ describe('AppInitializer', () => {
     expect(initializer.getState().ready).toBe(false);
     await new Promise<void>((resolve) => initializer.subscribe((s) => s.ready && resolve()));
     expect(store.getState().state.status).toBe(UpdateStatus.error);
-    expect(requests).toHaveLength(1);
+    expect(requests()).toHaveLength(1);
   });
 });

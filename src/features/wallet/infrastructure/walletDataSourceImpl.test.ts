@@ -5,9 +5,10 @@ import { DioBlockchain } from '@/core/network/dioBlockchain';
 import type { HttpClient } from '@/core/network/httpClient';
 import { TransportFailure } from '@/core/network/transportFailure';
 
-import { StubServer, type StubReply } from '../testing/stubServer';
+import { StubServer, type StubReply } from '../../../../test/support/stubServer';
 
 import { WalletDataSourceImpl } from './walletDataSourceImpl';
+import { failureOf } from '../../../../test/support/failureOf';
 
 const stub = new StubServer();
 let source: WalletDataSourceImpl;
@@ -35,15 +36,6 @@ const timingOut = {
   get: () => Promise.reject(new TransportFailure('connectionTimeout', 'connection timeout')),
   post: () => Promise.reject(new TransportFailure('connectionTimeout', 'connection timeout')),
 } as unknown as HttpClient;
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the call to fail');
-}
 
 const WALLET = {
   private_key: 'pk',

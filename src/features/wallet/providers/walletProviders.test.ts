@@ -13,7 +13,7 @@ import { resetSealingForTesting } from '@/utils/encryption/sealingKey';
 import { CreateNewWallet } from '../domain/entities/createNewWallet';
 import { NodeSealer } from '../testing/nodeSealing';
 import { loginResponse, nextTurn, sessionStore, until } from '../testing/session';
-import { StubServer, type SeenRequest, type StubReply } from '../testing/stubServer';
+import { StubServer, type SeenRequest, type StubReply } from '../../../../test/support/stubServer';
 
 import type { AsyncValue } from './asyncValue';
 import { getInfoWalletsProvider } from './getInfoWalletsProvider';

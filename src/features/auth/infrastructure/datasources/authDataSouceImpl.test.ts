@@ -13,6 +13,7 @@ import {
 } from '../../testing/testServer';
 import { AuthRepositoryImpl } from '../repositories/authRepositoryImpl';
 import { AuthDataSouceImpl } from './authDataSouceImpl';
+import { failureOf } from '../../../../../test/support/failureOf';
 
 let server: TestServer;
 let repository: AuthRepositoryImpl;
@@ -33,15 +34,6 @@ beforeEach(() => {
   logs = [];
   setLogSink((r) => logs.push(r));
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the call to fail');
-}
 
 const form = {
   username: 'ana',
