@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
-import type { RunningSimulator } from '../src/index.ts';
 import {
   blockHashOf,
   call,
@@ -12,19 +11,14 @@ import {
   envelope,
   phraseCredential,
   seal,
-  startTestSimulator,
+  withTestSimulator,
   storedKeyCredential,
   TOKEN,
 } from './support.ts';
 
 describe('wallets and history', () => {
-  let sim: RunningSimulator;
   let chain: string;
-  before(async () => {
-    sim = await startTestSimulator();
-    chain = sim.urls.blockchain;
-  });
-  after(() => sim.stop());
+  withTestSimulator((sim) => (chain = sim.urls.blockchain));
 
   it('answers balances as base-unit texts', async () => {
     const cases: [string, string][] = [

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { RunningSimulator } from '../src/index.ts';
-import { call, cmsError, startTestSimulator } from './support.ts';
+import { describe, it } from 'node:test';
+import { call, cmsError, withTestSimulator } from './support.ts';
 
 /** The app's fixed product query; a category filter follows it directly. */
 const PRODUCTS =
@@ -18,13 +17,8 @@ async function fetchBytes(url: string) {
 }
 
 describe('catalogue', () => {
-  let sim: RunningSimulator;
   let main: string;
-  before(async () => {
-    sim = await startTestSimulator();
-    main = sim.urls.main;
-  });
-  after(() => sim.stop());
+  withTestSimulator((sim) => (main = sim.urls.main));
 
   it('lists categories with the fields the app reads and the pagination block', async () => {
     const reply = await call(main, 'GET', '/categories');

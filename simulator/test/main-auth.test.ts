@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { RunningSimulator } from '../src/index.ts';
+import { describe, it } from 'node:test';
 import {
   call,
   cmsError,
@@ -9,7 +8,7 @@ import {
   DEMO_PHRASE,
   NO_WALLET,
   seal,
-  startTestSimulator,
+  withTestSimulator,
   unseal,
 } from './support.ts';
 
@@ -41,13 +40,8 @@ function assertSignInAnswer(body: any): void {
 }
 
 describe('sign-in and registration', () => {
-  let sim: RunningSimulator;
   let main: string;
-  before(async () => {
-    sim = await startTestSimulator();
-    main = sim.urls.main;
-  });
-  after(() => sim.stop());
+  withTestSimulator((sim) => (main = sim.urls.main));
 
   it('signs the demo member in by e-mail or username, with the sealed phrase as private key', async () => {
     for (const identifier of [DEMO.email, DEMO.username, 'DEMO@Kalvo.test']) {

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { RunningSimulator } from '../src/index.ts';
-import { call, cmsError, DEMO, NO_WALLET, seal, signIn, startTestSimulator } from './support.ts';
+import { describe, it } from 'node:test';
+import { call, cmsError, DEMO, NO_WALLET, seal, signIn, withTestSimulator } from './support.ts';
 
 /** The checks the app's user-update reader makes. */
 function assertUpdateAnswer(body: any): void {
@@ -31,13 +30,8 @@ function assertUpdateAnswer(body: any): void {
 }
 
 describe('user update', () => {
-  let sim: RunningSimulator;
   let main: string;
-  before(async () => {
-    sim = await startTestSimulator();
-    main = sim.urls.main;
-  });
-  after(() => sim.stop());
+  withTestSimulator((sim) => (main = sim.urls.main));
 
   it('stores the sealed phrase and payment wallet of the signed-in member', async () => {
     const session = await signIn(main, NO_WALLET.email, NO_WALLET.password);

@@ -4,6 +4,7 @@
  * implementation of the sealing scheme (manual PKCS#7 with node:crypto), so
  * the tests cross-check the simulator instead of reusing its code.
  */
+import { after, before } from 'node:test';
 import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
 import { startSimulator, type RunningSimulator, type SimulatorOptions } from '../src/index.ts';
 
@@ -36,6 +37,22 @@ export async function startTestSimulator(
     log: () => undefined,
     ...options,
   });
+}
+
+/**
+ * Starts a simulator before the suite's tests and stops it after them; `onStart` receives it
+ * (tests keep the addresses they use).
+ */
+export function withTestSimulator(
+  onStart: (sim: RunningSimulator) => void,
+  options: SimulatorOptions = {},
+): void {
+  let sim: RunningSimulator | undefined;
+  before(async () => {
+    sim = await startTestSimulator(options);
+    onStart(sim);
+  });
+  after(() => sim?.stop());
 }
 
 // --- sealing, written independently of the simulator ---

@@ -11,6 +11,8 @@ import { existsSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import type { FaultSpec } from '../src/faults.ts';
+
 export interface SpawnSimulatorOptions {
   /** The app's KEY=VALUE file whose HASH_SECRET seals envelopes. */
   envFile?: string;
@@ -39,17 +41,7 @@ export interface SimulatorUrls {
   control: string;
 }
 
-export interface FaultSpec {
-  server: 'main' | 'blockchain' | 'release';
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  rawBody?: string;
-  delayMs?: number;
-  stall?: boolean;
-  times?: number;
-}
+export type { FaultSpec };
 
 /** The control surface of a running simulator. */
 export interface SimulatorControl {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 
 import { appNavigation } from '@/config/router/navigation';
@@ -11,14 +11,13 @@ import { useContainer, useRead } from '@/core/state/ContainerContext';
 import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
 import { CustomFilledButton } from '@/features/shared/presentation/widgets/CustomFilledButton';
 import { CustomTextFormField } from '@/features/shared/presentation/widgets/CustomTextFormField';
-import { GeometricalBackground } from '@/features/shared/presentation/widgets/GeometricalBackground';
 import { TextLinkButton } from '@/features/shared/presentation/widgets/TextLinkButton';
 
 import { AuthStatus } from '../../domain/authState';
 import { authProvider } from '../../providers/authProvider';
 import { loginFormProvider } from '../../providers/loginFormProvider';
 import { useSessionListener } from '../useSessionListener';
-import { AuthPanel } from '../widgets/AuthPanel';
+import { AuthScreen } from '../widgets/AuthScreen';
 import { _BiometricLoginButton } from '../widgets/BiometricLoginButton';
 import { GoogleSignInButton } from '../widgets/GoogleSignInButton';
 
@@ -28,26 +27,22 @@ const log = createLogger('LoginScreen');
 
 export function LoginScreen() {
   return (
-    <GeometricalBackground>
-      <ScrollView
-        bounces={false}
-        overScrollMode="never"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.column}
-      >
-        <View style={styles.gap30} />
-        <Image
-          source={logo}
-          style={styles.logo}
-          contentFit="contain"
-          accessibilityLabel="Kalvo Community"
-        />
-        <View style={styles.gap30} />
-        <AuthPanel>
-          <_LoginForm />
-        </AuthPanel>
-      </ScrollView>
-    </GeometricalBackground>
+    <AuthScreen
+      top={
+        <>
+          <View style={styles.gap30} />
+          <Image
+            source={logo}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel="Kalvo Community"
+          />
+          <View style={styles.gap30} />
+        </>
+      }
+    >
+      <_LoginForm />
+    </AuthScreen>
   );
 }
 
@@ -161,7 +156,6 @@ const _LoginForm = function LoginForm() {
 };
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1 },
   gap30: { height: 30 },
   logo: { width: 150, height: 150, alignSelf: 'center' },
   form: { flexGrow: 1 },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { appNavigation } from '@/config/router/navigation';
@@ -9,42 +9,37 @@ import { useContainer } from '@/core/state/ContainerContext';
 import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
 import { CustomFilledButton } from '@/features/shared/presentation/widgets/CustomFilledButton';
 import { CustomTextFormField } from '@/features/shared/presentation/widgets/CustomTextFormField';
-import { GeometricalBackground } from '@/features/shared/presentation/widgets/GeometricalBackground';
 import { TextLinkButton } from '@/features/shared/presentation/widgets/TextLinkButton';
 
 import { passwordsDifferText, registerFormProvider } from '../../providers/registerFormProvider';
 import { useSessionListener } from '../useSessionListener';
-import { AuthPanel } from '../widgets/AuthPanel';
+import { AuthScreen } from '../widgets/AuthScreen';
 
 export function RegisterScreen() {
   const theme = useAppTheme();
   return (
-    <GeometricalBackground>
-      <ScrollView
-        bounces={false}
-        overScrollMode="never"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.column}
-      >
-        <View style={styles.gap80} />
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Atrás"
-            onPress={() => appNavigation.pop()}
-          >
-            <MaterialIcons name="arrow-back" size={40} color="#FFFFFF" />
-          </Pressable>
-          <Text style={[theme.text.titleMedium, styles.title]} accessibilityRole="header">
-            Crear cuenta
-          </Text>
-        </View>
-        <View style={styles.gap50} />
-        <AuthPanel>
-          <_RegisterForm />
-        </AuthPanel>
-      </ScrollView>
-    </GeometricalBackground>
+    <AuthScreen
+      top={
+        <>
+          <View style={styles.gap80} />
+          <View style={styles.header}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Atrás"
+              onPress={() => appNavigation.pop()}
+            >
+              <MaterialIcons name="arrow-back" size={40} color="#FFFFFF" />
+            </Pressable>
+            <Text style={[theme.text.titleMedium, styles.title]} accessibilityRole="header">
+              Crear cuenta
+            </Text>
+          </View>
+          <View style={styles.gap50} />
+        </>
+      }
+    >
+      <_RegisterForm />
+    </AuthScreen>
   );
 }
 
@@ -131,7 +126,6 @@ const _RegisterForm = function RegisterForm() {
 };
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1 },
   gap80: { height: 80 },
   gap50: { height: 50 },
   gap40: { height: 40 },
