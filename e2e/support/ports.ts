@@ -1,10 +1,15 @@
-/** Fixed loopback ports of the browser tests' simulator and web build (away from the dev ports). */
+/**
+ * Loopback ports of the browser tests' simulator and web build (away from the dev ports).
+ * `E2E_PORT_OFFSET` shifts them all, so that two checkouts can run their browser tests at once.
+ */
+const offset = Number(process.env.E2E_PORT_OFFSET ?? '0') || 0;
+
 export const e2ePorts = {
-  main: 43000,
-  blockchain: 48000,
-  release: 43100,
-  control: 43999,
-  web: 43080,
+  main: 43000 + offset,
+  blockchain: 48000 + offset,
+  release: 43100 + offset,
+  control: 43999 + offset,
+  web: 43080 + offset,
 } as const;
 
 export const e2eUrls = {
@@ -15,6 +20,6 @@ export const e2eUrls = {
   web: `http://127.0.0.1:${e2ePorts.web}`,
 };
 
-export const e2eWorkDir = 'e2e/.work';
+export const e2eWorkDir = offset ? `e2e/.work-${offset}` : 'e2e/.work';
 export const e2eEnvFile = `${e2eWorkDir}/app.env`;
 export const e2eDistDir = `${e2eWorkDir}/dist`;

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
 
+import { AppIcon } from './icons/AppIcon';
 import { PageFrame } from './pageFrame/PageFrame';
 import { usePageKey } from './pageFrame/pageKey';
 import { SideMenu } from './sideMenu/SideMenu';
@@ -24,7 +24,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
               onPress={() => pageKey.getState().openDrawer()}
               style={styles.menuButton}
             >
-              <MaterialIcons name="menu" size={24} color="#000000" />
+              <AppIcon name="menu" size={24} color="#000000" />
             </Pressable>
           }
         />

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 
+import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { appNavigation } from '@/config/router/navigation';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { createLogger } from '@/core/logging/logger';
@@ -103,7 +103,7 @@ const _LoginForm = function LoginForm() {
                 onPress={() => setPasswordVisible((v) => !v)}
                 style={styles.eye}
               >
-                <MaterialIcons
+                <AppIcon
                   name={passwordVisible ? 'visibility' : 'visibility-off'}
                   size={24}
                   color="#49454F"

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { appNavigation } from '@/config/router/navigation';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { useContainer } from '@/core/state/ContainerContext';
@@ -28,7 +28,7 @@ export function RegisterScreen() {
               accessibilityLabel="Atrás"
               onPress={() => appNavigation.pop()}
             >
-              <MaterialIcons name="arrow-back" size={40} color="#FFFFFF" />
+              <AppIcon name="arrow-back" size={40} color="#FFFFFF" />
             </Pressable>
             <Text style={[theme.text.titleMedium, styles.title]} accessibilityRole="header">
               Crear cuenta

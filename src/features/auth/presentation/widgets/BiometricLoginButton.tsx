@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { useWatch } from '@/core/state/ContainerContext';
 import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
 
@@ -47,7 +47,7 @@ export const _BiometricLoginButton = function BiometricLoginButton({
       onPress={onPress}
       style={[styles.button, { width: side, height: side, borderRadius: side / 2 }]}
     >
-      <MaterialIcons name="fingerprint" size={28} color="#FFFFFF" />
+      <AppIcon name="fingerprint" size={28} color="#FFFFFF" />
     </Pressable>
   );
 };

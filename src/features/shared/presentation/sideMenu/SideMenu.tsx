@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePathname } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,15 +8,16 @@ import { useAppTheme } from '@/config/theme/ThemeContext';
 import { useRead, useWatch } from '@/core/state/ContainerContext';
 import { authProvider } from '@/features/auth/providers/authProvider';
 
+import { AppIcon } from '../icons/AppIcon';
 import type { PageKey } from '../pageFrame/pageKey';
 import { CustomFilledButton } from '../widgets/CustomFilledButton';
 import { appMenuItems, menuEntryFor, type MenuIcon } from './menuItems';
 
 function EntryIcon({ icon, color }: { icon: MenuIcon; color: string }) {
   return icon.family === 'MaterialCommunityIcons' ? (
-    <MaterialCommunityIcons name={icon.name} size={24} color={color} />
+    <AppIcon family="community" name={icon.name} size={24} color={color} />
   ) : (
-    <MaterialIcons name={icon.name} size={24} color={color} />
+    <AppIcon name={icon.name} size={24} color={color} />
   );
 }
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { appNavigation } from '@/config/router/navigation';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 
@@ -26,7 +26,7 @@ export function AppBar({ title, leading, actions }: AppBarProps) {
         onPress={() => appNavigation.pop()}
         style={styles.icon}
       >
-        <MaterialIcons name="arrow-back" size={24} color="#000000" />
+        <AppIcon name="arrow-back" size={24} color="#000000" />
       </Pressable>
     ) : null);
   return (
