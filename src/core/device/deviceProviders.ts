@@ -2,6 +2,7 @@ import { provider } from '../state/container';
 
 import { createPlatformDeviceBiometrics } from './platformDeviceBiometrics';
 import { createPlatformGoogleAccountSignIn } from './platformGoogleAccountSignIn';
+import { createPlatformLinkOpener } from './platformLinkOpener';
 import { createPlatformPackageInfo } from './platformPackageInfo';
 import { createPlatformPreferencesStore } from './platformPreferencesStore';
 import { createPlatformSecureStorage } from './platformSecureStorage';
@@ -21,3 +22,4 @@ export const deviceBiometricsProvider = provider('deviceBiometrics', () =>
 export const googleAccountSignInProvider = provider('googleAccountSignIn', () =>
   createPlatformGoogleAccountSignIn(),
 );
+export const linkOpenerProvider = provider('linkOpener', () => createPlatformLinkOpener());
