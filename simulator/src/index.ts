@@ -13,7 +13,7 @@ import { FaultRegistry } from './faults.ts';
 import { createMainApi } from './main-api/server.ts';
 import { Sessions } from './main-api/session.ts';
 import { ReleaseCatalogue } from './release/releases.ts';
-import { createReleaseHost } from './release/server.ts';
+import { createDownloadHost, createReleaseHost } from './release/server.ts';
 import { Sealer } from './sealing.ts';
 import { demoWallets, seedDatabase, treasuryAddress } from './seed.ts';
 import { DEMO_PASSWORD } from './seed-data.ts';
@@ -80,6 +80,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const sessions = new Sessions(settings.jwtSecret);
   const ledger = new Ledger(db);
   const urls: Partial<SimulatorUrls> = {};
+  let downloadOrigin = '';
   const apps: FastifyInstance[] = [];
 
   const mainApi = createMainApi(
@@ -114,10 +115,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       token: settings.githubToken,
       releases,
       fallbackOrigin: () => urls.release ?? '',
+      downloadOrigin: () => downloadOrigin,
     },
     faults,
     log,
   );
+  const downloadHost = createDownloadHost({ releases }, faults, log);
   const control = createControlServer(
     {
       faults,
@@ -147,6 +150,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       apps.push(app);
       urls[key] = await listen(app, port);
     }
+    // The asset download host of redirects to "another host": always a free port, not announced.
+    apps.push(downloadHost);
+    downloadOrigin = await listen(downloadHost, 0);
   } catch (error) {
     await stop();
     throw error;

@@ -96,6 +96,88 @@ describe('release host', () => {
   });
 });
 
+describe('release host asset variants', () => {
+  let sim: RunningSimulator;
+  let host: string;
+  before(async () => {
+    sim = await startTestSimulator({ githubToken: 'ghp_testtoken' });
+    host = sim.urls.release;
+  });
+  after(() => sim.stop());
+
+  const token = 'ghp_testtoken';
+  const sha256 = (bytes: Buffer) => `sha256:${createHash('sha256').update(bytes).digest('hex')}`;
+
+  let published = 0;
+  async function publish(asset: Record<string, unknown>) {
+    published += 1;
+    const tag = `v2.${published}.0`;
+    const reply = await call(sim.urls.control, 'POST', '/release', {
+      json: { tag_name: tag, asset },
+    });
+    assert.equal(reply.status, 200, JSON.stringify(reply.body));
+    const [meta] = (await call(host, 'GET', `${REPO}/releases/tags/${tag}`, { token })).body.assets;
+    return meta;
+  }
+
+  async function download(id: number, headers: Record<string, string> = {}) {
+    const first = await fetch(`${host}${REPO}/releases/assets/${id}`, {
+      headers: { accept: 'application/octet-stream', authorization: `Bearer ${token}` },
+      redirect: 'manual',
+    });
+    assert.equal(first.status, 302);
+    const location = first.headers.get('location') ?? '';
+    const reply = await fetch(location, { headers });
+    return { location, status: reply.status, bytes: Buffer.from(await reply.arrayBuffer()) };
+  }
+
+  it('serves an asset of the requested size and name, starting with the ZIP signature', async () => {
+    const size = 3 * 256 * 1024 + 5;
+    const meta = await publish({ size, name: 'App-Release.APK' });
+    assert.deepEqual([meta.name, meta.size], ['App-Release.APK', size]);
+    assert.match(meta.browser_download_url, /\/releases\/download\/v2\.\d+\.0\/App-Release\.APK$/);
+    const { bytes, location } = await download(meta.id);
+    assert.ok(location.startsWith(host), location);
+    assert.equal(bytes.length, size);
+    assert.deepEqual([...bytes.subarray(0, 4)], [0x50, 0x4b, 0x03, 0x04]);
+    assert.equal(sha256(bytes), meta.digest);
+  });
+
+  it('can serve fewer bytes than announced, announce a wrong digest or none', async () => {
+    const short = await publish({ short_by: 10 });
+    const shortBody = await download(short.id);
+    assert.equal(shortBody.bytes.length, short.size - 10);
+
+    const wrong = await publish({ wrong_digest: true });
+    const wrongBody = await download(wrong.id);
+    assert.equal(wrongBody.bytes.length, wrong.size);
+    assert.match(wrong.digest, /^sha256:[0-9a-f]{64}$/);
+    assert.notEqual(sha256(wrongBody.bytes), wrong.digest);
+
+    const none = await publish({ no_digest: true });
+    assert.equal('digest' in none, false);
+  });
+
+  it('can redirect to another host, which refuses a request carrying Authorization', async () => {
+    const meta = await publish({ foreign_redirect: true });
+    const refused = await download(meta.id, { authorization: `Bearer ${token}` });
+    assert.notEqual(new URL(refused.location).origin, new URL(host).origin);
+    assert.equal(refused.status, 400);
+    const served = await download(meta.id);
+    assert.equal(served.status, 200);
+    assert.equal(sha256(served.bytes), meta.digest);
+  });
+
+  it('refuses asset options out of range', async () => {
+    for (const asset of [{ size: -1 }, { size: 2 ** 31 }, { name: '../x.apk' }, { other: 1 }]) {
+      const reply = await call(sim.urls.control, 'POST', '/release', {
+        json: { tag_name: 'v3.0.0', asset },
+      });
+      assert.equal(reply.status, 400, JSON.stringify(asset));
+    }
+  });
+});
+
 describe('release host with a token', () => {
   let sim: RunningSimulator;
   before(async () => {

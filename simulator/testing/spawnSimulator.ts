@@ -11,6 +11,7 @@ import { existsSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import type { ReleaseAssetBody } from '../src/control/server.ts';
 import type { FaultSpec } from '../src/faults.ts';
 
 export interface SpawnSimulatorOptions {
@@ -41,14 +42,15 @@ export interface SimulatorUrls {
   control: string;
 }
 
-export type { FaultSpec };
+export type { FaultSpec, ReleaseAssetBody };
 
 /** The control surface of a running simulator. */
 export interface SimulatorControl {
   reset(): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
-  setRelease(tag: string, body?: string): Promise<void>;
+  /** Publishes `tag` as the newest release; `asset` shapes its asset (size, faults). */
+  setRelease(tag: string, body?: string, asset?: ReleaseAssetBody): Promise<void>;
   state(): Promise<Record<string, unknown>>;
 }
 
@@ -126,13 +128,12 @@ export function simulatorControl(controlUrl: string): SimulatorControl {
     clearFaults: async () => {
       await controlCall(controlUrl, 'DELETE', '/faults');
     },
-    setRelease: async (tag, body) => {
-      await controlCall(
-        controlUrl,
-        'POST',
-        '/release',
-        body === undefined ? { tag_name: tag } : { tag_name: tag, body },
-      );
+    setRelease: async (tag, body, asset) => {
+      await controlCall(controlUrl, 'POST', '/release', {
+        tag_name: tag,
+        ...(body === undefined ? {} : { body }),
+        ...(asset === undefined ? {} : { asset }),
+      });
     },
     state: async () => (await controlCall(controlUrl, 'GET', '/state')) as Record<string, unknown>,
   };

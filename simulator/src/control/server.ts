@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { FaultRegistry, FaultSpec } from '../faults.ts';
 import { createApp } from '../http/app.ts';
-import type { ReleaseCatalogue } from '../release/releases.ts';
+import { type AssetOptions, MAX_ASSET_SIZE, type ReleaseCatalogue } from '../release/releases.ts';
 
 export interface ControlOptions {
   faults: FaultRegistry;
@@ -42,9 +42,42 @@ const releaseSchema = {
     properties: {
       tag_name: { type: 'string', minLength: 1, maxLength: 100, pattern: '^[A-Za-z0-9._+-]+$' },
       body: { type: 'string', maxLength: 20000 },
+      asset: {
+        type: 'object',
+        additionalProperties: false,
+        properties: {
+          name: { type: 'string', minLength: 1, maxLength: 200, pattern: '^[A-Za-z0-9._-]+$' },
+          size: { type: 'integer', minimum: 0, maximum: MAX_ASSET_SIZE },
+          short_by: { type: 'integer', minimum: 0, maximum: MAX_ASSET_SIZE },
+          wrong_digest: { type: 'boolean' },
+          no_digest: { type: 'boolean' },
+          foreign_redirect: { type: 'boolean' },
+        },
+      },
     },
   },
 };
+
+/** The control surface's asset options, as sent (snake_case like the rest of the body). */
+export interface ReleaseAssetBody {
+  name?: string;
+  size?: number;
+  short_by?: number;
+  wrong_digest?: boolean;
+  no_digest?: boolean;
+  foreign_redirect?: boolean;
+}
+
+function assetOptions(body: ReleaseAssetBody = {}): AssetOptions {
+  return {
+    name: body.name,
+    size: body.size,
+    shortBy: body.short_by,
+    wrongDigest: body.wrong_digest,
+    noDigest: body.no_digest,
+    foreignRedirect: body.foreign_redirect,
+  };
+}
 
 /** The control surface for tests: reset, faults, the newest release, a state snapshot. */
 export function createControlServer(
@@ -74,15 +107,20 @@ export function createControlServer(
     return { ok: true };
   });
 
-  app.post<{ Body: { tag_name: string; body?: string } }>(
+  app.post<{ Body: { tag_name: string; body?: string; asset?: ReleaseAssetBody } }>(
     '/release',
     { schema: releaseSchema },
     async (request) => {
-      const release = options.releases.publish(request.body.tag_name, request.body.body);
+      const release = options.releases.publish(
+        request.body.tag_name,
+        request.body.body,
+        assetOptions(request.body.asset),
+      );
       return {
         ok: true,
         tag_name: release.tag,
         asset_id: release.asset.id,
+        size: release.asset.size,
         digest: release.asset.digest,
       };
     },

@@ -1,37 +1,85 @@
 import { createHash } from 'node:crypto';
 
 /**
- * The releases of the app's repository. Each release carries one asset,
- * "app-release.apk": 256 KiB of bytes derived from the tag (SHA-256 of
- * "kalvo-apk:<tag>:<n>" for n = 0, 1, …), so every tag has its own digest.
+ * The releases of the app's repository. Each release carries one asset, by default
+ * "app-release.apk" of 256 KiB: a block of bytes derived from the tag (SHA-256 of
+ * "kalvo-apk:<tag>:<n>" for n = 0, 1, …, with the ZIP local-file signature "PK\x03\x04" in its
+ * first four bytes, as every APK has), so every tag has its own digest. An asset of another size
+ * repeats that block as far as needed; its bytes are produced while they are sent, never held
+ * whole in memory.
  */
 export const ASSET_NAME = 'app-release.apk';
 export const ASSET_SIZE = 256 * 1024;
 export const ASSET_CONTENT_TYPE = 'application/vnd.android.package-archive';
+/** Largest asset the control surface accepts (1 GiB). */
+export const MAX_ASSET_SIZE = 1024 * 1024 * 1024;
 
 export const DEFAULT_NOTES =
   '## Novedades\n\n- Mejoras de estabilidad y rendimiento.\n- Correcciones menores en la billetera.';
+
+/** How a release's asset departs from a well-behaved one (for tests of the app's checks). */
+export interface AssetOptions {
+  /** Asset name; default "app-release.apk". */
+  name?: string;
+  /** Size in bytes announced in the release and served; default 256 KiB. */
+  size?: number;
+  /** Serve this many bytes fewer than announced (with an honest Content-Length). */
+  shortBy?: number;
+  /** Announce a digest that does not match the bytes served. */
+  wrongDigest?: boolean;
+  /** Announce no digest at all (as releases made before digests existed). */
+  noDigest?: boolean;
+  /** Redirect the download to another host, which refuses requests carrying "Authorization". */
+  foreignRedirect?: boolean;
+}
 
 export interface Release {
   id: number;
   tag: string;
   notes: string;
   publishedAt: string;
-  asset: { id: number; size: number; digest: string };
+  asset: {
+    id: number;
+    name: string;
+    size: number;
+    /** Bytes actually served (size − shortBy). */
+    servedSize: number;
+    digest: string | null;
+    foreignRedirect: boolean;
+  };
 }
 
-const blobs = new Map<string, Buffer>();
+const blocks = new Map<string, Buffer>();
 
+/** The tag's 256 KiB block, which every asset of the tag repeats. */
 export function assetBytes(tag: string): Buffer {
-  const known = blobs.get(tag);
+  const known = blocks.get(tag);
   if (known) return known;
   const parts: Buffer[] = [];
   for (let n = 0; n * 32 < ASSET_SIZE; n += 1) {
     parts.push(createHash('sha256').update(`kalvo-apk:${tag}:${n}`).digest());
   }
   const bytes = Buffer.concat(parts).subarray(0, ASSET_SIZE);
-  blobs.set(tag, bytes);
+  bytes.set([0x50, 0x4b, 0x03, 0x04], 0);
+  blocks.set(tag, bytes);
   return bytes;
+}
+
+/** The first `size` bytes of the tag's asset, in slices of at most `chunk` bytes. */
+export function* assetChunks(tag: string, size: number, chunk = 64 * 1024): Generator<Buffer> {
+  const block = assetBytes(tag);
+  for (let offset = 0; offset < size;) {
+    const start = offset % block.length;
+    const length = Math.min(chunk, size - offset, block.length - start);
+    yield block.subarray(start, start + length);
+    offset += length;
+  }
+}
+
+export function assetDigest(tag: string, size: number): string {
+  const hash = createHash('sha256');
+  for (const piece of assetChunks(tag, size, ASSET_SIZE)) hash.update(piece);
+  return `sha256:${hash.digest('hex')}`;
 }
 
 export class ReleaseCatalogue {
@@ -52,8 +100,13 @@ export class ReleaseCatalogue {
   }
 
   /** Makes `tag` the newest release (replacing an earlier release of that tag). */
-  publish(tag: string, notes: string = DEFAULT_NOTES): Release {
+  publish(tag: string, notes: string = DEFAULT_NOTES, options: AssetOptions = {}): Release {
     const id = this.nextId++;
+    const size = options.size ?? ASSET_SIZE;
+    const servedSize = Math.max(0, size - (options.shortBy ?? 0));
+    const digest = options.wrongDigest
+      ? assetDigest(`${tag}:other`, size)
+      : assetDigest(tag, servedSize);
     const release: Release = {
       id: 1000 + id,
       tag,
@@ -61,8 +114,11 @@ export class ReleaseCatalogue {
       publishedAt: new Date().toISOString().replace(/\.\d{3}Z$/, 'Z'),
       asset: {
         id: 2000 + id,
-        size: ASSET_SIZE,
-        digest: `sha256:${createHash('sha256').update(assetBytes(tag)).digest('hex')}`,
+        name: options.name ?? ASSET_NAME,
+        size,
+        servedSize,
+        digest: options.noDigest ? null : digest,
+        foreignRedirect: options.foreignRedirect === true,
       },
     };
     this.releases = [...this.releases.filter((known) => known.tag !== tag), release];

@@ -4,8 +4,7 @@ import type { FaultRegistry } from '../faults.ts';
 import { createApp, type ErrorBody, HttpError, originOf } from '../http/app.ts';
 import {
   ASSET_CONTENT_TYPE,
-  ASSET_NAME,
-  assetBytes,
+  assetChunks,
   type Release,
   type ReleaseCatalogue,
 } from './releases.ts';
@@ -17,6 +16,8 @@ export interface ReleaseHostOptions {
   token: string;
   releases: ReleaseCatalogue;
   fallbackOrigin: () => string;
+  /** Origin of the separate download host that assets marked `foreignRedirect` are sent to. */
+  downloadOrigin?: () => string;
 }
 
 const DOCS = 'https://docs.github.com/rest';
@@ -29,16 +30,42 @@ const releaseErrorBody: ErrorBody = (status, message) => ({
 
 const CHUNK = 16 * 1024;
 
+/** Streams the asset's served bytes (its announced size less any `shortBy`), with their length. */
 function sendAsset(reply: FastifyReply, release: Release) {
-  const bytes = assetBytes(release.tag);
-  const chunks = Array.from({ length: Math.ceil(bytes.length / CHUNK) }, (_, n) =>
-    bytes.subarray(n * CHUNK, (n + 1) * CHUNK),
-  );
+  const { servedSize, name } = release.asset;
   return reply
     .type('application/octet-stream')
-    .header('Content-Length', String(bytes.length))
-    .header('Content-Disposition', `attachment; filename=${ASSET_NAME}`)
-    .send(Readable.from(chunks));
+    .header('Content-Length', String(servedSize))
+    .header('Content-Disposition', `attachment; filename=${name}`)
+    .send(Readable.from(assetChunks(release.tag, servedSize, CHUNK)));
+}
+
+export interface DownloadHostOptions {
+  releases: ReleaseCatalogue;
+}
+
+/**
+ * The separate host that serves asset bytes behind signed addresses (GitHub's object storage).
+ * Like it, it refuses any request that carries "Authorization": the signature in the address is
+ * the only credential, and a client must not send the API token there.
+ */
+export function createDownloadHost(
+  options: DownloadHostOptions,
+  faults: FaultRegistry,
+  log: (line: string) => void,
+): FastifyInstance {
+  const app = createApp({ name: 'release', errorBody: releaseErrorBody, faults, log });
+  app.get<{ Params: { id: string } }>('/release-assets/:id', async (request, reply) => {
+    if (request.headers.authorization !== undefined) {
+      throw new HttpError(400, 'Only one auth mechanism allowed');
+    }
+    const release = /^[0-9]{1,12}$/.test(request.params.id)
+      ? options.releases.byAssetId(Number(request.params.id))
+      : undefined;
+    if (!release) throw new HttpError(404, 'Not Found');
+    return sendAsset(reply, release);
+  });
+  return app;
 }
 
 /**
@@ -58,19 +85,23 @@ export function createReleaseHost(
     params.repo.toLowerCase() === repo.toLowerCase();
 
   const downloadPath = (release: Release) =>
-    `/${owner}/${repo}/releases/download/${encodeURIComponent(release.tag)}/${ASSET_NAME}`;
+    `/${owner}/${repo}/releases/download/${encodeURIComponent(release.tag)}/${encodeURIComponent(release.asset.name)}`;
+  const downloadAddress = (release: Release, origin: string) =>
+    release.asset.foreignRedirect && options.downloadOrigin
+      ? `${options.downloadOrigin()}/release-assets/${release.asset.id}`
+      : `${origin}${downloadPath(release)}`;
 
   function assetJson(release: Release, origin: string) {
     const host = origin.replace(/^https?:\/\//, '');
     return {
       url: `${origin}/repos/${owner}/${repo}/releases/assets/${release.asset.id}`,
       id: release.asset.id,
-      name: ASSET_NAME,
+      name: release.asset.name,
       label: '',
       content_type: ASSET_CONTENT_TYPE,
       state: 'uploaded',
       size: release.asset.size,
-      digest: release.asset.digest,
+      ...(release.asset.digest === null ? {} : { digest: release.asset.digest }),
       download_count: 0,
       created_at: release.publishedAt,
       updated_at: release.publishedAt,
@@ -134,7 +165,7 @@ export function createReleaseHost(
         : undefined;
       if (!release) throw new HttpError(404, 'Not Found');
       if ((request.headers.accept ?? '').includes('application/octet-stream')) {
-        return reply.redirect(`${origin(request)}${downloadPath(release)}`, 302);
+        return reply.redirect(downloadAddress(release, origin(request)), 302);
       }
       return assetJson(release, origin(request));
     },
@@ -144,7 +175,7 @@ export function createReleaseHost(
     '/:owner/:repo/releases/download/:tag/:name',
     async (request, reply) => {
       const release = releases.byTag(request.params.tag);
-      if (!isOurRepo(request.params) || !release || request.params.name !== ASSET_NAME) {
+      if (!isOurRepo(request.params) || !release || request.params.name !== release.asset.name) {
         throw new HttpError(404, 'Not Found');
       }
       return sendAsset(reply, release);
