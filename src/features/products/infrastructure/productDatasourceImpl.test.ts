@@ -1,0 +1,197 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Environment, resetEnvironmentForTesting } from '@/config/constant/environment';
+import { CustomError, GenericFailure } from '@/core/errors/failures';
+import { DioClient } from '@/core/network/dioClient';
+
+import { failureOf } from '../../../../test/support/failureOf';
+import { StubServer, type StubReply } from '../../../../test/support/stubServer';
+import { unacceptedPort } from '../../../../test/support/unacceptedPort';
+import { categoryFilter } from '../domain/categoryFilter';
+
+import { ProductDatasourceImpl } from './productDatasourceImpl';
+
+const stub = new StubServer();
+let source: ProductDatasourceImpl;
+
+beforeAll(async () => {
+  await stub.start();
+  resetEnvironmentForTesting();
+  await Environment.initEnvironment(async () => `API_URL=${stub.url}\n`);
+});
+afterAll(() => stub.stop());
+beforeEach(() => {
+  stub.reset();
+  source = new ProductDatasourceImpl(DioClient._internal().dio);
+});
+
+const answer = (reply: StubReply) => {
+  stub.handler = () => reply;
+};
+
+const entry = (changes: Record<string, unknown> = {}) => ({
+  id: 1,
+  documentId: 'p1',
+  title: 'Plan Oro',
+  description: 'Todo incluido',
+  price: 25.5,
+  image: { id: 1, documentId: 'i1', url: '/uploads/oro.png' },
+  ...changes,
+});
+
+const category = (title: string, changes: Record<string, unknown> = {}) => ({
+  id: 1,
+  documentId: `c-${title}`,
+  title,
+  description: null,
+  createdAt: '2026-01-01T00:00:00.000Z',
+  updatedAt: '2026-01-01T00:00:00.000Z',
+  publishedAt: '2026-01-01T00:00:00.000Z',
+  ...changes,
+});
+
+/** The request targets exactly as they arrived (path and query, still encoded). */
+async function requestTargets(run: (client: ProductDatasourceImpl) => Promise<unknown>) {
+  const targets: string[] = [];
+  const server = http.createServer((req, res) => {
+    targets.push(`${req.method} ${req.url} auth=${req.headers.authorization ?? 'none'}`);
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end('{"data":[]}');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  try {
+    await run(
+      new ProductDatasourceImpl(DioClient._internal({ baseUrl: `http://127.0.0.1:${port}` }).dio),
+    );
+  } finally {
+    await new Promise((resolve) => server.close(resolve));
+  }
+  return targets;
+}
+
+describe('product request', () => {
+  it('sends the fixed populate path with the filter directly after it, and no credential', async () => {
+    const targets = await requestTargets(async (client) => {
+      await client.getAllProducts('');
+      await client.getAllProducts(categoryFilter('Bebidas'));
+      await client.getAllCategories();
+    });
+    expect(targets).toEqual([
+      'GET /products?populate[sections][on][products.ibo][populate]=*&populate[image][fields]=url& auth=none',
+      'GET /products?populate[sections][on][products.ibo][populate]=*&populate[image][fields]=url&filters[category][title][$startsWithi]=Bebidas auth=none',
+      'GET /categories auth=none',
+    ]);
+  });
+
+  it.each(['Bebidas', 'Cafés & Tés', 'a=b', 'Nº #1', 'Membresías IBO', '50% + IVA'])(
+    'a category titled %j reaches the server as that title',
+    async (title) => {
+      answer({ status: 200, json: { data: [] } });
+      await source.getAllProducts(categoryFilter(title));
+      const { query } = stub.seen[0];
+      expect(query.get('filters[category][title][$startsWithi]')).toBe(title);
+      expect(query.get('populate[image][fields]')).toBe('url');
+      expect([...query.keys()]).toHaveLength(3);
+    },
+  );
+});
+
+describe('product records', () => {
+  it.each([
+    ['no picture', { image: null }, { imageUrl: '' }],
+    ['an absent picture', { image: undefined }, { imageUrl: '' }],
+    ['a null price', { price: null }, { price: 0 }],
+    ['no price', { price: undefined }, { price: 0 }],
+    ['an integer price', { price: 10 }, { price: 10 }],
+    ['a null description', { description: null }, { description: '' }],
+    [
+      'an absolute picture address',
+      { image: { url: 'https://cdn.test/a.png' } },
+      {
+        imageUrl: 'https://cdn.test/a.png',
+      },
+    ],
+  ])('reads %s', async (_, changes, expected) => {
+    answer({ status: 200, json: { data: [entry(changes)] } });
+    const [product] = await source.getAllProducts('');
+    expect(product).toMatchObject(expected);
+  });
+
+  it('resolves a relative picture address against the origin of the main API address', async () => {
+    answer({ status: 200, json: { data: [entry({ image: { url: '/uploads/oro.png' } })] } });
+    const withPath = new ProductDatasourceImpl(
+      DioClient._internal({ baseUrl: `${stub.url}/api/v1` }).dio,
+    );
+    const [product] = await withPath.getAllProducts('');
+    expect(product).toMatchObject({
+      id: 1,
+      title: 'Plan Oro',
+      description: 'Todo incluido',
+      price: 25.5,
+      imageUrl: `${stub.url}/uploads/oro.png`,
+    });
+  });
+
+  it('keeps the server order of categories', async () => {
+    answer({ status: 200, json: { data: [category('B'), category('A', { description: 'x' })] } });
+    expect((await source.getAllCategories()).map((c) => c.title)).toEqual(['B', 'A']);
+    expect(stub.seen[0].rawPath).toBe('/categories');
+  });
+});
+
+describe('failures', () => {
+  it('turns a 400 answer into its server message', async () => {
+    answer({
+      status: 400,
+      json: { status: 400, name: 'ValidationError', message: 'Filtro inválido' },
+    });
+    const failure = await failureOf(source.getAllProducts('x'));
+    expect(failure).toEqual(new CustomError('Filtro inválido'));
+  });
+
+  it.each<[string, StubReply]>([
+    ['a 400 without status, name and message', { status: 400, json: { error: { message: 'x' } } }],
+    ['a 500 answer', { status: 500, json: { status: 500, name: 'E', message: 'x' } }],
+    ['a 404 answer', { status: 404, json: { status: 404, name: 'NotFound', message: 'x' } }],
+    ['a body that is not an object', { status: 200, json: [entry()] }],
+    ['a body that is not JSON', { status: 200, raw: '<html>' }],
+    ['"data" that is not an array', { status: 200, json: { data: { id: 1 } } }],
+    [
+      'an entry with a numeric documentId',
+      { status: 200, json: { data: [entry(), entry({ documentId: 5 })] } },
+    ],
+    ['a price given as text', { status: 200, json: { data: [entry({ price: '10' })] } }],
+    ['a picture without address', { status: 200, json: { data: [entry({ image: {} })] } }],
+    ['a fractional id', { status: 200, json: { data: [entry({ id: 1.5 })] } }],
+  ])('fails without member text for %s', async (_, reply) => {
+    answer(reply);
+    const failure = await failureOf(source.getAllProducts(''));
+    expect(failure).toBeInstanceOf(GenericFailure);
+    expect(String(failure)).toBe('Exception');
+  });
+
+  it.each<[string, unknown]>([
+    ['a category without publishedAt', { data: [category('A', { publishedAt: undefined })] }],
+    ['a category with a numeric description', { data: [category('A', { description: 3 })] }],
+    ['no "data" member', { categories: [] }],
+  ])('fails the whole category list for %s', async (_, json) => {
+    answer({ status: 200, json });
+    expect(await failureOf(source.getAllCategories())).toBeInstanceOf(GenericFailure);
+  });
+
+  it('reports a connection time-out with the member text', async () => {
+    const pending = await unacceptedPort();
+    try {
+      const client = DioClient._internal({
+        baseUrl: `http://127.0.0.1:${pending.port}`,
+        receiveTimeoutMs: 300,
+      }).dio;
+      const failure = await failureOf(new ProductDatasourceImpl(client).getAllCategories());
+      expect(failure).toEqual(new CustomError('Revise su conexión a internet'));
+    } finally {
+      pending.close();
+    }
+  });
+});

@@ -1,0 +1,65 @@
+import { CustomError, GenericFailure } from '@/core/errors/failures';
+import { DioClient } from '@/core/network/dioClient';
+import type { HttpClient } from '@/core/network/httpClient';
+import { resolveImageAddress } from '@/core/network/imageAddress';
+import { TransportFailure } from '@/core/network/transportFailure';
+
+import { Product } from '../domain/entities/product';
+import { ProductCategory } from '../domain/entities/productCategory';
+import { RespErrorProduct } from '../domain/entities/respErrorProduct';
+import type { ProductDatasource } from '../domain/productDatasource';
+
+/** The product query's fixed part: expand related entries, keep only the image's address. */
+export const PRODUCTS_PATH =
+  '/products?populate[sections][on][products.ibo][populate]=*&populate[image][fields]=url&';
+
+export const CATEGORIES_PATH = '/categories';
+
+const NO_CONNECTION = 'Revise su conexión a internet';
+
+export class ProductDatasourceImpl implements ProductDatasource {
+  constructor(private readonly dio: HttpClient = DioClient._instance.dio) {}
+
+  /**
+   * A 400 answer becomes its server message, the connection time-out the member text; anything
+   * else (other failures, an unreadable answer) a failure without text.
+   */
+  private async mapped<T>(run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      if (error instanceof TransportFailure && error.response?.status === 400) {
+        let refusal: RespErrorProduct;
+        try {
+          refusal = RespErrorProduct.fromJson(error.response.data);
+        } catch (parseError) {
+          throw new GenericFailure(undefined, { cause: parseError });
+        }
+        throw new CustomError(refusal.message);
+      }
+      if (error instanceof TransportFailure && error.kind === 'connectionTimeout') {
+        throw new CustomError(NO_CONNECTION);
+      }
+      throw new GenericFailure(undefined, { cause: error });
+    }
+  }
+
+  /** Picture addresses relative to the content server are made absolute against its origin. */
+  getAllProducts(filter: string): Promise<Product[]> {
+    return this.mapped(async () => {
+      const reply = await this.dio.get(`${PRODUCTS_PATH}${filter}`);
+      return Product.fromJsonList(reply.data).map((product) =>
+        product.copyWith({
+          imageUrl: resolveImageAddress(product.imageUrl, this.dio.settings.baseUrl),
+        }),
+      );
+    });
+  }
+
+  getAllCategories(): Promise<ProductCategory[]> {
+    return this.mapped(async () => {
+      const reply = await this.dio.get(CATEGORIES_PATH);
+      return ProductCategory.fromDataJson(reply.data);
+    });
+  }
+}

@@ -1,0 +1,43 @@
+import type { Container } from '@/core/state/container';
+import { ReloadableQuery } from '@/features/shared/providers/reloadableQuery';
+import { autoDisposeProvider, readAutoDispose } from '@/features/wallet/providers/autoDispose';
+
+import { ALL_CATEGORIES_TITLE, ProductCategory } from '../domain/entities/productCategory';
+
+import { messageResponseProvider } from './messageResponseProvider';
+import { createProductRepository } from './productRepository';
+
+/** The category bar's entries: "Todos" first, then the server's categories in its order. */
+export class Categorys {
+  readonly query: ReloadableQuery<ProductCategory[], null>;
+
+  constructor(private readonly container: Container) {
+    this.query = new ReloadableQuery(
+      container,
+      'categorysProvider',
+      () => this._fetchCategory(),
+      null,
+    );
+  }
+
+  updateCategory(): Promise<void> {
+    return this.query.reload(null);
+  }
+
+  /** Never fails: a failure sets the connection message and gives an empty list (no "Todos"). */
+  async _fetchCategory(): Promise<ProductCategory[]> {
+    const all = new ProductCategory(ALL_CATEGORIES_TITLE);
+    try {
+      const categories = await createProductRepository(this.container).getAllCategories();
+      return [all, ...categories];
+    } catch {
+      readAutoDispose(this.container, messageResponseProvider).getState().updateMessage();
+      return [];
+    }
+  }
+}
+
+export const categorysProvider = autoDisposeProvider<Categorys>(
+  'categorysProvider',
+  (c) => new Categorys(c),
+);

@@ -1,0 +1,42 @@
+import type { Container } from '@/core/state/container';
+import { ReloadableQuery } from '@/features/shared/providers/reloadableQuery';
+import { autoDisposeProvider, readAutoDispose } from '@/features/wallet/providers/autoDispose';
+
+import type { Product } from '../domain/entities/product';
+
+import { messageResponseProvider } from './messageResponseProvider';
+import { createProductRepository } from './productRepository';
+
+/** The catalogue's product list; starts unfiltered. A failed fetch shows as an empty list. */
+export class Products {
+  readonly query: ReloadableQuery<Product[], string>;
+
+  constructor(private readonly container: Container) {
+    this.query = new ReloadableQuery(
+      container,
+      'productsProvider',
+      (filter) => this._fetchProducts(filter),
+      '',
+    );
+  }
+
+  /** Loads the list again with `filter` ("" for the whole catalogue). */
+  updateProducts(filter: string): Promise<void> {
+    return this.query.reload(filter);
+  }
+
+  /** Never fails: a failure sets the connection message and gives an empty list. */
+  async _fetchProducts(filter: string): Promise<Product[]> {
+    try {
+      return await createProductRepository(this.container).getAllProducts(filter);
+    } catch {
+      readAutoDispose(this.container, messageResponseProvider).getState().updateMessage();
+      return [];
+    }
+  }
+}
+
+export const productsProvider = autoDisposeProvider<Products>(
+  'productsProvider',
+  (c) => new Products(c),
+);
