@@ -1,0 +1,10 @@
+import type { WalletSendResp } from '@/features/wallet/domain/entities/walletSendResp';
+
+export interface WithdrawDrxRepository {
+  withdrawDrx(
+    from: string,
+    recipient: string,
+    amount: string,
+    token: string,
+  ): Promise<WalletSendResp>;
+}

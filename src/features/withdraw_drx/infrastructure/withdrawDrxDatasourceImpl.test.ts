@@ -1,0 +1,105 @@
+import { Environment, resetEnvironmentForTesting } from '@/config/constant/environment';
+import { CustomError } from '@/core/errors/failures';
+import { DioBlockchain } from '@/core/network/dioBlockchain';
+import type { HttpClient } from '@/core/network/httpClient';
+import { TransportFailure, type TransportFailureKind } from '@/core/network/transportFailure';
+
+import { failureOf } from '../../../../test/support/failureOf';
+import { StubServer, type StubReply } from '../../../../test/support/stubServer';
+
+import { WithdrawDrxDatasourceImpl } from './withdrawDrxDatasourceImpl';
+
+const stub = new StubServer();
+let source: WithdrawDrxDatasourceImpl;
+
+beforeAll(async () => {
+  await stub.start();
+  resetEnvironmentForTesting();
+  await Environment.initEnvironment(async () => `API_URL_BLOCKCHAIN=${stub.url}\n`);
+});
+afterAll(() => stub.stop());
+beforeEach(() => {
+  stub.reset();
+  source = new WithdrawDrxDatasourceImpl(DioBlockchain._internal({ receiveTimeoutMs: 300 }).dio);
+});
+
+const withdraw = (s = source) =>
+  s.withdrawDrx('0xdrx', '0xpersonal', '25000000000000000000', 'sealed+/=');
+
+it('posts {"from","recipient","amount"} in this order with the sealed key as bearer token', async () => {
+  stub.handler = () => ({
+    status: 200,
+    json: { ok: true, message: 'Retiro exitoso', hash_block: 'h1' },
+  });
+  const reply = await withdraw();
+  expect(reply).toMatchObject({ ok: true, message: 'Retiro exitoso', transactionHash: 'h1' });
+  expect(stub.seen[0]).toMatchObject({ method: 'POST', rawPath: '/wallet/withdraw_drx' });
+  expect(stub.seen[0].body).toBe(
+    '{"from":"0xdrx","recipient":"0xpersonal","amount":"25000000000000000000"}',
+  );
+  expect(stub.seen[0].headers).toMatchObject({
+    authorization: 'Bearer sealed+/=',
+    'content-type': 'application/json',
+  });
+});
+
+it.each([
+  [
+    'a refusal with status 400',
+    { status: 400, json: { ok: false, message: 'Saldo insuficiente' } },
+    'Error inesperado: Saldo insuficiente',
+  ],
+  [
+    'a refusal with status 200',
+    { status: 200, json: { ok: false, message: 'No' } },
+    'Error inesperado: No',
+  ],
+  ['a refusal without message', { status: 403, json: { detail: 'x' } }, 'Error inesperado: '],
+  ['a 500 reply', { status: 500, json: { detail: 'boom' } }, 'Error interno del servidor'],
+  [
+    'a 503 reply',
+    { status: 503, raw: 'down' },
+    'Error de conexión: Request failed with status code 503',
+  ],
+  ['a receive time-out', 'stall', 'Tiempo de espera agotado'],
+] as [string, StubReply, string][])('%s fails with its text', async (_case, reply, text) => {
+  stub.handler = () => reply;
+  expect(await failureOf(withdraw())).toEqual(new CustomError(text));
+});
+
+it.each([
+  ['a JSON array', { status: 200, json: [] }],
+  ['a text that is not JSON', { status: 200, raw: '<html>' }],
+  ['"ok" of another type', { status: 200, json: { ok: 'yes' } }],
+] as [string, StubReply][])(
+  'a body that is %s fails with "Error inesperado: " and the reading failure',
+  async (_case, reply) => {
+    stub.handler = () => reply;
+    const failure = await failureOf(withdraw());
+    expect(failure).toBeInstanceOf(CustomError);
+    expect((failure as CustomError).message).toMatch(/^Error inesperado: \S/);
+  },
+);
+
+it.each([
+  ['connectionTimeout', 'Revise su conexión a internet'],
+  ['sendTimeout', 'Error al enviar la solicitud'],
+  ['connectionError', 'Error de conexión: socket hang up'],
+] as [TransportFailureKind, string][])('a %s of the client fails with %j', async (kind, text) => {
+  const failing = {
+    post: () => Promise.reject(new TransportFailure(kind, 'socket hang up')),
+  } as unknown as HttpClient;
+  expect(await failureOf(withdraw(new WithdrawDrxDatasourceImpl(failing)))).toEqual(
+    new CustomError(text),
+  );
+});
+
+it('a refused connection reads "Error de conexión: " and the client message', async () => {
+  const closed = new StubServer();
+  await closed.start();
+  const url = closed.url;
+  await closed.stop();
+  const client = DioBlockchain._internal({ baseUrl: url }).dio;
+  const failure = await failureOf(withdraw(new WithdrawDrxDatasourceImpl(client)));
+  expect((failure as CustomError).message).toMatch(/^Error de conexión: \S/);
+});
