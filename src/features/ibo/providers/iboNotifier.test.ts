@@ -1,0 +1,144 @@
+/** Memberships and product payments against the platform simulator (real envelopes and sessions). */
+import buildSettingsFile from '../../../../config/build-settings.json';
+
+import { setBuildSettingsForTesting } from '@/config/buildSettings';
+import { Environment, resetEnvironmentForTesting } from '@/config/constant/environment';
+import { blockchainApi } from '@/core/blockchain/blockchainApi';
+import { blockchainClientProvider } from '@/core/blockchain/blockchainClientProvider';
+import { textOf } from '@/core/errors/failures';
+import { setLogSink } from '@/core/logging/logger';
+import { DioBlockchain } from '@/core/network/dioBlockchain';
+import { DioClient } from '@/core/network/dioClient';
+import { Container, override } from '@/core/state/container';
+import type { LoginResponse } from '@/features/auth/domain/entities/user';
+import { UserMapper } from '@/features/auth/infrastructure/mappers/userMapper';
+import { authProvider } from '@/features/auth/providers/authProvider';
+import { paymentProductProvider } from '@/features/payment/providers/paymentProductProvider';
+import { readAutoDispose, watchAutoDispose } from '@/features/wallet/providers/autoDispose';
+import { watchProvider } from '@/features/wallet/providers/queryProvider';
+import { sessionStore } from '@/features/wallet/testing/session';
+import { spawnSimulator, type SpawnedSimulator } from '@/features/wallet/testing/simulator';
+import { resetSealingForTesting } from '@/utils/encryption/sealingKey';
+
+import type { IboEntity } from '../domain/entities/iboEntity';
+
+import { iboNotifierProvider, type IboNotifier } from './iboNotifierProvider';
+
+const HASH_SECRET = 'ibo-simulator-test-secret';
+const DEMO_PERSONAL = '0x7fe66b44883ab0fc597cf668edc1567a9126adbf';
+const DAY_MS = 86_400_000;
+
+let sim: SpawnedSimulator;
+let demo: LoginResponse;
+
+beforeAll(async () => {
+  setLogSink(() => {});
+  sim = await spawnSimulator({ hashSecret: HASH_SECRET });
+  resetEnvironmentForTesting();
+  resetSealingForTesting();
+  setBuildSettingsForTesting({ sealingIvHex: buildSettingsFile.development.sealingIvHex });
+  await Environment.initEnvironment(
+    async () =>
+      `HASH_SECRET=${HASH_SECRET}\nAPI_URL=${sim.urls.main}\nAPI_URL_BLOCKCHAIN=${sim.urls.blockchain}\n`,
+  );
+  demo = await signIn('demo@kalvo.test', 'Demo1234!');
+}, 60_000);
+afterAll(() => sim?.stop());
+beforeEach(() => sim.reset());
+
+async function signIn(identifier: string, password: string): Promise<LoginResponse> {
+  const reply = await DioClient._internal().dio.post('/auth/local', { identifier, password });
+  return UserMapper.userJsonToEntity(reply.data);
+}
+
+const containerFor = (login?: LoginResponse) =>
+  new Container([
+    override(authProvider, sessionStore(login)),
+    override(blockchainClientProvider, DioBlockchain._internal().dio),
+  ]);
+
+async function settledIbos(container: Container, notifier: IboNotifier) {
+  const end = watchProvider(container, notifier.query.current(), () => {});
+  try {
+    for (let waited = 0; ; waited += 5) {
+      const state = notifier.query.state();
+      if (state.status !== 'loading') return state;
+      if (waited > 5000) throw new Error('no value came');
+      await new Promise((r) => setTimeout(r, 5));
+    }
+  } finally {
+    end();
+  }
+}
+
+async function ibosOf(login?: LoginResponse): Promise<IboEntity[]> {
+  const container = containerFor(login);
+  const state = await settledIbos(container, readAutoDispose(container, iboNotifierProvider));
+  if (state.status !== 'data') throw new Error(`no list: ${JSON.stringify(state)}`);
+  return state.value;
+}
+
+async function personalBalance(): Promise<string> {
+  const reply = await DioBlockchain._internal().dio.get(blockchainApi.balance.path(DEMO_PERSONAL));
+  return (reply.data as { balance: string }).balance;
+}
+
+const TOKEN = 10n ** 18n;
+
+it("lists the demo member's two memberships with their pictures and expiries", async () => {
+  const list = await ibosOf(demo);
+  expect(list.map((i) => i.name)).toEqual(['Membresía IBO Bronce', 'Membresía IBO Plata']);
+  const daysLeft = list.map((i) => Math.round((i.expiryTime.getTime() - Date.now()) / DAY_MS));
+  expect(daysLeft).toEqual([20, 80]);
+  for (const ibo of list) expect(ibo.imageUrl.startsWith(`${sim.urls.main}/uploads/`)).toBe(true);
+});
+
+it('lists nothing for a newly registered member', async () => {
+  const reply = await DioClient._internal().dio.post('/auth/local/register', {
+    username: 'sinibos',
+    lastname: 'Socia',
+    name: 'Nueva',
+    email: 'sin.ibos@kalvo.test',
+    address: '',
+    password: 'Nueva1234!',
+  });
+  expect(await ibosOf(UserMapper.userJsonToEntity(reply.data))).toEqual([]);
+});
+
+it('holds the nested failure text when nobody is signed in', async () => {
+  const container = containerFor(undefined);
+  const state = await settledIbos(container, readAutoDispose(container, iboNotifierProvider));
+  expect(state.status === 'error' && textOf(state.error)).toBe(
+    'Exception: Error en el repositorio: Exception: Error al conectar con el servidor: Exception: Error al obtener los IBOs: 401',
+  );
+});
+
+it('reloads through loading, and retries to a list after a failure', async () => {
+  const container = containerFor(demo);
+  const notifier = watchAutoDispose(container, iboNotifierProvider).value;
+  await sim.fault({ server: 'blockchain', path: '/ibo/', status: 503 });
+  expect((await settledIbos(container, notifier)).status).toBe('error');
+  const reload = notifier.loadIbos();
+  expect(notifier.query.state()).toEqual({ status: 'loading' });
+  await reload;
+  expect(notifier.query.state()).toMatchObject({ status: 'data', value: expect.any(Array) });
+});
+
+it('paying for a membership product charges its price and adds the membership', async () => {
+  const before = BigInt(await personalBalance());
+  const answer = await containerFor(demo).read(paymentProductProvider).fetchPaymentProduct(3);
+  expect(answer).toMatchObject({ ok: true });
+  expect(answer.hashBlock).toMatch(/\S/);
+  expect(BigInt(await personalBalance())).toBe(before - 500n * TOKEN);
+  const list = await ibosOf(demo);
+  expect(list.map((i) => i.name)).toContain('Membresía IBO Oro');
+  const oro = list.find((i) => i.name === 'Membresía IBO Oro');
+  expect(Math.round(((oro?.expiryTime.getTime() ?? 0) - Date.now()) / DAY_MS)).toBe(365);
+});
+
+it('a product beyond the balance is refused with the server text and charges nothing', async () => {
+  const before = await personalBalance();
+  const answer = await containerFor(demo).read(paymentProductProvider).fetchPaymentProduct(7);
+  expect(answer).toMatchObject({ ok: false, message: 'Saldo insuficiente', hashBlock: undefined });
+  expect(await personalBalance()).toBe(before);
+});

@@ -1,0 +1,11 @@
+import { blockchainClientProvider } from '@/core/blockchain/blockchainClientProvider';
+import { autoDisposeProvider } from '@/features/wallet/providers/autoDispose';
+
+import type { IboRepository } from '../domain/iboRepository';
+import { IboDataSourceImpl } from '../infrastructure/iboDataSourceImpl';
+import { IboRepositoryImpl } from '../infrastructure/iboRepositoryImpl';
+
+export const iboRepositoryProvider = autoDisposeProvider<IboRepository>(
+  'iboRepositoryProvider',
+  (c) => new IboRepositoryImpl(new IboDataSourceImpl(c.read(blockchainClientProvider))),
+);

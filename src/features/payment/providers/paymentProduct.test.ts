@@ -1,0 +1,141 @@
+import { setBuildSettingsForTesting } from '@/config/buildSettings';
+import { Environment, resetEnvironmentForTesting } from '@/config/constant/environment';
+import { blockchainClientProvider } from '@/core/blockchain/blockchainClientProvider';
+import { setLogSink } from '@/core/logging/logger';
+import { DioBlockchain } from '@/core/network/dioBlockchain';
+import { Container, override } from '@/core/state/container';
+import { authProvider } from '@/features/auth/providers/authProvider';
+import { NodeSealer } from '@/features/wallet/testing/nodeSealing';
+import { loginResponse, sessionStore } from '@/features/wallet/testing/session';
+import { resetSealingForTesting } from '@/utils/encryption/sealingKey';
+
+import { StubServer, type StubReply } from '../../../../test/support/stubServer';
+import { unacceptedPort } from '../../../../test/support/unacceptedPort';
+
+import { paymentProductProvider } from './paymentProductProvider';
+
+const PASSPHRASE = 'frase-de-pago';
+const IV_HEX = '5465737449563031323334353637383a';
+const sealer = new NodeSealer(PASSPHRASE, IV_HEX);
+const PHRASE = 'uno dos tres cuatro cinco seis siete ocho nueve diez once doce';
+
+const stub = new StubServer();
+
+beforeAll(async () => {
+  setLogSink(() => {});
+  await stub.start();
+  resetEnvironmentForTesting();
+  resetSealingForTesting();
+  setBuildSettingsForTesting({ sealingIvHex: IV_HEX });
+  await Environment.initEnvironment(
+    async () => `HASH_SECRET=${PASSPHRASE}\nAPI_URL_BLOCKCHAIN=${stub.url}\n`,
+  );
+});
+afterAll(() => stub.stop());
+beforeEach(() => stub.reset());
+
+function payment(storedKey = sealer.seal(PHRASE), baseUrl = stub.url) {
+  const container = new Container([
+    override(authProvider, sessionStore(loginResponse({ privateKey: storedKey }, 'the-jwt'))),
+    override(
+      blockchainClientProvider,
+      DioBlockchain._internal({ baseUrl, receiveTimeoutMs: 300 }).dio,
+    ),
+  ]);
+  return container.read(paymentProductProvider);
+}
+
+it('posts the product id with the freshly sealed phrase as bearer and JSON headers', async () => {
+  stub.handler = () => ({
+    status: 200,
+    json: { message: 'Pago realizado', ok: true, hash_block: 'h1' },
+  });
+  const started = Date.now();
+  const answer = await payment().fetchPaymentProduct(3);
+  expect(answer).toMatchObject({ ok: true, message: 'Pago realizado', hashBlock: 'h1' });
+
+  const [seen] = stub.seen;
+  expect(seen.method).toBe('POST');
+  expect(seen.rawPath).toBe('/payment/product');
+  expect(seen.body).toBe('{"id_product":3}');
+  expect(seen.headers.accept).toBe('application/json');
+  expect(seen.headers['content-type']).toBe('application/json');
+  const envelope = sealer.openBearer(seen.headers.authorization);
+  expect(envelope.message).toBe(PHRASE);
+  const expiry = Date.parse(envelope.expiresAt) - started;
+  expect(expiry).toBeGreaterThanOrEqual(600_000 - 50);
+  expect(expiry).toBeLessThan(600_000 + 5_000);
+  expect(JSON.stringify(seen.headers)).not.toContain('the-jwt');
+});
+
+it.each<[string, StubReply, object]>([
+  [
+    '"ok" true without hash',
+    { status: 200, json: { message: 'ok', ok: true } },
+    { ok: true, hashBlock: undefined },
+  ],
+  [
+    '"ok" false with the server text',
+    { status: 200, json: { message: 'Saldo insuficiente', ok: false, hash_block: null } },
+    { ok: false, message: 'Saldo insuficiente', hashBlock: undefined },
+  ],
+  [
+    'a 401 refusal',
+    { status: 401, json: { ok: false, message: 'Credencial inválida' } },
+    { ok: false, message: 'Error en el servidor' },
+  ],
+  [
+    'a 404 answer',
+    { status: 404, json: { detail: 'x' } },
+    { ok: false, message: 'Error en el servidor' },
+  ],
+  [
+    'a 500 answer',
+    { status: 500, json: { ok: false, message: 'x', hash_block: null } },
+    { ok: false, message: 'Error en el servidor' },
+  ],
+  [
+    'a 201 answer',
+    { status: 201, json: { message: 'ok', ok: true, hash_block: 'h' } },
+    { ok: false, message: 'Error en el servidor' },
+  ],
+  ['an array body', { status: 200, json: [] }, { ok: false, message: 'Error en el servidor' }],
+  [
+    'a body without "ok"',
+    { status: 200, json: { message: 'x' } },
+    { ok: false, message: 'Error en el servidor' },
+  ],
+  [
+    'a body that is not JSON',
+    { status: 200, raw: 'hola' },
+    { ok: false, message: 'Error en el servidor' },
+  ],
+  ['no answer in time', 'stall', { ok: false, message: 'Error en el servidor' }],
+])('answers %s', async (_, reply, expected) => {
+  stub.handler = () => reply;
+  expect(await payment().fetchPaymentProduct(1)).toMatchObject(expected);
+});
+
+it('answers a connection time-out with the connection text', async () => {
+  const pending = await unacceptedPort();
+  try {
+    const answer = await payment(undefined, `http://127.0.0.1:${pending.port}`).fetchPaymentProduct(
+      1,
+    );
+    expect(answer).toMatchObject({ ok: false, message: 'Revise su conexión a internet' });
+  } finally {
+    pending.close();
+  }
+});
+
+it.each([
+  ['no stored key', ''],
+  ['a key sealed with another passphrase', new NodeSealer('otra', IV_HEX).seal(PHRASE)],
+])('with %s answers the server error and sends nothing', async (_, storedKey) => {
+  stub.handler = () => ({ status: 200, json: { message: 'ok', ok: true, hash_block: 'h' } });
+  expect(await payment(storedKey).fetchPaymentProduct(1)).toMatchObject({
+    ok: false,
+    message: 'Error en el servidor',
+  });
+  expect(stub.seen).toHaveLength(0);
+});
