@@ -33,7 +33,7 @@ describe('MoneyInputFormatter', () => {
     ],
     [
       ['7', '⌫'],
-      ['0.07', ''],
+      ['0.07', '0.00'],
     ],
   ])('typing %j shows %j', (keys, shown) => {
     expect(typed(keys)).toEqual(shown);
