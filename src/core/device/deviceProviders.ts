@@ -1,11 +1,19 @@
 import { provider } from '../state/container';
 
+import { createPlatformClipboard } from './platformClipboard';
 import { createPlatformDeviceBiometrics } from './platformDeviceBiometrics';
 import { createPlatformGoogleAccountSignIn } from './platformGoogleAccountSignIn';
+import { createPlatformInstallPermission } from './platformInstallPermission';
+import { createPlatformIntentLauncher } from './platformIntentLauncher';
+import { createPlatformPackageDownloader } from './platformPackageDownloader';
+import { createPlatformPackageFiles } from './platformPackageFiles';
 import { createPlatformLinkOpener } from './platformLinkOpener';
 import { createPlatformPackageInfo } from './platformPackageInfo';
 import { createPlatformPreferencesStore } from './platformPreferencesStore';
+import { createPlatformQrCodeScanner } from './platformQrCodeScanner';
 import { createPlatformSecureStorage } from './platformSecureStorage';
+import { createPlatformShareSheet } from './platformShareSheet';
+import { createPlatformViewCapture } from './platformViewCapture';
 
 /**
  * Device capabilities, one provider each. The app gets the platform implementations; tests
@@ -23,3 +31,17 @@ export const googleAccountSignInProvider = provider('googleAccountSignIn', () =>
   createPlatformGoogleAccountSignIn(),
 );
 export const linkOpenerProvider = provider('linkOpener', () => createPlatformLinkOpener());
+export const clipboardProvider = provider('clipboard', () => createPlatformClipboard());
+export const viewCaptureProvider = provider('viewCapture', () => createPlatformViewCapture());
+export const shareSheetProvider = provider('shareSheet', () => createPlatformShareSheet());
+export const qrCodeScannerProvider = provider('qrCodeScanner', () => createPlatformQrCodeScanner());
+export const packageDownloaderProvider = provider('packageDownloader', () =>
+  createPlatformPackageDownloader(),
+);
+export const packageFilesProvider = provider('packageFiles', () => createPlatformPackageFiles());
+export const intentLauncherProvider = provider('intentLauncher', () =>
+  createPlatformIntentLauncher(),
+);
+export const installPermissionProvider = provider('installPermission', () =>
+  createPlatformInstallPermission(),
+);

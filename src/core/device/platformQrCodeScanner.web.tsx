@@ -1,0 +1,90 @@
+import { createElement, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { QrCameraViewProps, QrCodeScanner } from './qrCodeScanner';
+import { decodeQrFrame, decodingSize } from './qrFrameDecoding';
+
+const FRAME_INTERVAL_MS = 120;
+const constraints: MediaStreamConstraints = { video: { facingMode: 'environment' }, audio: false };
+
+async function requestPermission(): Promise<boolean> {
+  if (!navigator.mediaDevices?.getUserMedia) return false;
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia(constraints);
+    stream.getTracks().forEach((track) => track.stop());
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The browser's camera in a video element; a frame is copied to a canvas every 120 ms and
+ * decoded in the page by jsQR, so nothing is loaded from elsewhere.
+ */
+function WebQrCameraView({ size, onCode }: QrCameraViewProps) {
+  const videoRef = useRef<HTMLVideoElement | null>(null);
+  const onCodeRef = useRef(onCode);
+  useEffect(() => {
+    onCodeRef.current = onCode;
+  }, [onCode]);
+
+  useEffect(() => {
+    let stopped = false;
+    let stream: MediaStream | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+
+    const readFrame = () => {
+      const video = videoRef.current;
+      if (stopped || !video || !context) return;
+      if (video.readyState >= 2 && video.videoWidth > 0) {
+        const { width, height } = decodingSize(video.videoWidth, video.videoHeight);
+        canvas.width = width;
+        canvas.height = height;
+        context.drawImage(video, 0, 0, width, height);
+        const text = decodeQrFrame(context.getImageData(0, 0, width, height).data, width, height);
+        if (text !== null) onCodeRef.current(text);
+      }
+      if (!stopped) timer = setTimeout(readFrame, FRAME_INTERVAL_MS);
+    };
+
+    (async () => {
+      stream = await navigator.mediaDevices.getUserMedia(constraints);
+      const video = videoRef.current;
+      if (stopped || !video) {
+        stream.getTracks().forEach((track) => track.stop());
+        return;
+      }
+      video.srcObject = stream;
+      await video.play();
+      readFrame();
+    })().catch(() => {
+      // No camera picture: the dialog stays open with its footer text and can be closed.
+    });
+
+    return () => {
+      stopped = true;
+      if (timer) clearTimeout(timer);
+      stream?.getTracks().forEach((track) => track.stop());
+    };
+  }, []);
+
+  return (
+    <View style={{ width: size, height: size, overflow: 'hidden', backgroundColor: '#000000' }}>
+      {createElement('video', {
+        ref: videoRef,
+        muted: true,
+        playsInline: true,
+        autoPlay: true,
+        'aria-hidden': true,
+        style: { width: '100%', height: '100%', objectFit: 'cover' },
+      })}
+    </View>
+  );
+}
+
+export function createPlatformQrCodeScanner(): QrCodeScanner {
+  return { requestPermission, CameraView: WebQrCameraView };
+}

@@ -1,0 +1,19 @@
+import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
+
+import type { ShareSheet } from './shareSheet';
+
+/**
+ * Android's share sheet: files through expo-sharing (its chooser titled with the subject; the
+ * module carries no text with a file), plain texts through React Native's share.
+ */
+export function createPlatformShareSheet(): ShareSheet {
+  return {
+    async shareFile({ uri, mimeType, subject }) {
+      await Sharing.shareAsync(uri, { mimeType, dialogTitle: subject });
+    },
+    async shareText(text) {
+      await Share.share({ message: text });
+    },
+  };
+}

@@ -1,0 +1,24 @@
+import { appNavigation } from '@/config/router/navigation';
+
+/**
+ * The receipt screen's argument: the outcome of a transfer, withdrawal, payment or history row,
+ * with its values already in the form the receipt shows them.
+ */
+export interface TransactionResultMap {
+  /** The recipient, on the "Destinatario:" line. */
+  toAddress: string;
+  /** Shown as plain text on the "De:" line; may be empty. */
+  fromAddress: string;
+  /** Shown followed by " USD" on the "Monto:" line. */
+  amount: string;
+  /** Chooses the success or the failure form. */
+  isSuccess: boolean;
+  errorMessage?: string | null;
+  /** Shown in the success form only. */
+  transactionHash?: string | null;
+}
+
+/** Opens the receipt above the current screen. */
+export function openTransactionDetails(map: TransactionResultMap): void {
+  appNavigation.push('/transaction-details', map);
+}

@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+export interface SkeletonBoxProps {
+  width?: number | `${number}%`;
+  height: number;
+  radius?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+const SWEEP_MS = 1200;
+const BASE_COLOR = '#E0E0E0';
+const HIGHLIGHT_COLOR = 'rgba(255,255,255,0.6)';
+
+/**
+ * A grey placeholder block with a light band sweeping across it from left to right, standing in
+ * for a view whose data is loading. Hidden from screen readers.
+ */
+export function SkeletonBox({ width = '100%', height, radius = 8, style }: SkeletonBoxProps) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const progress = useSharedValue(0);
+
+  useEffect(() => {
+    progress.value = withRepeat(withTiming(1, { duration: SWEEP_MS, easing: Easing.linear }), -1);
+    return () => cancelAnimation(progress);
+  }, [progress]);
+
+  const band = Math.max(24, boxWidth * 0.4);
+  const highlight = useAnimatedStyle(() => ({
+    transform: [{ translateX: -band + progress.value * (boxWidth + band) }],
+  }));
+
+  return (
+    <View
+      testID="skeleton-box"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}
+      style={[styles.box, { width, height, borderRadius: radius }, style]}
+    >
+      <Animated.View style={[styles.band, { width: band }, highlight]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: BASE_COLOR, overflow: 'hidden' },
+  band: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: HIGHLIGHT_COLOR,
+    opacity: 0.8,
+  },
+});
