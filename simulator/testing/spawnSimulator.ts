@@ -11,7 +11,7 @@ import { existsSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import type { ReleaseAssetBody } from '../src/control/server.ts';
+import type { ReleaseAssetBody } from '../src/release/releases.ts';
 import type { FaultSpec } from '../src/faults.ts';
 
 export interface SpawnSimulatorOptions {

@@ -26,6 +26,8 @@ function deferredRelease() {
   let resolve!: (release: Record<string, unknown>) => void;
   const repository: UpdateAppRepository = {
     getLatestRelease: () => new Promise((r) => (resolve = r)),
+    downloadApk: async function* () {},
+    verifyDownload: async () => true,
   };
   return { repository, answer: (tag: string) => resolve({ tag_name: tag }) };
 }

@@ -1,7 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { FaultRegistry, FaultSpec } from '../faults.ts';
 import { createApp } from '../http/app.ts';
-import { type AssetOptions, MAX_ASSET_SIZE, type ReleaseCatalogue } from '../release/releases.ts';
+import {
+  type AssetOptions,
+  MAX_ASSET_SIZE,
+  type ReleaseAssetBody,
+  type ReleaseCatalogue,
+} from '../release/releases.ts';
 
 export interface ControlOptions {
   faults: FaultRegistry;
@@ -57,16 +62,6 @@ const releaseSchema = {
     },
   },
 };
-
-/** The control surface's asset options, as sent (snake_case like the rest of the body). */
-export interface ReleaseAssetBody {
-  name?: string;
-  size?: number;
-  short_by?: number;
-  wrong_digest?: boolean;
-  no_digest?: boolean;
-  foreign_redirect?: boolean;
-}
 
 function assetOptions(body: ReleaseAssetBody = {}): AssetOptions {
   return {

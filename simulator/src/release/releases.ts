@@ -33,6 +33,16 @@ export interface AssetOptions {
   foreignRedirect?: boolean;
 }
 
+/** The control surface's asset options, as sent (snake_case like the rest of the body). */
+export interface ReleaseAssetBody {
+  name?: string;
+  size?: number;
+  short_by?: number;
+  wrong_digest?: boolean;
+  no_digest?: boolean;
+  foreign_redirect?: boolean;
+}
+
 export interface Release {
   id: number;
   tag: string;

@@ -1,3 +1,4 @@
+import type { DownloadProgressRecord } from '../domain/downloadProgress';
 import type { UpdateAppDatasource, UpdateAppRepository } from '../domain/updateAppRepository';
 import type { ReleaseInfo } from '../domain/updateState';
 
@@ -6,5 +7,13 @@ export class UpdateAppRepositoryImpl implements UpdateAppRepository {
 
   getLatestRelease(): Promise<ReleaseInfo> {
     return this.datasource.getLatestRelease();
+  }
+
+  downloadApk(address: string): AsyncIterable<DownloadProgressRecord> {
+    return this.datasource.downloadApk(address);
+  }
+
+  verifyDownload(path: string, expectedSize: number): Promise<boolean> {
+    return this.datasource.verifyDownload(path, expectedSize);
   }
 }

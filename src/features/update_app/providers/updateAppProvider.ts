@@ -1,6 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { packageInfoProvider } from '@/core/device/deviceProviders';
+import {
+  packageDownloaderProvider,
+  packageFilesProvider,
+  packageInfoProvider,
+} from '@/core/device/deviceProviders';
 import type { PackageInfo } from '@/core/device/packageInfo';
 import { textOf } from '@/core/errors/failures';
 import { createLogger } from '@/core/logging/logger';
@@ -78,7 +82,12 @@ export function createUpdateApp(
 /** The self-update holder; lives for the whole run. */
 export const updateAppProvider = provider<UpdateApp>('updateAppProvider', (c) =>
   createUpdateApp(
-    new UpdateAppRepositoryImpl(new UpdateAppDatasourceImpl(DioClient._instance.dio)),
+    new UpdateAppRepositoryImpl(
+      new UpdateAppDatasourceImpl(DioClient._instance.dio, undefined, {
+        downloader: c.read(packageDownloaderProvider),
+        files: c.read(packageFilesProvider),
+      }),
+    ),
     c.read(packageInfoProvider),
   ),
 );

@@ -1,0 +1,11 @@
+import { WEB_CANNOT_INSTALL_TEXT } from './installPermission';
+import type { IntentLauncher } from './intentLauncher';
+
+/** A web page cannot start Android activities. */
+export function createPlatformIntentLauncher(): IntentLauncher {
+  return {
+    startActivity: async () => {
+      throw new Error(WEB_CANNOT_INSTALL_TEXT);
+    },
+  };
+}
