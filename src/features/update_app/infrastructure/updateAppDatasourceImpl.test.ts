@@ -1,0 +1,240 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createNodePackageDownloader } from '@/core/device/node/nodePackageDownloader';
+import { createNodePackageFiles } from '@/core/device/node/nodePackageFiles';
+import type { PackageFiles } from '@/core/device/packageFiles';
+import { CustomError } from '@/core/errors/failures';
+import { setLogSink, type LogRecord } from '@/core/logging/logger';
+import { HttpClient } from '@/core/network/httpClient';
+
+import {
+  spawnSimulator,
+  type ReleaseAssetBody,
+  type SpawnedSimulator,
+} from '../../../../simulator/testing/spawnSimulator';
+import { failureOf } from '../../../../test/support/failureOf';
+import type { DownloadProgressRecord } from '../domain/downloadProgress';
+import { UpdateAppDatasourceImpl } from './updateAppDatasourceImpl';
+
+const TOKEN = 'ghp_downloadtoken';
+const REPO = 'kalvo-community/kalvo-wallet';
+
+let sim: SpawnedSimulator;
+let documents: string;
+let files: PackageFiles;
+let logs: LogRecord[];
+let tags = 0;
+
+beforeAll(async () => {
+  sim = await spawnSimulator({ hashSecret: 'download-tests', githubToken: TOKEN });
+});
+afterAll(() => sim.stop());
+
+beforeEach(async () => {
+  documents = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvo-download-'));
+  files = createNodePackageFiles(documents);
+  logs = [];
+  setLogSink((r) => logs.push(r));
+  await sim.clearFaults();
+});
+afterEach(() => fs.rmSync(documents, { recursive: true, force: true }));
+
+function datasource() {
+  const client = new HttpClient({
+    baseUrl: 'http://unused.invalid',
+    acceptStatus: (s) => s >= 200 && s < 300,
+    connectTimeoutMs: 0,
+    receiveTimeoutMs: 0,
+  });
+  return new UpdateAppDatasourceImpl(
+    client,
+    {
+      apiBaseUrl: sim.urls.release,
+      owner: 'kalvo-community',
+      repo: 'kalvo-wallet',
+      token: TOKEN,
+      webHost: '127.0.0.1',
+    },
+    { downloader: createNodePackageDownloader(), files },
+  );
+}
+
+/** Publishes a new newest release and answers its download address (as the release lists it). */
+async function publish(asset: ReleaseAssetBody = {}) {
+  tags += 1;
+  const tag = `v1.${tags}.0`;
+  await sim.setRelease(tag, undefined, asset);
+  const port = new URL(sim.urls.release).port;
+  const name = asset.name ?? 'app-release.apk';
+  return { tag, url: `https://127.0.0.1:${port}/${REPO}/releases/download/${tag}/${name}` };
+}
+
+async function collect(stream: AsyncIterable<DownloadProgressRecord>) {
+  const records: DownloadProgressRecord[] = [];
+  for await (const record of stream) records.push(record);
+  return records;
+}
+
+const packagePath = () => path.join(documents, 'app_update.apk');
+
+describe('UpdateAppDatasourceImpl.downloadApk', () => {
+  it('streams the APK into the package file with records in order, then "completed"', async () => {
+    const size = 300_000;
+    const { url } = await publish({ size, name: 'App-Release.APK' });
+    fs.writeFileSync(packagePath(), 'an older package');
+    const records = await collect(datasource().downloadApk(`${url} `));
+
+    const last = records.at(-1);
+    expect(last).toEqual({
+      status: 'completed',
+      progress: 100,
+      downloaded: size,
+      total: size,
+      filePath: packagePath(),
+    });
+    const steps = records.slice(0, -1);
+    expect(steps.length).toBeGreaterThan(1);
+    steps.forEach((record, i) => {
+      expect(record).toMatchObject({ status: 'downloading', total: size, filePath: packagePath() });
+      expect(record.progress).toBeCloseTo((record.downloaded / size) * 100, 10);
+      if (i > 0) expect(record.downloaded).toBeGreaterThan(steps[i - 1].downloaded);
+    });
+    expect(steps.at(-1)?.downloaded).toBe(size);
+
+    const bytes = fs.readFileSync(packagePath());
+    expect(bytes.length).toBe(size);
+    expect([...bytes.subarray(0, 4)]).toEqual([0x50, 0x4b, 0x03, 0x04]);
+    const messages = logs.map((l) => l.message);
+    expect(messages).toContain('⚠️ [DOWNLOAD] Archivo existente, eliminando...');
+    expect(messages).toContain('✅ [DOWNLOAD] Verificación del resumen SHA-256 exitosa');
+    expect(messages.some((m) => m.includes(TOKEN))).toBe(false);
+    // Progress lines only when a whole percentage point has passed since the last one.
+    const logged = messages.filter((m) => m.startsWith('📊 [DOWNLOAD] Progreso: '));
+    expect(logged.length).toBeLessThanOrEqual(100);
+  });
+
+  it('follows a redirect to another host without sending it the token', async () => {
+    const { url } = await publish({ foreign_redirect: true });
+    const records = await collect(datasource().downloadApk(url));
+    expect(records.at(-1)?.status).toBe('completed');
+  });
+
+  it('keeps to the size check for a release that publishes no digest', async () => {
+    const { url } = await publish({ no_digest: true });
+    const records = await collect(datasource().downloadApk(url));
+    expect(records.at(-1)?.status).toBe('completed');
+    expect(fs.existsSync(packagePath())).toBe(true);
+  });
+
+  it.each<[string, ReleaseAssetBody, string]>([
+    [
+      'a body 10 bytes short',
+      { short_by: 10 },
+      'Error inesperado durante la descarga: Error: El archivo descargado está incompleto',
+    ],
+    [
+      'a digest that does not match',
+      { wrong_digest: true },
+      'Error inesperado durante la descarga: Error: El archivo descargado no coincide con el resumen SHA-256 publicado',
+    ],
+  ])('deletes the file and fails for %s', async (_label, asset, message) => {
+    const { url } = await publish(asset);
+    const error = await failureOf(collect(datasource().downloadApk(url)));
+    expect(error).toBeInstanceOf(CustomError);
+    expect((error as Error).message).toBe(message);
+    expect(fs.existsSync(packagePath())).toBe(false);
+  });
+
+  it('fails with the response text when the asset answers 404', async () => {
+    const { url } = await publish();
+    await sim.fault({ server: 'release', path: `/repos/${REPO}/releases/assets/*`, status: 404 });
+    const error = await failureOf(collect(datasource().downloadApk(url)));
+    expect((error as Error).message).toBe(
+      'Error en la respuesta: 404. Verifique que la URL sea correcta y el archivo exista.',
+    );
+  });
+
+  it('fails when the release of the tag is not there', async () => {
+    const port = new URL(sim.urls.release).port;
+    const url = `https://127.0.0.1:${port}/${REPO}/releases/download/v9.9.9/app-release.apk`;
+    const error = await failureOf(collect(datasource().downloadApk(url)));
+    expect((error as Error).message).toBe(
+      'Error en la respuesta: 404. Verifique que la URL sea correcta y el archivo exista.',
+    );
+  });
+
+  it.each([
+    [
+      'an address without "/download/<tag>/"',
+      'https://127.0.0.1/kalvo-community/kalvo-wallet/releases/app-release.apk',
+      'URL de descarga inválida: no se pudo extraer la versión',
+    ],
+    [
+      'an "http://" address',
+      'http://127.0.0.1/kalvo-community/kalvo-wallet/releases/download/v1.0.0/app-release.apk',
+      'URL de descarga inválida',
+    ],
+    [
+      'an address of another host',
+      'https://downloads.example.com/kalvo/releases/download/v1.0.0/app-release.apk',
+      'URL de descarga no válida para GitHub',
+    ],
+  ])('refuses %s before any request', async (_label, url, reason) => {
+    const before = (await sim.state()).faults;
+    // A fault on every release call would answer the first request made; none must be made.
+    await sim.fault({ server: 'release', path: '*', status: 500 });
+    const error = await failureOf(collect(datasource().downloadApk(url)));
+    expect((error as Error).message).toBe(`Error inesperado durante la descarga: ${reason}`);
+    expect((await sim.state()).faults).toHaveLength((before as unknown[]).length + 1);
+  });
+
+  it('stops at once when the listener stops listening', async () => {
+    const { url } = await publish({ size: 2_000_000 });
+    const records: DownloadProgressRecord[] = [];
+    for await (const record of datasource().downloadApk(url)) {
+      records.push(record);
+      break;
+    }
+    expect(records).toHaveLength(1);
+    expect(logs.map((l) => l.message)).not.toContain(
+      '✅ [DOWNLOAD] Descarga completada, verificando archivo...',
+    );
+  });
+});
+
+describe('UpdateAppDatasourceImpl.verifyDownload', () => {
+  it('answers true for a file of the expected size', async () => {
+    fs.writeFileSync(packagePath(), Buffer.alloc(10));
+    await expect(datasource().verifyDownload(packagePath(), 10)).resolves.toBe(true);
+  });
+
+  it.each([
+    ['a missing file', null],
+    ['a file of another size', 9],
+  ])('fails for %s, leaving no file', async (_label, length) => {
+    if (length !== null) fs.writeFileSync(packagePath(), Buffer.alloc(length));
+    const error = await failureOf(datasource().verifyDownload(packagePath(), 10));
+    expect(error).toEqual(new CustomError('Error al verificar la descarga'));
+    expect(fs.existsSync(packagePath())).toBe(false);
+  });
+});
+
+describe('UpdateAppDatasourceImpl._formatBytes', () => {
+  it.each([
+    [512, '512 B'],
+    [1024, '1.00 KB'],
+    [1_572_864, '1.50 MB'],
+    [1024 ** 3 * 2, '2.00 GB'],
+  ])('%d bytes read %s', (bytes, text) => {
+    expect(UpdateAppDatasourceImpl._formatBytes(bytes)).toBe(text);
+  });
+});
+
+it('the node files digest agrees with a whole-file digest', async () => {
+  fs.writeFileSync(packagePath(), Buffer.alloc(3 * 1024 * 1024 + 7, 1));
+  const whole = createHash('sha256').update(fs.readFileSync(packagePath())).digest('hex');
+  await expect(files.sha256Hex(packagePath())).resolves.toBe(whole);
+});
