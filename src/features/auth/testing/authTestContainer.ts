@@ -37,6 +37,7 @@ export function fakeUpdateApp(
     state: new UpdateState({ status }),
     checkForUpdates: async () => {},
     reset: () => {},
+    startDownload: async () => {},
   }));
   return Object.assign(store, {
     setStatus: (s: UpdateStatus) =>

@@ -6,12 +6,14 @@ import {
   packageInfoProvider,
 } from '@/core/device/deviceProviders';
 import type { PackageInfo } from '@/core/device/packageInfo';
-import { textOf } from '@/core/errors/failures';
+import { GenericFailure, textOf } from '@/core/errors/failures';
+import { isJsonObject, readJson, required } from '@/core/json/jsonReading';
 import { createLogger } from '@/core/logging/logger';
 import { DioClient } from '@/core/network/dioClient';
 import { provider } from '@/core/state/container';
 
 import { _compareVersions } from '../domain/compareVersions';
+import { formatByteCount } from '../domain/formatBytes';
 import type { UpdateAppRepository } from '../domain/updateAppRepository';
 import { UpdateState, UpdateStatus } from '../domain/updateState';
 import { UpdateAppDatasourceImpl } from '../infrastructure/updateAppDatasourceImpl';
@@ -22,6 +24,21 @@ export interface UpdateAppStore {
   /** Looks up the newest release and records the outcome; never fails. */
   checkForUpdates(): Promise<void>;
   reset(): void;
+  /** Downloads and verifies the newest release's APK; never fails (failures end in `error`). */
+  startDownload(): Promise<void>;
+}
+
+/** A byte count with one decimal ("1.5 MB"), as the update state is shown. */
+export function _formatBytes(bytes: number): string {
+  return formatByteCount(bytes, 1);
+}
+
+function isApk(asset: unknown): boolean {
+  return (
+    isJsonObject(asset) &&
+    typeof asset.name === 'string' &&
+    asset.name.toLowerCase().endsWith('.apk')
+  );
 }
 
 export type UpdateApp = StoreApi<UpdateAppStore>;
@@ -74,6 +91,55 @@ export function createUpdateApp(
       },
       reset() {
         set({ state: get().state.reset() });
+      },
+      async startDownload() {
+        try {
+          const release = get().state.releaseInfo;
+          if (!release) throw new GenericFailure('No hay información de actualización disponible');
+          const { assets } = readJson(
+            'release',
+            required.object({ assets: required.array(required.nonNull()) }),
+            release,
+          );
+          const chosen = assets.find(isApk);
+          if (!chosen) throw new GenericFailure('No se encontró el archivo APK');
+          const asset = readJson(
+            'asset',
+            required.object({
+              name: required.text(),
+              browser_download_url: required.text(),
+              size: required.int(),
+            }),
+            chosen,
+          );
+          const size = asset.size;
+          log.info(`📥 Iniciando descarga de APK: ${asset.name}`);
+          log.info(`📊 Tamaño total: ${_formatBytes(size)}`);
+          update({ status: UpdateStatus.downloading, totalSize: size });
+
+          for await (const record of repository.downloadApk(asset.browser_download_url)) {
+            const { progress, downloaded, total, filePath, status } = record;
+            log.info(
+              `📊 Progreso: ${progress.toFixed(1)}% - ${_formatBytes(downloaded)} / ${_formatBytes(total)}`,
+            );
+            update({
+              downloadProgress: progress,
+              downloadedSize: downloaded,
+              totalSize: total,
+              filePath,
+            });
+            if (status === 'completed') {
+              log.info('✅ Descarga completada, verificando integridad...');
+              await repository.verifyDownload(filePath, size);
+              log.info('✨ Verificación exitosa, APK listo para instalar');
+              update({ status: UpdateStatus.completed });
+            }
+          }
+        } catch (error) {
+          const text = textOf(error);
+          log.severe(`❌ Error durante la descarga: ${text}`);
+          update({ status: UpdateStatus.error, errorMessage: text });
+        }
       },
     };
   });
