@@ -1,5 +1,12 @@
-import { PlaceholderScreen } from '@/features/shared/presentation/PlaceholderScreen';
+import { Redirect } from 'expo-router';
+
+import { useNavigationExtra } from '@/config/router/navigation';
+import type { TransactionResultMap } from '@/features/shared/domain/transactionResultMap';
+import { TransactionDetailsScreen } from '@/features/wallet/presentation/screens/TransactionDetailsScreen';
 
 export default function TransactionDetailsRoute() {
-  return <PlaceholderScreen title="Detalle de la transacción" />;
+  const map = useNavigationExtra<TransactionResultMap>();
+  // The argument lives in memory only: a reloaded page has none and goes home.
+  if (!map) return <Redirect href="/" />;
+  return <TransactionDetailsScreen {...map} />;
 }

@@ -7,14 +7,21 @@ import { snackBarProvider } from '../providers/snackBarProvider';
 
 import { showSnakbar } from './snackbar/showSnakbar';
 
-/** Copies a text to the clipboard, then shows `successMessage` in a green snack bar. */
-export function useCopyToClipboard(): (text: string, successMessage: string) => Promise<void> {
+/**
+ * Copies a text to the clipboard, then shows `successMessage` in a green snack bar (for
+ * `durationMs`, the snack bar's default when absent).
+ */
+export function useCopyToClipboard(): (
+  text: string,
+  successMessage: string,
+  durationMs?: number,
+) => Promise<void> {
   const clipboard = useRead(clipboardProvider);
   const snackBar = useRead(snackBarProvider);
   return useCallback(
-    async (text: string, successMessage: string) => {
+    async (text: string, successMessage: string, durationMs?: number) => {
       await clipboard.setText(text);
-      showSnakbar(snackBar, successMessage, 'success');
+      showSnakbar(snackBar, successMessage, 'success', durationMs);
     },
     [clipboard, snackBar],
   );

@@ -8,6 +8,8 @@ export interface SnackBarMessage {
   id: number;
   text: string;
   tone: SnackBarTone;
+  /** How long it stays on screen; the host's default (four seconds) when absent. */
+  durationMs?: number;
 }
 
 export interface SnackBarStore {
@@ -15,7 +17,7 @@ export interface SnackBarStore {
   current: SnackBarMessage | null;
   /** Every snack bar shown in this run, oldest first (the host shows only the last). */
   shown: SnackBarMessage[];
-  show(text: string, tone?: SnackBarTone): void;
+  show(text: string, tone?: SnackBarTone, durationMs?: number): void;
   hide(id?: number): void;
 }
 
@@ -26,8 +28,8 @@ export function createSnackBar(): SnackBar {
   return createStore<SnackBarStore>()((set, get) => ({
     current: null,
     shown: [],
-    show(text, tone = 'default') {
-      const message = { id: nextId++, text, tone };
+    show(text, tone = 'default', durationMs) {
+      const message: SnackBarMessage = { id: nextId++, text, tone, durationMs };
       set({ current: message, shown: [...get().shown.slice(-19), message] });
     },
     hide(id) {

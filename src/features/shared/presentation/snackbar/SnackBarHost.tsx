@@ -12,7 +12,7 @@ export const SNACK_BAR_DURATION_MS = 4000;
 
 const toneColors = { error: '#D32F2F', success: '#388E3C' } as const;
 
-/** Shows the current snack bar at the bottom of the screen for four seconds; a tap hides it. */
+/** Shows the current snack bar at the bottom of the screen (four seconds unless it says); a tap hides it. */
 export function SnackBarHost() {
   const snackBar = useRead(snackBarProvider);
   const current = useWatch(snackBarProvider, (s) => s.current);
@@ -21,7 +21,10 @@ export function SnackBarHost() {
 
   useEffect(() => {
     if (!current) return;
-    const timer = setTimeout(() => snackBar.getState().hide(current.id), SNACK_BAR_DURATION_MS);
+    const timer = setTimeout(
+      () => snackBar.getState().hide(current.id),
+      current.durationMs ?? SNACK_BAR_DURATION_MS,
+    );
     return () => clearTimeout(timer);
   }, [current, snackBar]);
 

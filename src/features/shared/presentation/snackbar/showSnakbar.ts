@@ -11,17 +11,21 @@ export function showSnakbar(
   snackBar: SnackBar,
   text: string,
   tone: SnackBarTone = 'default',
+  durationMs?: number,
 ): void {
   snackBar.getState().hide();
-  snackBar.getState().show(text, tone);
+  snackBar.getState().show(text, tone, durationMs);
 }
 
 /** Snack bars for a screen: default, red (failures) and green (successes). */
 export function useSnackBar() {
   const snackBar = useRead(snackBarProvider);
   return {
-    showSnakbar: (text: string) => showSnakbar(snackBar, text),
-    showErrorSnackBar: (text: string) => showSnakbar(snackBar, text, 'error'),
-    showSuccessSnackBar: (text: string) => showSnakbar(snackBar, text, 'success'),
+    showSnakbar: (text: string, durationMs?: number) =>
+      showSnakbar(snackBar, text, 'default', durationMs),
+    showErrorSnackBar: (text: string, durationMs?: number) =>
+      showSnakbar(snackBar, text, 'error', durationMs),
+    showSuccessSnackBar: (text: string, durationMs?: number) =>
+      showSnakbar(snackBar, text, 'success', durationMs),
   };
 }

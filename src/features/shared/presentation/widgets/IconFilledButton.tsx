@@ -1,0 +1,73 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppIcon, type MaterialIconName } from '../icons/AppIcon';
+
+export interface IconFilledButtonProps {
+  label: string;
+  icon: MaterialIconName;
+  color: string;
+  onPress?: () => void;
+  /** Shows a small spinner in place of the icon and ignores taps. */
+  busy?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A coloured button with a white icon and label; disabled (and dimmed) while busy. */
+export function IconFilledButton({
+  label,
+  icon,
+  color,
+  onPress,
+  busy = false,
+  disabled = false,
+  style,
+}: IconFilledButtonProps) {
+  const off = busy || disabled || !onPress;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: off, busy }}
+      aria-disabled={off}
+      disabled={off}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color, opacity: off ? 0.7 : pressed ? 0.88 : 1 },
+        style,
+      ]}
+    >
+      <View style={styles.row}>
+        {busy ? (
+          <ActivityIndicator size="small" color="#FFFFFF" />
+        ) : (
+          <AppIcon name={icon} size={20} color="#FFFFFF" />
+        )}
+        <Text style={styles.label} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 48,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
+import { useCopyToClipboard } from '@/features/shared/presentation/useCopyToClipboard';
+
+import { receiptAddressText } from '../formatting/receiptText';
+
+/** One line of the receipt: a fixed-width label and its value. */
+export function ReceiptDetailLine({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+/** An address value: shortened when long, with a "Copiar" link that copies the whole value. */
+export function ReceiptAddressValue({ value, name }: { value: string; name: string }) {
+  const copy = useCopyToClipboard();
+  return (
+    <View>
+      <Text style={styles.address}>{receiptAddressText(value)}</Text>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`Copiar ${name}`}
+        onPress={() => void copy(value, 'Copiado al portapapeles', 2000)}
+        style={styles.copy}
+      >
+        <AppIcon name="content-copy" size={14} color="#1976D2" />
+        <Text style={styles.copyText}>Copiar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
+  label: { width: 120, fontSize: 14, color: '#616161', fontWeight: '600' },
+  value: { flex: 1 },
+  address: { fontSize: 14, color: '#212121', fontFamily: 'monospace' },
+  copy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 4,
+    alignSelf: 'flex-start',
+  },
+  copyText: { fontSize: 12, color: '#1976D2' },
+});
