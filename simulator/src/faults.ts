@@ -20,6 +20,8 @@ export interface FaultSpec {
   delayMs?: number;
   /** Accept the call and never answer. */
   stall?: boolean;
+  /** Answer as the server does when its rate limit is exceeded: 429 with its own body. */
+  rateLimit?: boolean;
   /** How many matching calls it applies to; default 1. */
   times?: number;
 }

@@ -47,6 +47,20 @@ function readMeta(db: Db, key: string): string | undefined {
   )?.value;
 }
 
+/**
+ * Why a start must re-seed the database, or undefined when it keeps it: the empty text for a new
+ * database, otherwise a reason worth a log line (the data it held is gone).
+ */
+function startReseedReason(db: Db, reset: boolean, fingerprint: string): string | undefined {
+  const seedVersion = readMeta(db, 'seed_version');
+  if (seedVersion === undefined) return '';
+  if (reset) return 'a reset was asked for';
+  if (!isSeeded(db)) return `its seed (version ${seedVersion}) is outdated`;
+  if (readMeta(db, 'sealing') !== fingerprint)
+    return 'it was sealed with another passphrase or IV, so its sealed keys would not open';
+  return undefined;
+}
+
 async function listen(app: FastifyInstance, port: number): Promise<string> {
   await app.listen({ host: HOST, port });
   const address = app.server.address() as AddressInfo;
@@ -74,7 +88,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       fingerprint,
     );
   };
-  if (settings.resetOnStart || !isSeeded(db) || readMeta(db, 'sealing') !== fingerprint) reseed();
+  const reseedReason = startReseedReason(db, settings.resetOnStart, fingerprint);
+  if (reseedReason !== undefined) {
+    reseed();
+    if (reseedReason) log(`Database ${settings.dbPath} re-seeded: ${reseedReason}`);
+  }
 
   const users = new Users(db);
   const sessions = new Sessions(settings.jwtSecret);
@@ -84,7 +102,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const apps: FastifyInstance[] = [];
 
   const mainApi = createMainApi(
-    { db, users, sessions, bcryptCost: settings.bcryptCost, fallbackOrigin: () => urls.main ?? '' },
+    { db, users, sessions, bcryptCost: settings.bcryptCost, timeouts: settings.timeouts },
     faults,
     log,
   );
@@ -103,6 +121,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       memberships: new Memberships(db),
       sessions,
       mainOriginFor,
+      timeouts: settings.timeouts,
     },
     treasuryAddress(),
     faults,
@@ -131,6 +150,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         faults.clear();
       },
       state: () => snapshot(db, ledger, releases, faults),
+      timeouts: settings.timeouts,
     },
     log,
   );

@@ -19,7 +19,45 @@ export class SealingError extends Error {
 }
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-const EXPIRY = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(?:\d{3})?Z$/;
+
+/** Latest accepted expiry, counted from now: the app seals ten minutes ahead; five more allow for clock drift. */
+export const MAX_ENVELOPE_AHEAD_MS = 15 * 60 * 1000;
+
+const JSON_WS = '[ \\t\\n\\r]*';
+const JSON_STRING = '"(?:[^"\\\\\\u0000-\\u001f]|\\\\(?:["\\\\/bfnrt]|u[0-9A-Fa-f]{4}))*"';
+/** A JSON object of exactly two members whose names and values are strings. */
+const TWO_TEXT_MEMBERS = new RegExp(
+  `^${JSON_WS}\\{${JSON_WS}(${JSON_STRING})${JSON_WS}:${JSON_WS}(${JSON_STRING})${JSON_WS},` +
+    `${JSON_WS}(${JSON_STRING})${JSON_WS}:${JSON_WS}(${JSON_STRING})${JSON_WS}\\}${JSON_WS}$`,
+);
+/** YYYY-MM-DDTHH:MM:SS.mmmZ, optionally with three digits of microseconds before the Z. */
+const EXPIRY = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})(?:\d{3})?Z$/;
+
+/** The moment an expiry text names, or undefined when it is not in the written form or not a real UTC time. */
+export function readExpiry(text: string): number | undefined {
+  const match = EXPIRY.exec(text);
+  if (!match) return undefined;
+  const [year, month, day, hours, minutes, seconds, millis] = match.slice(1, 8).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const moment = new Date(0);
+  moment.setUTCFullYear(year, month - 1, day);
+  moment.setUTCHours(hours, minutes, seconds, millis);
+  const sameFields =
+    moment.getUTCFullYear() === year &&
+    moment.getUTCMonth() === month - 1 &&
+    moment.getUTCDate() === day &&
+    moment.getUTCHours() === hours &&
+    moment.getUTCMinutes() === minutes &&
+    moment.getUTCSeconds() === seconds;
+  return sameFields ? moment.getTime() : undefined;
+}
 
 export interface Envelope {
   message: string;
@@ -60,25 +98,29 @@ export class Sealer {
     return this.seal(JSON.stringify({ message, expiresAt }));
   }
 
-  /** Opens an envelope; fails when it does not unseal, is malformed or has expired. */
+  /**
+   * Opens an envelope; fails unless it unseals to exactly {"message": text, "expiresAt": text}, in
+   * that order, with an expiry in the written form that is a real time, not yet past and at most
+   * 15 minutes ahead.
+   */
   openEnvelope(sealed: string, now: Date = new Date()): Envelope {
-    const text = this.unseal(sealed);
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      throw new SealingError('malformed', 'envelope is not JSON');
-    }
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-      throw new SealingError('malformed', 'envelope is not an object');
-    }
-    const { message, expiresAt } = parsed as Record<string, unknown>;
-    if (typeof message !== 'string' || typeof expiresAt !== 'string' || !EXPIRY.test(expiresAt)) {
-      throw new SealingError('malformed', 'envelope lacks message or expiresAt');
-    }
-    const expiry = Date.parse(expiresAt);
-    if (Number.isNaN(expiry)) throw new SealingError('malformed', 'unreadable expiry');
+    const members = TWO_TEXT_MEMBERS.exec(this.unseal(sealed));
+    if (!members) throw new SealingError('malformed', 'envelope is not an object of two texts');
+    const [name1, message, name2, expiresAt] = members
+      .slice(1, 5)
+      .map((literal) => JSON.parse(literal as string) as string) as [
+      string,
+      string,
+      string,
+      string,
+    ];
+    if (name1 !== 'message' || name2 !== 'expiresAt')
+      throw new SealingError('malformed', 'envelope members are not "message" then "expiresAt"');
+    const expiry = readExpiry(expiresAt);
+    if (expiry === undefined) throw new SealingError('malformed', 'unreadable expiry');
     if (expiry <= now.getTime()) throw new SealingError('expired', 'envelope expired');
+    if (expiry > now.getTime() + MAX_ENVELOPE_AHEAD_MS)
+      throw new SealingError('malformed', 'expiry too far ahead');
     return { message, expiresAt };
   }
 }

@@ -96,8 +96,8 @@ function insertUsers(db: Db, { sealer, passwordHash }: SeedContext): void {
       phone: user.phone,
       isIbo: user.isIbo ? 1 : 0,
       isAutomatic: user.isAutomatic ? 1 : 0,
-      privateKey: user.hasWallet ? sealer.seal(DEMO_PHRASE) : '',
-      walletPayment: user.hasWallet ? demo.personal.address : '',
+      privateKey: user.hasWallet ? sealer.seal(DEMO_PHRASE) : null,
+      walletPayment: user.hasWallet ? demo.personal.address : null,
     });
   }
   const account = db.prepare(

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { readEnvFile } from './env-file.ts';
+import { HEADERS_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './http/app.ts';
 
 /** Folder that holds package.json, .env and config/ of the app. */
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -34,6 +35,12 @@ export interface SimulatorOptions {
   releaseTag?: string;
   /** Re-seed the database at start even when it already holds data. */
   resetOnStart?: boolean;
+  /**
+   * Time limits for receiving a request on the main API, the blockchain API and the control
+   * surface: its header block, and the whole request. Defaults 10 s and 20 s.
+   */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
   /** Where informational lines go (never tokens or passphrases). */
   log?: (line: string) => void;
 }
@@ -51,6 +58,7 @@ export interface Settings {
   releaseRepo: string;
   releaseTag: string;
   resetOnStart: boolean;
+  timeouts: { headersMs: number; requestMs: number };
   log: (line: string) => void;
 }
 
@@ -80,6 +88,21 @@ function portOf(value: number | undefined, fallback: number, name: string): numb
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`Invalid ${name} port: ${port}`);
   return port;
+}
+
+function timeoutsOf(options: SimulatorOptions): Settings['timeouts'] {
+  const headersMs = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const requestMs = options.requestTimeoutMs ?? Math.max(REQUEST_TIMEOUT_MS, headersMs);
+  if (
+    !Number.isInteger(headersMs) ||
+    headersMs < 1 ||
+    !Number.isInteger(requestMs) ||
+    requestMs < headersMs
+  )
+    throw new Error(
+      'Request time-outs must be whole milliseconds, the whole request no shorter than its headers',
+    );
+  return { headersMs, requestMs };
 }
 
 /**
@@ -153,6 +176,7 @@ export function resolveSettings(options: SimulatorOptions = {}, env: Env = proce
     releaseRepo: options.releaseRepo ?? nonEmpty(env.SIM_RELEASE_REPO) ?? 'kalvo-wallet',
     releaseTag: options.releaseTag ?? nonEmpty(env.SIM_RELEASE_TAG) ?? 'v1.0.0',
     resetOnStart: options.resetOnStart ?? false,
+    timeouts: timeoutsOf(options),
     log: options.log ?? ((line: string) => process.stderr.write(`${line}\n`)),
   };
 }

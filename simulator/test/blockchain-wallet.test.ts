@@ -16,6 +16,8 @@ import {
   TOKEN,
 } from './support.ts';
 
+const inMinutes = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
+
 describe('wallets and history', () => {
   let chain: string;
   withTestSimulator((sim) => (chain = sim.urls.blockchain));
@@ -78,6 +80,21 @@ describe('wallets and history', () => {
       [
         'envelope without expiry',
         seal(JSON.stringify({ message: DEMO_PHRASE })),
+        'Credencial inválida',
+      ],
+      [
+        'members reversed',
+        seal(JSON.stringify({ expiresAt: inMinutes(10), message: DEMO_PHRASE })),
+        'Credencial inválida',
+      ],
+      [
+        'extra member',
+        seal(JSON.stringify({ message: DEMO_PHRASE, expiresAt: inMinutes(10), scope: 'all' })),
+        'Credencial inválida',
+      ],
+      [
+        'expiry 50 years ahead',
+        seal(JSON.stringify({ message: DEMO_PHRASE, expiresAt: inMinutes(50 * 525_960) })),
         'Credencial inválida',
       ],
       [

@@ -35,7 +35,7 @@ describe('catalogue', () => {
     assert.deepEqual(reply.body.meta.pagination, { page: 1, pageSize: 25, pageCount: 1, total: 3 });
   });
 
-  it("answers the app's product query with typed entries and absolute picture addresses it serves", async () => {
+  it("answers the app's product query with typed entries and relative picture addresses it serves", async () => {
     const reply = await call(main, 'GET', PRODUCTS);
     assert.equal(reply.status, 200);
     assert.equal(reply.body.data.length, 7);
@@ -48,8 +48,8 @@ describe('catalogue', () => {
       assert.ok(product.image === null || typeof product.image.url === 'string');
     }
     const withImage = reply.body.data.find((product: any) => product.image !== null);
-    assert.ok(withImage.image.url.startsWith(`${main}/uploads/`));
-    const picture = await fetchBytes(withImage.image.url);
+    assert.match(withImage.image.url, /^\/uploads\/[^/]+\.png$/);
+    const picture = await fetchBytes(new URL(withImage.image.url, main).href);
     assert.equal(picture.status, 200);
     assert.equal(picture.type, 'image/png');
     assert.deepEqual(picture.bytes.subarray(0, 8), PNG_SIGNATURE);

@@ -5,6 +5,7 @@ import {
   balanceOf,
   call,
   cmsError,
+  DEMO,
   DEMO_PERSONAL,
   DEMO_PHRASE,
   signIn,
@@ -64,6 +65,27 @@ describe('control surface', () => {
       '/repos/kalvo-community/kalvo-wallet/releases/latest',
     );
     assert.deepEqual([raw.status, raw.body], [200, '<html>oops']);
+  });
+
+  it("answers the CMS's rate-limit refusal on the sign-in when asked to", async () => {
+    await fault({ server: 'main', path: '/auth/local', rateLimit: true, times: 2 });
+    const json = { identifier: DEMO.email, password: DEMO.password };
+    const replies = [];
+    for (let n = 0; n < 3; n += 1)
+      replies.push(await call(sim.urls.main, 'POST', '/auth/local', { json }));
+    assert.deepEqual(
+      replies.map((reply) => reply.status),
+      [429, 429, 200],
+    );
+    assert.deepEqual(replies[0]?.body, {
+      data: null,
+      error: {
+        status: 429,
+        name: 'RateLimitError',
+        message: 'Too many requests, please try again later.',
+        details: {},
+      },
+    });
   });
 
   it('matches method, exact path and server', async () => {

@@ -26,7 +26,7 @@ describe('Google sign-in with test accounts', () => {
     assert.equal(typeof first.body.jwt, 'string');
     assert.equal(first.body.user.email, 'google.demo@kalvo.test');
     assert.equal(first.body.user.provider, 'google');
-    assert.equal(first.body.user.private_key, '');
+    assert.equal(first.body.user.private_key, null);
     assert.equal(first.body.user.name, 'Gabriela');
 
     const second = await call(main, 'POST', '/google-auth/connect', {

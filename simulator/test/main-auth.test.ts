@@ -12,12 +12,8 @@ import {
   unseal,
 } from './support.ts';
 
-const TEXT_KEYS = [
-  'username',
-  'email',
-  'provider',
-  'createdAt',
-  'updatedAt',
+/** The member's own texts: null until something sets them. */
+const OWN_TEXT_KEYS = [
   'address',
   'name',
   'lastname',
@@ -28,14 +24,28 @@ const TEXT_KEYS = [
   'private_key',
   'wallet_payment',
 ];
+const TEXT_KEYS = ['username', 'email', 'provider', 'createdAt', 'updatedAt', ...OWN_TEXT_KEYS];
 
-/** The checks the app's reader makes on a sign-in answer. */
+const isTextOrNull = (value: unknown) => value === null || typeof value === 'string';
+const isFlagOrNull = (value: unknown) => value === null || typeof value === 'boolean';
+
+/** A valid registration form for a fresh username. */
+const registrationOf = (username: string) => ({
+  username,
+  lastname: '',
+  name: '',
+  email: `${username}@kalvo.test`,
+  address: '',
+  password: 'secreto1',
+});
+
+/** The checks the app's reader makes on a sign-in answer: unset fields may be null. */
 function assertSignInAnswer(body: any): void {
   assert.equal(typeof body.jwt, 'string');
   assert.ok(Number.isInteger(body.user.id));
-  for (const key of TEXT_KEYS) assert.equal(typeof body.user[key], 'string', key);
-  assert.equal(typeof body.user.isIBO, 'boolean');
-  assert.equal(typeof body.user.is_automatic, 'boolean');
+  for (const key of TEXT_KEYS) assert.ok(isTextOrNull(body.user[key]), key);
+  assert.ok(isFlagOrNull(body.user.isIBO));
+  assert.ok(isFlagOrNull(body.user.is_automatic));
   assert.equal('password' in body.user || 'password_hash' in body.user, false);
 }
 
@@ -58,13 +68,16 @@ describe('sign-in and registration', () => {
     }
   });
 
-  it('gives the member without a wallet an empty private key', async () => {
+  it('gives the member without a wallet a null private key and payment wallet', async () => {
     const reply = await call(main, 'POST', '/auth/local', {
       json: { identifier: NO_WALLET.email, password: NO_WALLET.password },
     });
     assert.equal(reply.status, 200);
     assertSignInAnswer(reply.body);
-    assert.equal(reply.body.user.private_key, '');
+    assert.deepEqual(
+      [reply.body.user.private_key, reply.body.user.wallet_payment, reply.body.user.isIBO],
+      [null, null, false],
+    );
   });
 
   it('refuses unknown members and wrong passwords with the same message', async () => {
@@ -101,7 +114,7 @@ describe('sign-in and registration', () => {
         reply.body.user.private_key,
         reply.body.user.isIBO,
       ],
-      ['nuevo', 'ana@kalvo.test', 'Ana', 'Pérez', 'local', '', false],
+      ['nuevo', 'ana@kalvo.test', 'Ana', 'Pérez', 'local', null, null],
     );
     const again = await call(main, 'POST', '/auth/local', {
       json: { identifier: 'ana@kalvo.test', password: 'secreto1' },
@@ -198,6 +211,75 @@ describe('sign-in and registration', () => {
       ).status,
       200,
     );
+  });
+
+  it("refuses registrations with the CMS's own validation texts and an errors list", async () => {
+    const good = registrationOf('textos');
+    const cases: [string, unknown, string, [string[], string][]][] = [
+      [
+        'short password',
+        { ...good, password: '12345' },
+        'password must be at least 6 characters',
+        [[['password'], 'password must be at least 6 characters']],
+      ],
+      [
+        'invalid e-mail',
+        { ...good, email: 'textos.kalvo.test' },
+        'email must be a valid email',
+        [[['email'], 'email must be a valid email']],
+      ],
+      [
+        'both',
+        { ...good, email: 'x@', password: '1' },
+        '2 errors occurred',
+        [
+          [['email'], 'email must be a valid email'],
+          [['password'], 'password must be at least 6 characters'],
+        ],
+      ],
+      [
+        'missing e-mail',
+        { username: 'textos', password: 'secreto1' },
+        'email is a required field',
+        [[['email'], 'email is a required field']],
+      ],
+      [
+        'password as number',
+        { ...good, password: 123456 },
+        'password must be a `string` type',
+        [[['password'], 'password must be a `string` type']],
+      ],
+    ];
+    for (const [name, json, message, issues] of cases) {
+      const reply = await call(main, 'POST', '/auth/local/register', { json });
+      assert.equal(cmsError(reply, 400), message, name);
+      assert.equal(reply.body.error.name, 'ValidationError', name);
+      assert.deepEqual(
+        reply.body.error.details,
+        {
+          errors: issues.map(([path, text]) => ({ path, message: text, name: 'ValidationError' })),
+        },
+        name,
+      );
+    }
+    const refusal = await call(main, 'POST', '/auth/local', {
+      json: { identifier: DEMO.email, password: 'wrong-password' },
+    });
+    assert.deepEqual(refusal.body.error.details, {});
+  });
+
+  it('answers the fields a registration left unset as null', async () => {
+    const reply = await call(main, 'POST', '/auth/local/register', {
+      json: { username: 'minimo', email: 'minimo@kalvo.test', password: 'secreto1' },
+    });
+    assert.equal(reply.status, 200);
+    assertSignInAnswer(reply.body);
+    const unset = [...OWN_TEXT_KEYS, 'isIBO', 'is_automatic'];
+    for (const key of unset) assert.equal(reply.body.user[key], null, key);
+    const given = await call(main, 'POST', '/auth/local/register', {
+      json: { username: 'dado', email: 'dado@kalvo.test', password: 'secreto1', name: '' },
+    });
+    assert.deepEqual([given.body.user.name, given.body.user.lastname], ['', null]);
   });
 
   it('answers unknown paths with the error body', async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { call, cmsError, DEMO, NO_WALLET, seal, signIn, withTestSimulator } from './support.ts';
 
-/** The checks the app's user-update reader makes. */
+/** The checks the app's user-update reader makes: unset fields may be null. */
 function assertUpdateAnswer(body: any): void {
   assert.ok(Number.isInteger(body.id));
   for (const key of [
@@ -23,10 +23,10 @@ function assertUpdateAnswer(body: any): void {
     'publishedAt',
     'private_key',
   ]) {
-    assert.equal(typeof body[key], 'string', key);
+    assert.ok(body[key] === null || typeof body[key] === 'string', key);
   }
   assert.equal(typeof body.confirmed, 'boolean');
-  assert.equal(typeof body.isIBO, 'boolean');
+  assert.ok(body.isIBO === null || typeof body.isIBO === 'boolean');
 }
 
 describe('user update', () => {

@@ -48,23 +48,61 @@ describe('sealing', () => {
       now,
     );
     assert.deepEqual(opened, { message: 'm', expiresAt: '2026-03-01T12:10:00.000Z' });
-    assert.equal(
-      sealer.openEnvelope(seal('{"message":"m","expiresAt":"2026-03-01T12:10:00.000123Z"}'), now)
-        .message,
-      'm',
-    );
+    const accepted: [string, string][] = [
+      ['microseconds', '{"message":"m","expiresAt":"2026-03-01T12:10:00.000123Z"}'],
+      ['15 minutes ahead', '{"message":"m","expiresAt":"2026-03-01T12:15:00.000Z"}'],
+      ['1 ms ahead', '{"message":"m","expiresAt":"2026-03-01T12:00:00.001Z"}'],
+      [
+        'escaped message',
+        '{"message":"a\\"b\\\\c\\u0001/ñ","expiresAt":"2026-03-01T12:10:00.000Z"}',
+      ],
+      ['leap day', '{"message":"m","expiresAt":"2028-02-29T23:59:59.999Z"}'],
+    ];
+    const leapNow = new Date('2028-02-29T23:50:00.000Z');
+    for (const [name, text] of accepted) {
+      const at = name === 'leap day' ? leapNow : now;
+      assert.equal(typeof sealer.openEnvelope(seal(text), at).message, 'string', name);
+    }
+    assert.equal(sealer.openEnvelope(seal(accepted[3]?.[1] ?? ''), now).message, 'a"b\\c\u0001/ñ');
 
+    const live = '"expiresAt":"2026-03-01T12:10:00.000Z"';
     const refused: [string, string, SealingError['reason']][] = [
       ['expired', '{"message":"m","expiresAt":"2026-03-01T11:59:59.999Z"}', 'expired'],
+      ['expiring now', '{"message":"m","expiresAt":"2026-03-01T12:00:00.000Z"}', 'expired'],
       ['not JSON', 'hello', 'malformed'],
       ['array', '["m"]', 'malformed'],
       ['no expiry', '{"message":"m"}', 'malformed'],
-      ['message not text', '{"message":5,"expiresAt":"2026-03-01T12:10:00.000Z"}', 'malformed'],
+      ['message not text', `{"message":5,${live}}`, 'malformed'],
+      ['members reversed', `{${live},"message":"m"}`, 'malformed'],
+      ['extra member', `{"message":"m",${live},"x":"y"}`, 'malformed'],
+      ['member before', `{"x":"y","message":"m",${live}}`, 'malformed'],
+      ['member repeated', `{"message":"m","message":"n",${live}}`, 'malformed'],
+      ['other member name', `{"text":"m",${live}}`, 'malformed'],
       [
         'expiry without milliseconds',
         '{"message":"m","expiresAt":"2026-03-01T12:10:00Z"}',
         'malformed',
       ],
+      [
+        'expiry with offset',
+        '{"message":"m","expiresAt":"2026-03-01T12:10:00.000+00:00"}',
+        'malformed',
+      ],
+      [
+        'expiry in year 9999',
+        '{"message":"m","expiresAt":"9999-12-31T23:59:59.999Z"}',
+        'malformed',
+      ],
+      ['50 years ahead', '{"message":"m","expiresAt":"2076-03-01T12:10:00.000Z"}', 'malformed'],
+      ['16 minutes ahead', '{"message":"m","expiresAt":"2026-03-01T12:16:00.000Z"}', 'malformed'],
+      ['31 February', '{"message":"m","expiresAt":"2099-02-31T00:00:00.000Z"}', 'malformed'],
+      [
+        '29 February of a common year',
+        '{"message":"m","expiresAt":"2026-02-29T12:05:00.000Z"}',
+        'malformed',
+      ],
+      ['hour 24', '{"message":"m","expiresAt":"2026-03-01T24:05:00.000Z"}', 'malformed'],
+      ['minute 60', '{"message":"m","expiresAt":"2026-03-01T12:60:00.000Z"}', 'malformed'],
     ];
     for (const [name, text, reason] of refused) {
       assert.throws(
@@ -73,6 +111,13 @@ describe('sealing', () => {
         name,
       );
     }
+  });
+
+  it('reads a long hostile envelope in linear time', () => {
+    const started = performance.now();
+    const text = `{"message":"${'\\"'.repeat(200_000)}`;
+    assert.throws(() => sealer.openEnvelope(seal(text)), SealingError);
+    assert.ok(performance.now() - started < 1000);
   });
 });
 

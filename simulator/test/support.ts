@@ -6,6 +6,7 @@
  */
 import { after, before } from 'node:test';
 import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
+import net from 'node:net';
 import { startSimulator, type RunningSimulator, type SimulatorOptions } from '../src/index.ts';
 
 export const TEST_PASSPHRASE = 'contract-test-passphrase';
@@ -179,4 +180,47 @@ export function blockHashOf(block: {
     block.data.description,
   ];
   return createHash('sha256').update(JSON.stringify(fields)).digest('hex');
+}
+
+export interface RawAnswer {
+  status: number;
+  body: any;
+  /** The server closed the connection (not the test giving up). */
+  closed: boolean;
+  elapsedMs: number;
+}
+
+/**
+ * Writes bytes to a server as they are (half-sent requests, oversized header blocks, bytes that
+ * are not HTTP) and reads what comes back until the server closes or `waitMs` pass.
+ */
+export function rawExchange(base: string, bytes: string, waitMs = 3000): Promise<RawAnswer> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve) => {
+    const started = Date.now();
+    let received = '';
+    let done = false;
+    const socket = net.connect(Number(port), hostname, () => socket.write(bytes));
+    const finish = (closed: boolean) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      socket.destroy();
+      const [head = '', text = ''] = received.split('\r\n\r\n');
+      let body: unknown = text;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        // not JSON: keep the text
+      }
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0);
+      resolve({ status, body, closed, elapsedMs: Date.now() - started });
+    };
+    const timer = setTimeout(() => finish(false), waitMs);
+    socket.on('data', (chunk: Buffer) => {
+      received += chunk.toString('utf8');
+    });
+    socket.on('error', () => undefined);
+    socket.on('close', () => finish(true));
+  });
 }

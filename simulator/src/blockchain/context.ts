@@ -18,4 +18,6 @@ export interface BlockchainContext {
   sessions: Sessions;
   /** Origin of the main API as seen by the caller of this request (for picture addresses). */
   mainOriginFor: (request: FastifyRequest) => string;
+  /** Limits for receiving a request. */
+  timeouts?: { headersMs: number; requestMs: number };
 }

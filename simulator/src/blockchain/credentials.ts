@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import { bearerOf, HttpError } from '../http/app.ts';
 import { type Sealer, SealingError } from '../sealing.ts';
 import { CHAIN_MESSAGES } from './errors.ts';
@@ -11,6 +11,13 @@ import { isValidPhrase, type WalletPair, walletsOf } from './wallet-keys.ts';
  *   (transfer, DRX withdrawal), which is unsealed a second time here.
  */
 export type CredentialForm = 'phrase' | 'storedKey';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The opened credential of a wallet call, set by its route hook. */
+    walletCredential: WalletCredential | null;
+  }
+}
 
 export interface WalletCredential {
   phrase: string;
@@ -51,4 +58,23 @@ export function openWalletCredential(
     storedKey: form === 'phrase' ? sealer.seal(phrase) : message,
     wallets: walletsOf(phrase),
   };
+}
+
+/**
+ * A route hook that opens the credential as soon as the request arrives, before its body is read
+ * or checked: a call without a live envelope gets 401 whatever its body holds.
+ */
+export function requireWalletCredential(
+  sealer: Sealer,
+  form: CredentialForm,
+): onRequestAsyncHookHandler {
+  return async (request) => {
+    request.walletCredential = openWalletCredential(sealer, request, form);
+  };
+}
+
+/** The credential opened by `requireWalletCredential` for this request. */
+export function walletCredentialOf(request: FastifyRequest): WalletCredential {
+  if (!request.walletCredential) throw new Error('The route has no wallet credential hook');
+  return request.walletCredential;
 }

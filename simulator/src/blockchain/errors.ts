@@ -13,7 +13,7 @@ declare module 'fastify' {
  * "ok": false, "message" (the same text, for the member) and "hash_block": null.
  */
 export const blockchainErrorBody: ErrorBody = (_status, message, request) =>
-  request.routeOptions.config.walletAction
+  request?.routeOptions.config?.walletAction
     ? { ok: false, message, hash_block: null, detail: message }
     : { detail: message };
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { tokensToBaseUnits } from '../amounts.ts';
 import type { BlockchainContext } from './context.ts';
-import { openWalletCredential } from './credentials.ts';
+import { requireWalletCredential, walletCredentialOf } from './credentials.ts';
 import { CHAIN_MESSAGES, REFUSAL_MESSAGES } from './errors.ts';
 
 const paymentSchema = {
@@ -32,9 +32,13 @@ export function registerPaymentRoutes(
 
   app.post<{ Body: { id_product: number } }>(
     '/payment/product',
-    { schema: paymentSchema, config: { walletAction: true } },
+    {
+      schema: paymentSchema,
+      config: { walletAction: true },
+      onRequest: requireWalletCredential(sealer, 'phrase'),
+    },
     async (request): Promise<PaymentAnswer> => {
-      const { wallets, storedKey } = openWalletCredential(sealer, request, 'phrase');
+      const { wallets, storedKey } = walletCredentialOf(request);
       return db
         .transaction((): PaymentAnswer => {
           const product = catalogue.product(request.body.id_product);

@@ -15,7 +15,14 @@ export function createBlockchainApi(
   faults: FaultRegistry,
   log: (line: string) => void,
 ): FastifyInstance {
-  const app = createApp({ name: 'blockchain', errorBody: blockchainErrorBody, faults, log });
+  const app = createApp({
+    name: 'blockchain',
+    errorBody: blockchainErrorBody,
+    faults,
+    timeouts: context.timeouts,
+    log,
+  });
+  app.decorateRequest('walletCredential', null);
   registerWalletRoutes(app, context);
   registerHistoryRoutes(app, context);
   registerPaymentRoutes(app, context, treasury);

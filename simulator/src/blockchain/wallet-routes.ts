@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { HttpError } from '../http/app.ts';
 import type { BlockchainContext } from './context.ts';
-import { openWalletCredential } from './credentials.ts';
+import { requireWalletCredential, walletCredentialOf } from './credentials.ts';
 import { CHAIN_MESSAGES, REFUSAL_MESSAGES } from './errors.ts';
 import type { MoveOutcome } from './ledger.ts';
 import { newPhrase, normalizeAddress, type WalletKeys, walletsOf } from './wallet-keys.ts';
@@ -47,10 +47,14 @@ export function registerWalletRoutes(app: FastifyInstance, context: BlockchainCo
     return { balance: ledger.balanceOf(address).toString() };
   });
 
-  app.post('/wallet/userWalletBalance', async (request) => {
-    const { wallets } = openWalletCredential(sealer, request, 'phrase');
-    return [listEntry(wallets.personal), listEntry(wallets.drx)];
-  });
+  app.post(
+    '/wallet/userWalletBalance',
+    { onRequest: requireWalletCredential(sealer, 'phrase') },
+    async (request) => {
+      const { wallets } = walletCredentialOf(request);
+      return [listEntry(wallets.personal), listEntry(wallets.drx)];
+    },
+  );
 
   app.post('/wallet/create_wallet', async () => {
     const mnemonic = newPhrase();
@@ -60,9 +64,13 @@ export function registerWalletRoutes(app: FastifyInstance, context: BlockchainCo
 
   app.post<{ Body: { recipient: string; amount: string } }>(
     '/wallet/transfer',
-    { schema: transferSchema, config: { walletAction: true } },
+    {
+      schema: transferSchema,
+      config: { walletAction: true },
+      onRequest: requireWalletCredential(sealer, 'storedKey'),
+    },
     async (request, reply) => {
-      const { wallets } = openWalletCredential(sealer, request, 'storedKey');
+      const { wallets } = walletCredentialOf(request);
       const outcome = ledger.move(
         wallets.personal.address,
         request.body.recipient,
@@ -75,9 +83,13 @@ export function registerWalletRoutes(app: FastifyInstance, context: BlockchainCo
 
   app.post<{ Body: { from: string; recipient: string; amount: string } }>(
     '/wallet/withdraw_drx',
-    { schema: withdrawSchema, config: { walletAction: true } },
+    {
+      schema: withdrawSchema,
+      config: { walletAction: true },
+      onRequest: requireWalletCredential(sealer, 'storedKey'),
+    },
     async (request, reply) => {
-      const { wallets } = openWalletCredential(sealer, request, 'storedKey');
+      const { wallets } = walletCredentialOf(request);
       const { from, recipient, amount } = request.body;
       if (normalizeAddress(from) !== wallets.drx.address)
         throw new HttpError(400, CHAIN_MESSAGES.notDrxWallet);

@@ -15,6 +15,8 @@ export interface ControlOptions {
   reset: () => void;
   /** A snapshot for debugging: counts, chain check, release, faults. Never secrets. */
   state: () => Record<string, unknown>;
+  /** Limits for receiving a request. */
+  timeouts?: { headersMs: number; requestMs: number };
 }
 
 const faultSchema = {
@@ -34,6 +36,7 @@ const faultSchema = {
       rawBody: { type: 'string', maxLength: 60000 },
       delayMs: { type: 'integer', minimum: 0, maximum: 600000 },
       stall: { type: 'boolean' },
+      rateLimit: { type: 'boolean' },
       times: { type: 'integer', minimum: 1, maximum: 100000 },
     },
   },
@@ -82,6 +85,7 @@ export function createControlServer(
   const app = createApp({
     name: 'control',
     errorBody: (_status, message) => ({ error: message }),
+    timeouts: options.timeouts,
     log,
   });
 

@@ -1,5 +1,5 @@
 /** Bump when the tables or the seed change, so old database files are re-seeded. */
-export const SCHEMA_VERSION = '1';
+export const SCHEMA_VERSION = '2';
 
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -19,17 +19,18 @@ CREATE TABLE IF NOT EXISTS users (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL,
   published_at TEXT NOT NULL,
-  address TEXT NOT NULL DEFAULT '',
-  name TEXT NOT NULL DEFAULT '',
-  lastname TEXT NOT NULL DEFAULT '',
-  country_code_3 TEXT NOT NULL DEFAULT '',
-  country_name_es TEXT NOT NULL DEFAULT '',
-  country_emoji TEXT NOT NULL DEFAULT '',
-  phone TEXT NOT NULL DEFAULT '',
-  is_ibo INTEGER NOT NULL DEFAULT 0,
-  is_automatic INTEGER NOT NULL DEFAULT 0,
-  private_key TEXT NOT NULL DEFAULT '',
-  wallet_payment TEXT NOT NULL DEFAULT ''
+  -- The member's own fields stay NULL until something sets them, as the CMS keeps them.
+  address TEXT,
+  name TEXT,
+  lastname TEXT,
+  country_code_3 TEXT,
+  country_name_es TEXT,
+  country_emoji TEXT,
+  phone TEXT,
+  is_ibo INTEGER,
+  is_automatic INTEGER,
+  private_key TEXT,
+  wallet_payment TEXT
 );
 CREATE INDEX IF NOT EXISTS users_private_key ON users(private_key);
 

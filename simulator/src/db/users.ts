@@ -12,17 +12,18 @@ export interface UserRow {
   created_at: string;
   updated_at: string;
   published_at: string;
-  address: string;
-  name: string;
-  lastname: string;
-  country_code_3: string;
-  country_name_es: string;
-  country_emoji: string;
-  phone: string;
-  is_ibo: number;
-  is_automatic: number;
-  private_key: string;
-  wallet_payment: string;
+  /** The member's own fields: null until set. */
+  address: string | null;
+  name: string | null;
+  lastname: string | null;
+  country_code_3: string | null;
+  country_name_es: string | null;
+  country_emoji: string | null;
+  phone: string | null;
+  is_ibo: number | null;
+  is_automatic: number | null;
+  private_key: string | null;
+  wallet_payment: string | null;
 }
 
 export interface NewUser {
@@ -117,9 +118,9 @@ export class Users {
             now,
             now,
             now,
-            user.address ?? '',
-            user.name ?? '',
-            user.lastname ?? '',
+            user.address ?? null,
+            user.name ?? null,
+            user.lastname ?? null,
           );
         return this.byId(next);
       })

@@ -1,7 +1,22 @@
 import type { FastifySchemaValidationError } from 'fastify';
 
+/** What a server answers for a request that breaks its schema: a message and optional details. */
+export interface ValidationRefusal {
+  message: string;
+  details?: unknown;
+}
+
+export type ValidationDescriber = (
+  errors: FastifySchemaValidationError[],
+  context: string | undefined,
+) => ValidationRefusal;
+
 /** A short Spanish sentence for the first schema violation of a request. */
-export function describeValidation(
+export const describeValidation: ValidationDescriber = (errors, context) => ({
+  message: firstViolation(errors, context),
+});
+
+function firstViolation(
   errors: FastifySchemaValidationError[],
   context: string | undefined,
 ): string {

@@ -4,6 +4,7 @@ import { sendError } from '../http/app.ts';
 import type { MainApiContext } from './context.ts';
 import { AUTH_MESSAGES, cmsErrorBody } from './errors.ts';
 import { signedInUserJson } from './user-view.ts';
+import { type FieldIssue, validationFailure } from './validation.ts';
 
 const text = (maxLength: number, minLength = 0) => ({ type: 'string', minLength, maxLength });
 
@@ -22,8 +23,8 @@ const registerSchema = {
     additionalProperties: false,
     properties: {
       username: text(50, 3),
-      email: text(200, 1),
-      password: text(72, 1),
+      email: text(200),
+      password: text(72),
       name: text(100),
       lastname: text(100),
       address: text(300),
@@ -64,10 +65,12 @@ export function registerAuthRoutes(app: FastifyInstance, context: MainApiContext
     { schema: registerSchema },
     async (request, reply) => {
       const body = request.body;
+      const issues: FieldIssue[] = [];
       if (!EMAIL.test(body.email))
-        return sendError(reply, cmsErrorBody, 400, AUTH_MESSAGES.invalidEmail);
+        issues.push({ path: ['email'], message: AUTH_MESSAGES.invalidEmail });
       if (body.password.length < 6)
-        return sendError(reply, cmsErrorBody, 400, AUTH_MESSAGES.shortPassword);
+        issues.push({ path: ['password'], message: AUTH_MESSAGES.shortPassword });
+      if (issues.length > 0) throw validationFailure(issues);
       if (users.isTaken(body.username, body.email))
         return sendError(reply, cmsErrorBody, 400, AUTH_MESSAGES.taken);
       const passwordHash = await bcrypt.hash(body.password, context.bcryptCost);

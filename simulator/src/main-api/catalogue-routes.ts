@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { Catalogue, type CategoryRow, type ProductRow } from '../db/catalogue.ts';
 import { documentIdFor } from '../db/database.ts';
-import { originOf, sendError } from '../http/app.ts';
+import { sendError } from '../http/app.ts';
 import { uploadImage } from '../images.ts';
 import { paginate, QueryError, readListQuery } from './catalogue-query.ts';
 import type { MainApiContext } from './context.ts';
 import { cmsErrorBody } from './errors.ts';
 
-export const uploadUrl = (origin: string, file: string): string =>
-  `${origin}/uploads/${encodeURIComponent(file)}`;
+/** A picture's address as the CMS gives it: a path on the main API, without its origin. */
+export const uploadUrl = (file: string): string => `/uploads/${encodeURIComponent(file)}`;
 
 function categoryJson(category: CategoryRow) {
   return {
@@ -22,7 +22,7 @@ function categoryJson(category: CategoryRow) {
   };
 }
 
-function productJson(product: ProductRow, origin: string) {
+function productJson(product: ProductRow) {
   return {
     id: product.id,
     documentId: product.document_id,
@@ -36,7 +36,7 @@ function productJson(product: ProductRow, origin: string) {
       ? {
           id: product.id,
           documentId: documentIdFor('image', product.id),
-          url: uploadUrl(origin, product.image_file),
+          url: uploadUrl(product.image_file),
         }
       : null,
     category: {
@@ -70,7 +70,6 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: MainApiCo
   app.get('/products', async (request, reply) => {
     try {
       const query = readListQuery(request.query, true);
-      const origin = originOf(request, context.fallbackOrigin());
       const products = catalogue
         .products()
         .filter(
@@ -78,10 +77,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: MainApiCo
             (query.title?.(product.title) ?? true) &&
             (query.categoryTitle?.(product.category_title) ?? true),
         );
-      return paginate(
-        products.map((product) => productJson(product, origin)),
-        query,
-      );
+      return paginate(products.map(productJson), query);
     } catch (error) {
       if (error instanceof QueryError) return sendError(reply, cmsErrorBody, 400, error.message);
       throw error;

@@ -7,6 +7,6 @@ export interface MainApiContext {
   users: Users;
   sessions: Sessions;
   bcryptCost: number;
-  /** Origin used in absolute addresses when a request names no usable Host. */
-  fallbackOrigin: () => string;
+  /** Limits for receiving a request. */
+  timeouts?: { headersMs: number; requestMs: number };
 }

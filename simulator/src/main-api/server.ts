@@ -4,9 +4,10 @@ import { createApp } from '../http/app.ts';
 import { registerAuthRoutes } from './auth-routes.ts';
 import { registerCatalogueRoutes } from './catalogue-routes.ts';
 import type { MainApiContext } from './context.ts';
-import { cmsErrorBody } from './errors.ts';
+import { CMS_STATUS_MESSAGES, cmsErrorBody } from './errors.ts';
 import { registerGoogleRoutes } from './google-routes.ts';
 import { registerUserRoutes } from './users-routes.ts';
+import { describeCmsValidation } from './validation.ts';
 
 /** The main API: accounts, user records and the catalogue, shaped like a headless CMS. */
 export function createMainApi(
@@ -14,7 +15,15 @@ export function createMainApi(
   faults: FaultRegistry,
   log: (line: string) => void,
 ): FastifyInstance {
-  const app = createApp({ name: 'main', errorBody: cmsErrorBody, faults, log });
+  const app = createApp({
+    name: 'main',
+    errorBody: cmsErrorBody,
+    describeValidation: describeCmsValidation,
+    messages: CMS_STATUS_MESSAGES,
+    faults,
+    timeouts: context.timeouts,
+    log,
+  });
   registerAuthRoutes(app, context);
   registerGoogleRoutes(app, context);
   registerUserRoutes(app, context);

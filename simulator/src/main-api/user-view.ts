@@ -1,6 +1,8 @@
 import type { UserRow } from '../db/users.ts';
 
-/** The user object of the sign-in, registration and Google sign-in answers. */
+const flag = (value: number | null): boolean | null => (value === null ? null : value === 1);
+
+/** The user object of the sign-in, registration and Google sign-in answers; unset fields are null. */
 export function signedInUserJson(user: UserRow): Record<string, unknown> {
   return {
     id: user.id,
@@ -20,14 +22,14 @@ export function signedInUserJson(user: UserRow): Record<string, unknown> {
     country_name_es: user.country_name_es,
     country_emoji: user.country_emoji,
     phone: user.phone,
-    isIBO: user.is_ibo === 1,
-    is_automatic: user.is_automatic === 1,
+    isIBO: flag(user.is_ibo),
+    is_automatic: flag(user.is_automatic),
     private_key: user.private_key,
     wallet_payment: user.wallet_payment,
   };
 }
 
-/** The answer of a user update: the same record plus "token", which is always "". */
+/** The answer of a user update: the same record plus "token", which nothing sets (null). */
 export function updatedUserJson(user: UserRow): Record<string, unknown> {
-  return { ...signedInUserJson(user), token: '' };
+  return { ...signedInUserJson(user), token: null };
 }

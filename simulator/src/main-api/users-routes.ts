@@ -29,8 +29,9 @@ interface UpdateRequest {
 }
 
 /**
- * Checks the session before the body: 401 without a valid token, 403 when
- * the path names another member, 400 for a path id that is not a number.
+ * Checks the session as soon as the request arrives, before its body is read
+ * or checked: 401 without a valid token, 403 when the path names another
+ * member, 400 for a path id that is not a number.
  */
 function ownRecordOnly(context: MainApiContext) {
   return async (request: FastifyRequest<UpdateRequest>, reply: FastifyReply) => {
@@ -49,7 +50,7 @@ function ownRecordOnly(context: MainApiContext) {
 export function registerUserRoutes(app: FastifyInstance, context: MainApiContext): void {
   app.put<UpdateRequest>(
     '/users/:id',
-    { schema: updateSchema, preValidation: ownRecordOnly(context) },
+    { schema: updateSchema, onRequest: ownRecordOnly(context) },
     async (request, reply) => {
       const id = Number(request.params.id);
       const user = context.users.update(id, request.body ?? {});
