@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/shared/presentation/PlaceholderScreen';
+import { UpdateAppScreen } from '@/features/update_app/presentation/UpdateAppScreen';
 
 export default function UpdateAppRoute() {
-  return <PlaceholderScreen title="Actualización" />;
+  return <UpdateAppScreen />;
 }

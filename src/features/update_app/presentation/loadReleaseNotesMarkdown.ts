@@ -1,0 +1,2 @@
+/** Loads the Markdown renderer of the release notes as a chunk of its own. */
+export const loadReleaseNotesMarkdown = () => import('./ReleaseNotesMarkdown');
