@@ -65,6 +65,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-router',
     'expo-secure-store',
+    // QR scanning needs the camera only, never the microphone.
+    ['expo-camera', { recordAudioAndroid: false, microphonePermission: false }],
+    // Self-update: install permission, the package's file provider, and no unused permissions.
+    './plugins/withUpdateInstaller.js',
+    [
+      './plugins/withoutUnusedPermissions.js',
+      {
+        permissions: [
+          'android.permission.RECORD_AUDIO',
+          'android.permission.SYSTEM_ALERT_WINDOW',
+          'android.permission.READ_EXTERNAL_STORAGE',
+          'android.permission.WRITE_EXTERNAL_STORAGE',
+        ],
+      },
+    ],
     [
       'expo-font',
       {

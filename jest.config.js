@@ -4,7 +4,12 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   // Reanimated's worklets run on the JS thread in tests (their ".native" files need the device).
   resolver: 'react-native-worklets/jest/resolver',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/app/**/*.test.ts?(x)'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/app/**/*.test.ts?(x)',
+    // The Android config plugins, checked through an offline prebuild.
+    '<rootDir>/plugins/**/*.test.ts',
+  ],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|@scure|@tanstack|zustand|@react-native-google-signin|react-native-svg|react-native-qrcode-svg|react-native-view-shot|react-native-markdown-display|standard-navigation))',
     '/node_modules/react-native-reanimated/plugin/',
