@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shared/presentation/PlaceholderScreen';
+import { ConfigureWalletScreen } from '@/features/wallet/presentation/screens/ConfigureWalletScreen';
 
-export default function ConfigureWalletRoute() {
-  return <PlaceholderScreen title="Configurar billetera" />;
-}
+export default ConfigureWalletScreen;

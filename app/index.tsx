@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shared/presentation/PlaceholderScreen';
+import { WalletHomeScreen } from '@/features/wallet/presentation/screens/WalletHomeScreen';
 
-export default function WalletHomeRoute() {
-  return <PlaceholderScreen title="Billetera" />;
-}
+export default WalletHomeScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shared/presentation/PlaceholderScreen';
+import { TransferWalletScreen } from '@/features/wallet/presentation/screens/TransferWalletScreen';
 
-export default function TransferWalletRoute() {
-  return <PlaceholderScreen title="Enviar" />;
-}
+export default TransferWalletScreen;

@@ -1,5 +1,9 @@
-import { PlaceholderScreen } from '@/features/shared/presentation/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { pathParam } from '@/config/router/routes';
+import { WalletReceive } from '@/features/wallet/presentation/screens/WalletReceive';
 
 export default function WalletReceiveRoute() {
-  return <PlaceholderScreen title="Recibir" />;
+  const { address } = useLocalSearchParams<{ address: string }>();
+  return <WalletReceive address={pathParam(address)} />;
 }

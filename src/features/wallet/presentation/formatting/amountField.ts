@@ -30,3 +30,23 @@ export function _getRealValue(text: string): number {
   if (text === '') return 0;
   return parseDouble(text.replace(/,/g, '')) ?? 0;
 }
+
+/** The amount field's error line: none for an empty or valid text. */
+export function _validateAmount(text: string): string | undefined {
+  if (text === '') return undefined;
+  const plain = text.replace(/,/g, '');
+  if (plain.split('.').length > 2) return 'Formato de número inválido';
+  const value = parseDouble(plain);
+  if (value === undefined) return 'Número inválido';
+  if (value <= 0) return 'El monto debe ser mayor que 0';
+  return undefined;
+}
+
+/**
+ * Where the caret goes after the field's text of length `n`, with the caret at `p` (−1 for none),
+ * was replaced by its formatted form of length `m`: moved by the change in length, within 0..m.
+ */
+export function caretAfterFormatting(p: number, n: number, m: number): number {
+  if (p === -1) return -1;
+  return Math.min(m, Math.max(0, p + (m - n)));
+}

@@ -1,6 +1,11 @@
 import { doubleToText } from '@/utils/units/doubleText';
 
-import { _formatAsCurrency, _getRealValue } from './amountField';
+import {
+  _formatAsCurrency,
+  _getRealValue,
+  _validateAmount,
+  caretAfterFormatting,
+} from './amountField';
 import { _formatDate } from './formatDate';
 
 describe('_formatDate', () => {
@@ -72,5 +77,33 @@ describe('_getRealValue', () => {
   ])('%j reads as %p, passed on as %j', (text, value, tokens) => {
     expect(_getRealValue(text)).toBe(value);
     expect(doubleToText(_getRealValue(text))).toBe(tokens);
+  });
+});
+
+describe('_validateAmount', () => {
+  it.each([
+    ['', undefined],
+    ['12.34', undefined],
+    ['1,234.56', undefined],
+    ['1.2.3', 'Formato de número inválido'],
+    ['abc', 'Número inválido'],
+    ['0.00', 'El monto debe ser mayor que 0'],
+    ['-5', 'El monto debe ser mayor que 0'],
+  ])('%p gives %p', (text, error) => {
+    expect(_validateAmount(text)).toBe(error);
+  });
+});
+
+describe('caretAfterFormatting', () => {
+  it.each([
+    // Typing "5" at the end of "" gives "0.05": the caret ends after the last digit.
+    [1, 1, 4, 4],
+    // A digit typed in the middle of "1,234.56" (caret 3 of 9) that adds a separator.
+    [3, 9, 10, 4],
+    // Deleting at the very start moves the caret below 0: clamped.
+    [0, 4, 3, 0],
+    [-1, 4, 4, -1],
+  ])('caret %i in a text of %i formatted to %i goes to %i', (p, n, m, caret) => {
+    expect(caretAfterFormatting(p, n, m)).toBe(caret);
   });
 });

@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  runOnJS,
+  useAnimatedProps,
+  useAnimatedReaction,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
+
+import { donutLabel } from './donutPainter';
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+const DURATION_MS = 1500;
+
+export interface DonutChartProps {
+  /** The fill, 0 to 1; taken once, when the chart is created. */
+  value: number;
+  progressColor?: string;
+  trackColor?: string;
+  strokeWidth?: number;
+  size?: number;
+}
+
+/**
+ * A ring that fills clockwise from the top to `value` over 1.5 s (ease-in-out cubic), with the
+ * percentage in its centre. The stroke is centred on the circle, so half of it lies outside the box.
+ */
+export function DonutChart({
+  value,
+  progressColor = '#2196F3',
+  trackColor = '#E0E0E0',
+  strokeWidth = 10,
+  size = 60,
+}: DonutChartProps) {
+  const [target] = useState(value);
+  const progress = useSharedValue(0);
+  const [label, setLabel] = useState(donutLabel(0));
+
+  useEffect(() => {
+    progress.value = withTiming(target, {
+      duration: DURATION_MS,
+      easing: Easing.inOut(Easing.cubic),
+    });
+    return () => cancelAnimation(progress);
+  }, [progress, target]);
+
+  useAnimatedReaction(
+    () => progress.value,
+    (current) => {
+      runOnJS(setLabel)(donutLabel(current));
+    },
+  );
+
+  const radius = size / 2;
+  const circumference = 2 * Math.PI * radius;
+  const box = size + strokeWidth;
+  const centre = box / 2;
+  const arc = useAnimatedProps(() => ({
+    strokeDashoffset: circumference * (1 - progress.value),
+    strokeOpacity: progress.value > 0 ? 1 : 0,
+  }));
+
+  return (
+    <View
+      style={{ width: size, height: size }}
+      testID="donut-chart"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Retorno alcanzado: ${label}`}
+    >
+      <Svg
+        width={box}
+        height={box}
+        style={[styles.canvas, { left: -strokeWidth / 2, top: -strokeWidth / 2 }]}
+      >
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={radius}
+          stroke={trackColor}
+          strokeWidth={strokeWidth}
+          fill="none"
+        />
+        <AnimatedCircle
+          cx={centre}
+          cy={centre}
+          r={radius}
+          stroke={progressColor}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeDasharray={`${circumference} ${circumference}`}
+          fill="none"
+          transform={`rotate(-90 ${centre} ${centre})`}
+          animatedProps={arc}
+        />
+      </Svg>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <View style={styles.centre}>
+          <Text style={[styles.label, { color: progressColor }]}>{label}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  canvas: { position: 'absolute' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 14, fontWeight: '700' },
+});

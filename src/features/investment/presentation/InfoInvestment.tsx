@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAsyncProvider } from '@/features/wallet/providers/walletHooks';
+import { doubleToText } from '@/utils/units/doubleText';
+import { formatAmount } from '@/utils/units/formatAmount';
+
+import { getInvertmentProvider } from '../providers/getInvertmentProvider';
+
+import { DonutChart } from './DonutChart';
+import { ringValue } from './donutPainter';
+
+const amount = (value: number) => `$${formatAmount(doubleToText(value))}`;
+
+/** The member's invested amount, ROI and maximum ROI, with the ring of ROI against its maximum. */
+export function InfoInvestment() {
+  const figures = useAsyncProvider(getInvertmentProvider);
+  if (figures.status === 'loading') return <Text>Loading...</Text>;
+  if (figures.status === 'error') return <Text>Error loading data.</Text>;
+  const { investmentAmount, roi, roiMax } = figures.value;
+  return (
+    <View style={styles.row} testID="info-investment">
+      <View style={styles.column}>
+        <Text style={styles.figure}>{`inv: ${amount(investmentAmount)}`}</Text>
+        <Text style={styles.figure}>{`roi: ${amount(roi)}`}</Text>
+        <Text style={styles.figure}>{`roi max: ${amount(roiMax)}`}</Text>
+      </View>
+      <DonutChart value={ringValue(roi, roiMax)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingRight: 8,
+  },
+  column: { gap: 2 },
+  figure: { color: '#9E9E9E', fontSize: 20, fontWeight: '700' },
+});

@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { appNavigation } from '@/config/router/navigation';
+import { useRead } from '@/core/state/ContainerContext';
+import { authProvider } from '@/features/auth/providers/authProvider';
+import { userUpdaterProvider } from '@/features/auth/providers/userUpdaterProvider';
+import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
+import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
+import { CustomFilledButton } from '@/features/shared/presentation/widgets/CustomFilledButton';
+import { SimpleEncryptionUtil } from '@/utils/encryption/simpleEncryptionUtil';
+import { walletCompress } from '@/utils/walletCompress';
+
+import { inputSeedProvider } from '../../providers/inputSeedProvider';
+import { DialogWallet, type WalletSetUpChoice } from '../widgets/DialogWallet';
+import { ShowNewWallet } from '../widgets/ShowNewWallet';
+import { UserUpdateErrorDialog, UserUpdatedDialog } from '../widgets/UserUpdateDialogs';
+
+type Dialog =
+  | { kind: 'choice'; dismissible: boolean }
+  | { kind: 'newWallet' }
+  | { kind: 'updated'; username: string }
+  | { kind: 'error'; error: string }
+  | null;
+
+/**
+ * Wallet set-up for a member without one: create a wallet (its phrase shown once) or type the
+ * phrase of an existing one; "Guardar" seals the phrase and stores it with the wallet's address.
+ */
+export function ConfigureWalletScreen() {
+  const inputSeed = useRead(inputSeedProvider);
+  const userUpdater = useRead(userUpdaterProvider);
+  const auth = useRead(authProvider);
+  const [phrase, setPhrase] = useState(() => inputSeed.getState().state.mnemonic);
+  const [selection, setSelection] = useState(() => ({
+    start: phrase.length,
+    end: phrase.length,
+  }));
+  const [walletAddress, setWalletAddress] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    // After the first frame, the create-or-import question.
+    const timer = setTimeout(() => setDialog({ kind: 'choice', dismissible: false }), 0);
+    const endSeed = inputSeed.subscribe((next, previous) => {
+      if (next.state === previous.state) return;
+      const { mnemonic, publicKey } = next.state;
+      setPhrase(mnemonic);
+      setSelection({ start: mnemonic.length, end: mnemonic.length });
+      setWalletAddress(publicKey);
+    });
+    const endUpdater = userUpdater.subscribe((next, previous) => {
+      if (next.state === previous.state) return;
+      if (next.state.kind === 'data' && next.state.value) {
+        setDialog({ kind: 'updated', username: next.state.value.username });
+      } else if (next.state.kind === 'error') {
+        setDialog({ kind: 'error', error: next.state.error });
+      }
+    });
+    return () => {
+      shown.current = false;
+      clearTimeout(timer);
+      endSeed();
+      endUpdater();
+    };
+  }, [inputSeed, userUpdater]);
+
+  const onChoice = (choice: WalletSetUpChoice | undefined) =>
+    setDialog(choice === 'create' ? { kind: 'newWallet' } : null);
+
+  const save = () =>
+    userUpdater
+      .getState()
+      .updateUser({
+        private_key: SimpleEncryptionUtil.encrypt(phrase),
+        wallet_payment: walletAddress,
+      })
+      .catch(() => {
+        // The updater's error state opens the error dialog.
+      });
+
+  const finish = async () => {
+    setDialog(null);
+    await auth.getState().chekingStatus();
+    if (shown.current) appNavigation.go('/');
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Configurar Billetera " />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.lead}>Ingresa tu frase de recuperación de 12 palabras:</Text>
+        <Text style={styles.wallet}>{`Wallet: ${walletCompress(walletAddress)}`}</Text>
+        <View style={styles.field}>
+          <TextInput
+            accessibilityLabel="Frase de recuperación"
+            placeholder="Ingresa tu frase de recuperación de 12 palabras"
+            placeholderTextColor="#9E9E9E"
+            value={phrase}
+            selection={selection}
+            onSelectionChange={(e) => setSelection(e.nativeEvent.selection)}
+            onChangeText={(text) => {
+              setPhrase(text);
+              setSelection({ start: text.length, end: text.length });
+            }}
+            secureTextEntry={hidden}
+            multiline={!hidden}
+            numberOfLines={hidden ? 1 : 5}
+            autoCapitalize="none"
+            autoCorrect={!hidden}
+            style={[styles.input, hidden ? null : styles.inputShown]}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Mostrar frase' : 'Ocultar frase'}
+            onPress={() => setHidden((h) => !h)}
+            style={styles.eye}
+          >
+            <AppIcon name={hidden ? 'visibility' : 'visibility-off'} size={22} color="#546E7A" />
+          </Pressable>
+        </View>
+        <CustomFilledButton label="Guardar" action={() => void save()} />
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Elegir cómo configurar la billetera"
+        onPress={() => setDialog({ kind: 'choice', dismissible: true })}
+        style={styles.fab}
+      >
+        <AppIcon name="refresh" size={26} color="#FFFFFF" />
+      </Pressable>
+      {dialog?.kind === 'choice' ? (
+        <DialogWallet dismissible={dialog.dismissible} onChoice={onChoice} />
+      ) : null}
+      {dialog?.kind === 'newWallet' ? <ShowNewWallet onClose={() => setDialog(null)} /> : null}
+      {dialog?.kind === 'updated' ? (
+        <UserUpdatedDialog username={dialog.username} onOk={() => void finish()} />
+      ) : null}
+      {dialog?.kind === 'error' ? (
+        <UserUpdateErrorDialog error={dialog.error} onClose={() => setDialog(null)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 20, gap: 16 },
+  lead: { fontSize: 16, fontWeight: '600', color: '#212121' },
+  wallet: { fontSize: 14, color: '#546E7A' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#CFD8DC',
+    borderRadius: 12,
+    paddingLeft: 12,
+  },
+  input: { flex: 1, paddingVertical: 14, fontSize: 15, color: '#212121' },
+  inputShown: { minHeight: 110, textAlignVertical: 'top' },
+  eye: { padding: 12 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: '#424CB8',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 8px rgba(0,0,0,0.25)',
+  },
+});

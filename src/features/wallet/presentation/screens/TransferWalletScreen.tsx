@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { appNavigation } from '@/config/router/navigation';
+import { useContainer } from '@/core/state/ContainerContext';
+import { openTransactionDetails } from '@/features/shared/domain/transactionResultMap';
+import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
+import { QrScannerDialog } from '@/features/shared/presentation/qrScanner/QrScannerDialog';
+import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
+import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
+import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
+import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
+import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/WhiteToBlueBackground';
+import { doubleToText } from '@/utils/units/doubleText';
+
+import { readAutoDispose } from '../../providers/autoDispose';
+import { sendTransactionProvider } from '../../providers/sendTransactionProvider';
+import { useSendTransaction } from '../../providers/walletHooks';
+import { _getRealValue, _validateAmount } from '../formatting/amountField';
+import { AmountField } from '../widgets/AmountField';
+import { SendArea } from '../widgets/SendArea';
+
+const ETHEREUM_PREFIX = 'ethereum:';
+
+/** The recipient of a scanned code: the text without a leading "ethereum:" (the rest kept whole). */
+export function scannedAddress(rawText: string): string {
+  return rawText.startsWith(ETHEREUM_PREFIX) ? rawText.slice(ETHEREUM_PREFIX.length) : rawText;
+}
+
+/** Sends tokens to a typed or scanned address; the outcome opens the receipt. */
+export function TransferWalletScreen() {
+  const container = useContainer();
+  const state = useSendTransaction((s) => s.state);
+  const { showErrorSnackBar, showSuccessSnackBar } = useSnackBar();
+  const [address, setAddress] = useState('');
+  const [amount, setAmount] = useState('');
+  const [scanning, setScanning] = useState(false);
+  const shown = useRef(true);
+  const fade = useSharedValue(0);
+
+  useEffect(() => {
+    shown.current = true;
+    fade.value = withTiming(1, { duration: 800, easing: Easing.inOut(Easing.ease) });
+    return () => {
+      shown.current = false;
+    };
+  }, [fade]);
+  const fadeStyle = useAnimatedStyle(() => ({ opacity: fade.value }));
+
+  const execute = (tokens: string, to: string) =>
+    readAutoDispose(container, sendTransactionProvider).getState().execute(tokens, to);
+
+  const send = async () => {
+    const error = _validateAmount(amount);
+    if (error === undefined && amount !== '') {
+      if (address === '') {
+        showErrorSnackBar('Por favor ingresa una dirección de wallet');
+        return;
+      }
+      const result = await execute(doubleToText(_getRealValue(amount)), address);
+      if (!shown.current) return;
+      openTransactionDetails({
+        toAddress: result.toAddress,
+        amount: result.amount,
+        fromAddress: '',
+        isSuccess: result.isSuccess,
+        errorMessage: result.errorMessage,
+        transactionHash: result.transactionHash,
+      });
+      return;
+    }
+    showErrorSnackBar(error ?? 'Por favor ingresa una cantidad válida');
+  };
+
+  const retry = () => void execute(doubleToText(_getRealValue(amount)), address);
+
+  const onScanned = (rawText: string) => {
+    setAddress(scannedAddress(rawText));
+    setScanning(false);
+    showSuccessSnackBar('Wallet encontrada', 2000);
+  };
+
+  return (
+    <WhiteToBlueBackground>
+      <AppBar title="Transferencia" leading={<BackButton />} actions={<LogoActionButton />} />
+      <Animated.View style={[styles.fill, fadeStyle]}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.header}>
+            <Text style={styles.title}>Enviar Fondos</Text>
+            <Text style={styles.subtitle}>Transfiere tus activos de forma segura y rápida</Text>
+          </View>
+          <View style={styles.card}>
+            <Text style={styles.section}>Dirección de Wallet</Text>
+            <View style={styles.addressBox}>
+              <TextInput
+                accessibilityLabel="Dirección de Wallet"
+                value={address}
+                onChangeText={setAddress}
+                placeholder="Ingresa la dirección del destinatario"
+                placeholderTextColor="#9E9E9E"
+                autoCapitalize="none"
+                autoCorrect={false}
+                style={styles.addressInput}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Escanear código QR"
+                onPress={() => setScanning(true)}
+                style={styles.scanButton}
+              >
+                <AppIcon name="qr-code-scanner" size={24} color="#1976D2" />
+              </Pressable>
+            </View>
+            <Text style={styles.section}>Cantidad a Enviar</Text>
+            <AmountField label="Cantidad a Enviar" value={amount} onChange={setAmount} />
+            <SendArea
+              state={state}
+              onSend={() => void send()}
+              onCancel={() => appNavigation.pop()}
+              onRetry={retry}
+            />
+          </View>
+        </ScrollView>
+      </Animated.View>
+      <QrScannerDialog
+        visible={scanning}
+        onScanned={onScanned}
+        onClose={() => setScanning(false)}
+      />
+    </WhiteToBlueBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, gap: 16 },
+  header: { gap: 4, marginTop: 8 },
+  title: { fontSize: 26, fontWeight: '800', color: '#0D47A1' },
+  subtitle: { fontSize: 14, color: '#546E7A' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    padding: 20,
+    gap: 12,
+    boxShadow: '0px 2px 10px rgba(0,0,0,0.08)',
+  },
+  section: { fontSize: 15, fontWeight: '700', color: '#263238' },
+  addressBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#CFD8DC',
+    borderRadius: 12,
+    paddingLeft: 14,
+    backgroundColor: '#FAFAFA',
+  },
+  addressInput: { flex: 1, paddingVertical: 14, fontSize: 15, color: '#212121' },
+  scanButton: { padding: 12 },
+});

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { kBackgroundColor } from '@/config/constant/colors';
+import { appNavigation } from '@/config/router/navigation';
+import { useContainer } from '@/core/state/ContainerContext';
+import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
+import { PageFrame } from '@/features/shared/presentation/pageFrame/PageFrame';
+import { usePageKey } from '@/features/shared/presentation/pageFrame/pageKey';
+import { SideMenu } from '@/features/shared/presentation/sideMenu/SideMenu';
+import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
+import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
+import { formatAmount } from '@/utils/units/formatAmount';
+import { fromWei } from '@/utils/units/fromWei';
+
+import { getInfoWalletsProvider } from '../../providers/getInfoWalletsProvider';
+import { refreshProvider } from '../../providers/queryProvider';
+import { useGetInfoWallets } from '../../providers/walletHooks';
+import { BottomNavBar } from '../widgets/BottomNavBar';
+import { ButtonsMenuOptions } from '../widgets/ButtonsMenuOptions';
+import { TotalWalletBalance } from '../widgets/TotalWalletBalance';
+import { TotalWalletBalanceSkeleton } from '../widgets/TotalWalletBalanceSkeleton';
+
+/**
+ * The start page after sign-in: one card per wallet (placeholders while the list loads or when it
+ * failed), the action tiles, the bottom bar and the side menu.
+ */
+export function WalletHomeScreen() {
+  const pageKey = usePageKey();
+  const container = useContainer();
+  const wallets = useGetInfoWallets();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await refreshProvider(container, getInfoWalletsProvider);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return (
+    <PageFrame pageKey={pageKey} drawer={<SideMenu hostPageKey={pageKey} />}>
+      <View style={styles.page}>
+        <AppBar
+          title="Billeteras"
+          leading={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Abrir menú"
+              onPress={() => pageKey.getState().openDrawer()}
+              style={styles.menuButton}
+            >
+              <AppIcon name="menu" size={24} color="#000000" />
+            </Pressable>
+          }
+          actions={<LogoActionButton />}
+        />
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        >
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="wallet-cards">
+            {wallets.status === 'data'
+              ? wallets.value.map((wallet) => (
+                  <TotalWalletBalance
+                    key={wallet.publicKey}
+                    balance={`$${formatAmount(fromWei(wallet.balance))}`}
+                    address={wallet.publicKey}
+                    walletType={wallet.walletType}
+                    onPress={() =>
+                      appNavigation.push(
+                        `/wallet/${encodeURIComponent(wallet.publicKey)}/${encodeURIComponent(wallet.walletType)}`,
+                      )
+                    }
+                  />
+                ))
+              : [0, 1, 2].map((i) => <TotalWalletBalanceSkeleton key={i} />)}
+          </ScrollView>
+          <ButtonsMenuOptions />
+        </ScrollView>
+        <BottomNavBar />
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kBackgroundColor },
+  menuButton: { padding: 12 },
+  body: { flex: 1 },
+  content: { padding: 16, gap: 20 },
+});

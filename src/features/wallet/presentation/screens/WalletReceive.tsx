@@ -1,0 +1,88 @@
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AddressQrCode } from '@/features/shared/presentation/qrCode/AddressQrCode';
+import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
+import { useCaptureAndShare } from '@/features/shared/presentation/useCaptureAndShare';
+import { useCopyToClipboard } from '@/features/shared/presentation/useCopyToClipboard';
+import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
+import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
+import { IconFilledButton } from '@/features/shared/presentation/widgets/IconFilledButton';
+import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
+import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/WhiteToBlueBackground';
+
+import { ImportantInfoBox } from '../widgets/ImportantInfoBox';
+
+const notes = [
+  '• Asegúrate de que la dirección sea correcta antes de recibir fondos.',
+  '• Las transacciones pueden tardar unos minutos en procesarse.',
+  '• Comparte esta dirección solo con personas de confianza.',
+] as const;
+
+/** The member's address as a QR code, with copy and share. */
+export function WalletReceive({ address }: { address: string }) {
+  const card = useRef<View>(null);
+  const copy = useCopyToClipboard();
+  const { isSharing, captureAndShare } = useCaptureAndShare(card, {
+    fileName: 'qr_code.png',
+    subject: 'Código QR para recibir fondos',
+    text: `Mi dirección de billetera: ${address}`,
+  });
+  return (
+    <WhiteToBlueBackground>
+      <AppBar title="Recibir Fondos" leading={<BackButton />} actions={<LogoActionButton />} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <Text style={styles.title}>Escanea este código QR</Text>
+          <Text style={styles.subtitle}>
+            Comparte este código para recibir fondos en tu billetera
+          </Text>
+        </View>
+        <View ref={card} collapsable={false} style={styles.card} testID="receive-card">
+          <AddressQrCode value={address} size={220} />
+          <Text style={styles.caption}>Tu dirección de billetera</Text>
+          <View style={styles.addressLine}>
+            <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+              {address}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Copiar dirección"
+              onPress={() => void copy(address, 'Dirección copiada al portapapeles', 2000)}
+              style={styles.copy}
+            >
+              <AppIcon name="content-copy" size={20} color="#1976D2" />
+            </Pressable>
+          </View>
+        </View>
+        <ImportantInfoBox lines={notes} />
+        <IconFilledButton
+          label={isSharing ? 'Compartiendo...' : 'Compartir por WhatsApp'}
+          icon="share"
+          color="#43A047"
+          busy={isSharing}
+          onPress={() => void captureAndShare()}
+        />
+      </ScrollView>
+    </WhiteToBlueBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  header: { alignItems: 'center', gap: 4, marginTop: 8 },
+  title: { fontSize: 22, fontWeight: '800', color: '#0D47A1' },
+  subtitle: { fontSize: 14, color: '#546E7A', textAlign: 'center' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    padding: 20,
+    alignItems: 'center',
+    gap: 12,
+    boxShadow: '0px 2px 10px rgba(0,0,0,0.08)',
+  },
+  caption: { fontSize: 14, color: '#757575' },
+  addressLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
+  address: { flex: 1, fontSize: 14, color: '#212121', fontFamily: 'monospace' },
+  copy: { padding: 6 },
+});

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  _formatAsCurrency,
+  _validateAmount,
+  caretAfterFormatting,
+} from '../formatting/amountField';
+
+interface Selection {
+  start: number;
+  end: number;
+}
+
+export interface AmountFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  label: string;
+}
+
+/**
+ * The amount, typed cents-first ("1", "2", "3" shows 1.23): every change is formatted at once, the
+ * caret moved by the change in length, and the field's error line shows `_validateAmount`.
+ */
+export function AmountField({ value, onChange, label }: AmountFieldProps) {
+  const [selection, setSelection] = useState<Selection>({ start: value.length, end: value.length });
+  const error = _validateAmount(value);
+
+  const onChangeText = (raw: string) => {
+    const formatted = _formatAsCurrency(raw);
+    // Where the caret is in the raw text: after what was typed or deleted at the old caret.
+    const caret = Math.max(0, selection.end + (raw.length - value.length));
+    const next = caretAfterFormatting(caret, raw.length, formatted.length);
+    onChange(formatted);
+    setSelection({ start: next, end: next });
+  };
+
+  return (
+    <View>
+      <View style={[styles.box, error ? styles.boxError : null]}>
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          selection={selection}
+          onSelectionChange={(e) => setSelection(e.nativeEvent.selection)}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          placeholder="Ejemplo: 1.00"
+          placeholderTextColor="#9E9E9E"
+          style={styles.input}
+        />
+        <Text style={styles.suffix}>USD</Text>
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#CFD8DC',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    backgroundColor: '#FAFAFA',
+  },
+  boxError: { borderColor: '#C62828' },
+  input: { flex: 1, paddingVertical: 14, fontSize: 16, color: '#212121' },
+  suffix: { fontSize: 15, fontWeight: '600', color: '#607D8B' },
+  error: { color: '#C62828', fontSize: 12, marginTop: 6, marginLeft: 4 },
+});

@@ -1,0 +1,59 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appNavigation } from '@/config/router/navigation';
+import { AppIcon, type MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
+
+const logo = require('../../../../../assets/images/icon1.png');
+
+const SELECTED = '#1A237E';
+const UNSELECTED = '#9E9E9E';
+
+const items: { label: string; icon: MaterialIconName | null; path: string }[] = [
+  { label: 'Inicio', icon: null, path: '/' },
+  { label: 'Enviar', icon: 'send', path: '/wallet_send' },
+  { label: 'Retirar', icon: 'attach-money', path: '/wallet_withdraw' },
+  { label: 'Configuración', icon: 'settings', path: '/settings' },
+];
+
+/** The home screen's bottom bar: four items without labels, the first always shown selected. */
+export function BottomNavBar() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {items.map((item, index) => (
+        <Pressable
+          key={item.path}
+          accessibilityRole="tab"
+          accessibilityLabel={item.label}
+          accessibilityState={{ selected: index === 0 }}
+          onPress={() => appNavigation.push(item.path)}
+          style={styles.item}
+        >
+          {item.icon ? (
+            <AppIcon name={item.icon} size={26} color={index === 0 ? SELECTED : UNSELECTED} />
+          ) : (
+            <Image
+              source={logo}
+              style={styles.logo}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+              alt=""
+            />
+          )}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+  item: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 28, height: 28 },
+});

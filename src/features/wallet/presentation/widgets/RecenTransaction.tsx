@@ -1,0 +1,96 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openTransactionDetails } from '@/features/shared/domain/transactionResultMap';
+import { walletCompress } from '@/utils/walletCompress';
+
+import { _formatDate } from '../formatting/formatDate';
+import { shownTokens, transferSign } from '../formatting/historyAmounts';
+
+export interface RecenTransactionProps {
+  /** The address whose history this row belongs to. */
+  address: string;
+  from: string;
+  to: string;
+  /** Base units. */
+  amount: string;
+  description?: string;
+  /** Seconds since the epoch. */
+  timestamp: number;
+  hash: string;
+}
+
+/** A history row's height, margin included (the list lays rows out without measuring them). */
+export const HISTORY_ROW_HEIGHT = 92;
+
+const GREEN = '#2E7D32';
+const RED = '#C62828';
+
+/** One row of a wallet's history; a tap opens its receipt. */
+export function RecenTransaction({
+  address,
+  from,
+  to,
+  amount,
+  description,
+  timestamp,
+  hash,
+}: RecenTransactionProps) {
+  const sign = transferSign(address, from);
+  const tokens = shownTokens(amount) ?? '';
+  const date = _formatDate(timestamp);
+  const text = description ?? '';
+  return (
+    <Pressable
+      testID="history-row"
+      accessibilityRole="button"
+      accessibilityLabel={`Ver recibo ${sign}${tokens}, ${date}`}
+      onPress={() =>
+        openTransactionDetails({
+          toAddress: to,
+          amount: tokens,
+          fromAddress: text,
+          isSuccess: true,
+          errorMessage: text,
+          transactionHash: hash,
+        })
+      }
+      style={styles.row}
+    >
+      <View style={styles.left}>
+        <Text style={styles.address} numberOfLines={1}>
+          {walletCompress(from)}
+        </Text>
+        <Text style={styles.description} numberOfLines={1}>
+          {text}
+        </Text>
+        <Text style={styles.date}>{date}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.to}>{walletCompress(to)}</Text>
+        <Text style={[styles.amount, { color: sign === '-' ? RED : GREEN }]}>
+          {`${sign}${tokens}`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: HISTORY_ROW_HEIGHT - 8,
+    marginBottom: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  left: { flex: 1, gap: 2 },
+  address: { fontSize: 14, color: '#212121' },
+  description: { fontSize: 13, color: '#757575', fontWeight: '700' },
+  date: { fontSize: 11, color: '#9E9E9E' },
+  right: { alignItems: 'flex-end', gap: 4 },
+  to: { fontSize: 14, fontWeight: '700', color: '#212121' },
+  amount: { fontSize: 15, fontWeight: '700' },
+});

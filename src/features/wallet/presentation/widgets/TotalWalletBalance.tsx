@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
+import { useCopyToClipboard } from '@/features/shared/presentation/useCopyToClipboard';
+import { walletCompress } from '@/utils/walletCompress';
+
+export interface TotalWalletBalanceProps {
+  /** The balance as shown ("$1,234.50"). */
+  balance: string;
+  address: string;
+  /** The wallet type label, shown as the wallet's name. */
+  walletType: string;
+  onPress?: () => void;
+}
+
+/** One wallet's card on the home screen, a little narrower than the screen so the next one peeks in. */
+export function TotalWalletBalance({
+  balance,
+  address,
+  walletType,
+  onPress,
+}: TotalWalletBalanceProps) {
+  const { width } = useWindowDimensions();
+  const copy = useCopyToClipboard();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Abrir ${walletType}`}
+      onPress={onPress}
+      style={[styles.card, { width: width / 1.15 }]}
+      testID="wallet-card"
+    >
+      <View style={styles.firstLine}>
+        <View style={styles.badge}>
+          <AppIcon name="account-balance-wallet" size={20} color="#FFFFFF" />
+        </View>
+        <Text style={styles.type} numberOfLines={1}>
+          {walletType}
+        </Text>
+        <Text style={styles.currency}>USD</Text>
+        <AppIcon name="keyboard-arrow-down" size={20} color="#424242" />
+      </View>
+      <Text style={styles.balance} numberOfLines={1}>
+        {balance}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Copiar dirección ${walletCompress(address)}`}
+        onPress={() => void copy(address, 'Wallet address copied to clipboard')}
+        style={styles.addressLine}
+      >
+        <Text style={styles.address}>{walletCompress(address)}</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    padding: 20,
+    marginRight: 12,
+    gap: 12,
+    boxShadow: '0px 2px 8px rgba(0,0,0,0.08)',
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#1A237E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  type: { flex: 1, fontSize: 16, fontWeight: '600', color: '#212121' },
+  currency: { fontSize: 14, fontWeight: '600', color: '#424242' },
+  balance: { fontSize: 32, fontWeight: '800', color: '#111111' },
+  addressLine: { alignSelf: 'flex-start' },
+  address: { fontSize: 14, color: '#9E9E9E' },
+});

@@ -1,0 +1,23 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
+
+/** The placeholder of a wallet card or of the detail screen's balance panel. */
+export function TotalWalletBalanceSkeleton() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.card, { width: width / 1.15 }]} testID="wallet-card-skeleton">
+      <View style={styles.row}>
+        <SkeletonBox width={36} height={36} radius={18} />
+        <SkeletonBox width="50%" height={16} />
+      </View>
+      <SkeletonBox width="70%" height={32} />
+      <SkeletonBox width="35%" height={14} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 20, marginRight: 12, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+});

@@ -1,0 +1,203 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useStore } from 'zustand';
+
+import { textOf } from '@/core/errors/failures';
+import { useContainer } from '@/core/state/ContainerContext';
+import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
+import { CustomFilledButton } from '@/features/shared/presentation/widgets/CustomFilledButton';
+
+import type { Transaction } from '../../domain/entities/transaction';
+import { listTransactionProvider } from '../../providers/listTransactionProvider';
+import { shownTokens } from '../formatting/historyAmounts';
+
+import { HISTORY_ROW_HEIGHT, RecenTransaction } from './RecenTransaction';
+import { RecentTransactionSkeleton } from './RecentTransactionSkeleton';
+
+/** Share of the scroll extent at which the next page is asked for. */
+const LOAD_MORE_AT = 0.9;
+
+const keyOf = (t: Transaction, index: number) => `${t.hash}:${index}`;
+const layoutOf = (_data: ArrayLike<Transaction> | null | undefined, index: number) => ({
+  length: HISTORY_ROW_HEIGHT,
+  offset: HISTORY_ROW_HEIGHT * index,
+  index,
+});
+
+/**
+ * The paged history of one address. The next page is asked for when the list has been scrolled
+ * to 90 % of its extent, and also while the rows loaded do not fill the list's height (then there
+ * is nothing to scroll).
+ */
+export function WalletList({ address }: { address: string }) {
+  const holder = useContainer().read(listTransactionProvider(address));
+  const state = useStore(holder, (s) => s.state);
+  const hasMore = useStore(holder, (s) => s.currentPage < s.totalPages);
+  const { showSnakbar } = useSnackBar();
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const loadingMore = useRef(false);
+  const shown = useRef(true);
+  const viewportHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const snack = useRef(showSnakbar);
+  useEffect(() => {
+    snack.current = showSnakbar;
+  });
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const _loadMoreItems = useCallback(async () => {
+    if (loadingMore.current || !shown.current) return;
+    const { currentPage, totalPages } = holder.getState();
+    if (currentPage >= totalPages) return;
+    loadingMore.current = true;
+    setIsLoadingMore(true);
+    try {
+      await holder.getState().loadMoreTransactions(address);
+      const after = holder.getState().state;
+      if (after.status === 'error' && shown.current) {
+        snack.current(`Error al cargar más transacciones: ${textOf(after.error)}`);
+      }
+    } catch (error) {
+      if (shown.current) snack.current(`Error al cargar más transacciones: ${textOf(error)}`);
+    } finally {
+      loadingMore.current = false;
+      if (shown.current) setIsLoadingMore(false);
+    }
+  }, [holder, address]);
+
+  const loadWhileNotFilled = useCallback(() => {
+    if (viewportHeight.current > 0 && contentHeight.current <= viewportHeight.current) {
+      void _loadMoreItems();
+    }
+  }, [_loadMoreItems]);
+
+  // After a page has landed, the rows may still not fill the list.
+  useEffect(() => {
+    if (!isLoadingMore && state.status === 'data') loadWhileNotFilled();
+  }, [isLoadingMore, state, loadWhileNotFilled]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const maxExtent = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y >= LOAD_MORE_AT * maxExtent) void _loadMoreItems();
+  };
+
+  const _refresh = async () => {
+    setRefreshing(true);
+    try {
+      await holder.getState().refresh(address);
+    } catch {
+      // The holder's state tells the failure.
+    } finally {
+      if (shown.current) setRefreshing(false);
+    }
+  };
+
+  if (state.status === 'loading') {
+    return (
+      <View testID="history-loading">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <RecentTransactionSkeleton key={i} />
+        ))}
+      </View>
+    );
+  }
+
+  const unreadable =
+    state.status === 'data'
+      ? state.value.find((t) => shownTokens(t.data.amount) === undefined)
+      : undefined;
+  if (state.status === 'error' || unreadable) {
+    const text =
+      state.status === 'error'
+        ? textOf(state.error)
+        : `Exception: cantidad ilegible "${unreadable?.data.amount}"`;
+    return (
+      <View style={styles.centre} testID="history-error">
+        <Text style={styles.errorText}>{`Error: ${text}`}</Text>
+        <CustomFilledButton label="Reintentar" action={() => void _refresh()} />
+      </View>
+    );
+  }
+
+  const list = state.value;
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={_refresh} />;
+  if (list.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text>No hay transacciones</Text>
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="history-list"
+      data={list}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      renderItem={({ item }) => (
+        <RecenTransaction
+          address={address}
+          from={item.data.from}
+          to={item.data.to}
+          amount={item.data.amount}
+          description={item.data.description}
+          timestamp={item.timestamp}
+          hash={item.hash}
+        />
+      )}
+      ListFooterComponent={
+        isLoadingMore ? (
+          <ActivityIndicator
+            style={styles.footerSpinner}
+            color="#1976D2"
+            testID="history-loading-more"
+          />
+        ) : hasMore ? (
+          <View style={styles.footerSpace} />
+        ) : (
+          <Text style={styles.footerText}>No hay más transacciones</Text>
+        )
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={(e) => {
+        viewportHeight.current = e.nativeEvent.layout.height;
+        loadWhileNotFilled();
+      }}
+      onContentSizeChange={(_w, h) => {
+        contentHeight.current = h;
+        loadWhileNotFilled();
+      }}
+      refreshControl={refreshControl}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      removeClippedSubviews
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
+  errorText: { textAlign: 'center', color: '#212121' },
+  footerSpinner: { marginVertical: 18 },
+  footerSpace: { height: 60 },
+  footerText: { textAlign: 'center', marginVertical: 20, color: '#616161' },
+});
