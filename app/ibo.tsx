@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shared/presentation/PlaceholderScreen';
+import { IboScreen } from '@/features/ibo/presentation/screens/IboScreen';
 
-export default function IboRoute() {
-  return <PlaceholderScreen title="IBO" />;
-}
+export default IboScreen;

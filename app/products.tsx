@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shared/presentation/PlaceholderScreen';
+import { ProductsScreen } from '@/features/products/presentation/screens/ProductsScreen';
 
-export default function ProductsRoute() {
-  return <PlaceholderScreen title="Servicios" />;
-}
+export default ProductsScreen;

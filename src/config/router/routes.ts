@@ -5,6 +5,7 @@ export const appRoutes = [
   { path: '/register', screen: 'RegisterScreen' },
   { path: '/security-policy', screen: 'SecurityPolicyScreen' },
   { path: '/products', screen: 'ProductsScreen' },
+  { path: '/product-detail', screen: 'DetailScreen' },
   { path: '/ibo', screen: 'IboScreen' },
   { path: '/settings', screen: 'SettingScreen' },
   { path: '/configure-wallet', screen: 'ConfigureWalletScreen' },

@@ -1,0 +1,3 @@
+import { DetailRouteScreen } from '@/features/products/presentation/screens/DetailScreen';
+
+export default DetailRouteScreen;

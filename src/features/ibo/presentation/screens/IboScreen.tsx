@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useAppTheme } from '@/config/theme/ThemeContext';
+import { textOf } from '@/core/errors/failures';
+import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
+import { PageFrame } from '@/features/shared/presentation/pageFrame/PageFrame';
+import { usePageKey } from '@/features/shared/presentation/pageFrame/pageKey';
+import { SideMenu } from '@/features/shared/presentation/sideMenu/SideMenu';
+import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
+import { OpenMenuButton } from '@/features/shared/presentation/widgets/OpenMenuButton';
+import { useAutoDisposeHolder, useReloadableQuery } from '@/features/shared/providers/holderHooks';
+
+import { iboNotifierProvider } from '../../providers/iboNotifierProvider';
+import { IboCard } from '../widgets/IboCard';
+import { IboEmptyState } from '../widgets/IboEmptyState';
+import { IBO_GRID, iboGridStyles } from '../widgets/iboGrid';
+import { IboSkeleton } from '../widgets/IboSkeleton';
+
+/** The member's memberships as cards with live countdowns. */
+export function IboScreen() {
+  const pageKey = usePageKey();
+  const theme = useAppTheme();
+  const notifier = useAutoDisposeHolder(iboNotifierProvider);
+  const value = useReloadableQuery(notifier.query);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    queueMicrotask(() => void notifier.loadIbos());
+  }, [notifier]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await notifier.loadIbos();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+  );
+
+  let body;
+  if (value.status === 'loading') {
+    body = (
+      <ScrollView refreshControl={refreshControl}>
+        <IboSkeleton />
+      </ScrollView>
+    );
+  } else if (value.status === 'error') {
+    body = (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.centre}>
+        <AppIcon name="error" size={48} color="#D32F2F" />
+        <View style={styles.gap16} />
+        <Text style={styles.error}>{`Error: ${textOf(value.error)}`}</Text>
+        <View style={styles.gap16} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Reintentar"
+          onPress={() => void notifier.loadIbos()}
+          style={[styles.retry, { backgroundColor: theme.filledButton.backgroundColor }]}
+        >
+          <Text style={{ color: theme.filledButton.labelColor }}>Reintentar</Text>
+        </Pressable>
+      </ScrollView>
+    );
+  } else if (value.value.length === 0) {
+    body = (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
+        <IboEmptyState />
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="ibo-grid"
+        numColumns={IBO_GRID.columns}
+        data={value.value}
+        keyExtractor={(ibo) => String(ibo.id)}
+        refreshControl={refreshControl}
+        contentContainerStyle={iboGridStyles.content}
+        columnWrapperStyle={iboGridStyles.row}
+        renderItem={({ item }) => (
+          <View style={iboGridStyles.cell}>
+            <IboCard name={item.name} imageUrl={item.imageUrl} expiryTime={item.expiryTime} />
+          </View>
+        )}
+      />
+    );
+  }
+
+  return (
+    <PageFrame pageKey={pageKey} drawer={<SideMenu hostPageKey={pageKey} />}>
+      <View style={[styles.frame, { backgroundColor: theme.pageBackground }]}>
+        <AppBar title="IBOs" leading={<OpenMenuButton pageKey={pageKey} />} />
+        {body}
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  grow: { flexGrow: 1 },
+  error: { color: '#D32F2F', textAlign: 'center' },
+  gap16: { height: 16 },
+  retry: { borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10 },
+});

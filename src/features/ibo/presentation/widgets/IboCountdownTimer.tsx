@@ -1,0 +1,40 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatRemaining, remainingUntil } from './remainingTime';
+
+/** The live countdown to a membership's expiry, ticking every second until it reaches zero. */
+export function IboCountdownTimer({ expiryTime }: { expiryTime: Date }) {
+  const [_remainingTime, setRemainingTime] = useState(() => remainingUntil(expiryTime, Date.now()));
+  const _timer = useRef<ReturnType<typeof setInterval>>(undefined);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const left = expiryTime.getTime() - Date.now();
+      setRemainingTime(Math.max(0, left));
+      if (left <= 0) clearInterval(timer);
+    }, 1000);
+    _timer.current = timer;
+    return () => clearInterval(timer);
+  }, [expiryTime]);
+
+  return (
+    <View style={styles.column}>
+      <Text style={styles.caption}>Tiempo restante:</Text>
+      <View style={styles.gap} />
+      <View style={styles.box}>
+        <Text style={styles.time} testID="ibo-remaining-time">
+          {formatRemaining(_remainingTime)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  caption: { color: '#9E9E9E', fontSize: 10 },
+  gap: { height: 2 },
+  box: { backgroundColor: '#F5F5F5', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  time: { fontSize: 12, fontWeight: '500', textAlign: 'center' },
+});

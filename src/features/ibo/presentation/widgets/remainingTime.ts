@@ -1,0 +1,20 @@
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** Time left until `expiry` at `now`, never below zero (milliseconds). */
+export function remainingUntil(expiry: Date, now: number): number {
+  return Math.max(0, expiry.getTime() - now);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Whole days, " días", a line break, then hours, minutes and seconds within it as HH:MM:SS. */
+export function formatRemaining(ms: number): string {
+  const days = Math.floor(ms / DAY);
+  const hours = Math.floor((ms % DAY) / HOUR);
+  const minutes = Math.floor((ms % HOUR) / MINUTE);
+  const seconds = Math.floor((ms % MINUTE) / SECOND);
+  return `${days} días\n${two(hours)}:${two(minutes)}:${two(seconds)}`;
+}

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { Container, override } from '@/core/state/container';
+import {
+  eventually,
+  renderMarketplace,
+  settle,
+} from '@/features/products/testing/renderMarketplace';
+
+import { PaymentAutomaticResp } from '../domain/entities/paymentAutomaticResp';
+import { paymentProductProvider, type PaymentProduct } from '../providers/paymentProductProvider';
+
+import { PaymentButton } from './PaymentButton';
+
+/** A payment holder whose answers the test releases. */
+function scriptedPayment() {
+  const calls: number[] = [];
+  let release: (answer: PaymentAutomaticResp) => void = () => {};
+  const holder = {
+    fetchPaymentProduct: (id: number) => {
+      calls.push(id);
+      return new Promise<PaymentAutomaticResp>((resolve) => (release = resolve));
+    },
+  } as unknown as PaymentProduct;
+  return { holder, calls, answer: (a: PaymentAutomaticResp) => act(async () => release(a)) };
+}
+
+/** The detail page stand-in: the button, and a way to leave it while a payment runs. */
+function DetailPage() {
+  const [shown, setShown] = useState(true);
+  return shown ? (
+    <>
+      <PaymentButton idProduct={12} price={12} title="Plan Oro" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Salir"
+        onPress={() => setShown(false)}
+      >
+        <Text>Salir</Text>
+      </Pressable>
+    </>
+  ) : (
+    <Text>left</Text>
+  );
+}
+
+function open() {
+  const payment = scriptedPayment();
+  const router = renderMarketplace(
+    new Container([override(paymentProductProvider, payment.holder)]),
+    { 'product-detail': DetailPage },
+    '/product-detail',
+  );
+  return { ...payment, router };
+}
+
+const pay = () => screen.getByRole('button', { name: 'Pagar' });
+const disabled = () => pay().props.accessibilityState?.disabled === true;
+
+it('shows the product and the whole-number amount in the dialog, disabled meanwhile', async () => {
+  open();
+  expect(screen.getByText('Pay')).toBeTruthy();
+  fireEvent.press(pay());
+  await settle();
+  expect(screen.getByText('Confirmar Pago')).toBeTruthy();
+  expect(screen.getByText('Plan Oro')).toBeTruthy();
+  expect(screen.getByText('$12 USD')).toBeTruthy();
+  expect(disabled()).toBe(true);
+  expect(screen.getByTestId('payment-progress')).toBeTruthy();
+});
+
+it.each(['Cancelar', 'Cerrar diálogo'])(
+  '"%s" sends nothing and enables the button again',
+  async (choice) => {
+    const { calls } = open();
+    fireEvent.press(pay());
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: choice }));
+    await settle();
+    expect(calls).toEqual([]);
+    expect(screen.queryByText('Confirmar Pago')).toBeNull();
+    expect(disabled()).toBe(false);
+    expect(screen.getByText('Pay')).toBeTruthy();
+  },
+);
+
+it.each([
+  [
+    'a success',
+    new PaymentAutomaticResp('Pago realizado', true, '0xabc'),
+    { isSuccess: true, errorMessage: '', transactionHash: '0xabc' },
+  ],
+  [
+    'a success without hash',
+    new PaymentAutomaticResp('Pago realizado', true),
+    { isSuccess: true, errorMessage: '', transactionHash: '' },
+  ],
+  [
+    'a refusal',
+    new PaymentAutomaticResp('Saldo insuficiente', false),
+    { isSuccess: false, errorMessage: 'Saldo insuficiente', transactionHash: '' },
+  ],
+])('"Confirmar" pays once and opens the receipt of %s', async (_, answer, outcome) => {
+  const payment = open();
+  fireEvent.press(pay());
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+  await settle();
+  expect(payment.calls).toEqual([12]);
+  fireEvent.press(pay());
+  await settle();
+  expect(screen.queryByText('Confirmar Pago')).toBeNull();
+  expect(payment.calls).toEqual([12]);
+
+  await payment.answer(answer);
+  await eventually(() => expect(payment.router.getPathname()).toBe('/transaction-details'));
+  const receipt = JSON.parse(screen.getByText(/^receipt:/).props.children.slice('receipt:'.length));
+  expect(receipt).toEqual({
+    toAddress: '0x0000000000000000000000000000000000000000',
+    amount: '12',
+    fromAddress: 'Compra de producto Plan Oro',
+    ...outcome,
+  });
+});
+
+it('opens no receipt when the page is left while the payment runs', async () => {
+  const payment = open();
+  fireEvent.press(pay());
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Salir' }));
+  await payment.answer(new PaymentAutomaticResp('ok', true, '0x1'));
+  await settle();
+  expect(screen.getByText('left')).toBeTruthy();
+  expect(payment.router.getPathname()).toBe('/product-detail');
+});

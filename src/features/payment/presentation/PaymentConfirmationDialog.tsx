@@ -1,0 +1,101 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface PaymentConfirmationDialogProps {
+  visible: boolean;
+  title: string;
+  price: number;
+  /** True for "Confirmar"; false for "Cancelar", a tap outside or the back button. */
+  onClose: (confirmed: boolean) => void;
+}
+
+/** Asks the member to confirm paying `price` for the product `title`. */
+export function PaymentConfirmationDialog({
+  visible,
+  title,
+  price,
+  onClose,
+}: PaymentConfirmationDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => onClose(false)}>
+      <View style={styles.centre}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar diálogo"
+          style={[StyleSheet.absoluteFill, styles.scrim]}
+          onPress={() => onClose(false)}
+        />
+        <View accessibilityRole="alert" style={styles.dialog}>
+          <Text style={styles.heading}>Confirmar Pago</Text>
+          <Text style={styles.body}>Estás a punto de realizar el siguiente pago:</Text>
+          <View style={styles.gap20} />
+          {buildInfoRow('Producto:', title)}
+          <View style={styles.gap10} />
+          {buildInfoRow('Monto:', `$${price} USD`)}
+          <View style={styles.gap20} />
+          <Text style={[styles.body, styles.question]}>
+            ¿Deseas continuar con esta transacción?
+          </Text>
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancelar"
+              onPress={() => onClose(false)}
+              style={styles.textButton}
+            >
+              <Text style={styles.cancel}>Cancelar</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Confirmar"
+              onPress={() => onClose(true)}
+              style={styles.confirm}
+            >
+              <Text style={styles.confirmLabel}>Confirmar</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function buildInfoRow(label: string, value: string) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    padding: 24,
+    width: '100%',
+    maxWidth: 420,
+  },
+  heading: { fontSize: 22, fontWeight: '700', marginBottom: 16 },
+  body: { fontSize: 16 },
+  question: { fontWeight: '500' },
+  gap20: { height: 20 },
+  gap10: { height: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: '#212121', fontSize: 16, fontWeight: '700', marginRight: 10 },
+  value: { flex: 1, fontSize: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 24 },
+  textButton: { paddingHorizontal: 12, paddingVertical: 10 },
+  cancel: { color: '#D32F2F', fontWeight: '700' },
+  confirm: {
+    backgroundColor: '#000000',
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  confirmLabel: { color: '#FFFFFF', fontWeight: '700' },
+});

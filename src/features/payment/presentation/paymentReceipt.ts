@@ -1,0 +1,22 @@
+import type { TransactionResultMap } from '@/features/shared/domain/transactionResultMap';
+
+import type { PaymentAutomaticResp } from '../domain/entities/paymentAutomaticResp';
+
+/** A payment has no recipient address of its own: the receipt names the zero address. */
+export const ZERO_ADDRESS = '0x0000000000000000000000000000000000000000';
+
+/** The receipt of a product payment: the whole-number price and the product's title. */
+export function paymentReceipt(
+  answer: PaymentAutomaticResp,
+  price: number,
+  title: string,
+): TransactionResultMap {
+  return {
+    toAddress: ZERO_ADDRESS,
+    amount: String(price),
+    fromAddress: `Compra de producto ${title}`,
+    isSuccess: answer.ok,
+    errorMessage: answer.ok ? '' : answer.message,
+    transactionHash: answer.hashBlock ?? '',
+  };
+}

@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { appNavigation } from '@/config/router/navigation';
+import { CustomFilledButton } from '@/features/shared/presentation/widgets/CustomFilledButton';
+
+import type { ProductModel } from '../../domain/entities/productModel';
+import { useOpenedProduct } from '../productDetailNavigation';
+import { ProductDetailImages } from '../widgets/ProductDetailImages';
+import { ProductItemsDetail } from '../widgets/ProductItemsDetail';
+
+/** A product's detail page: the large picture over the details and the payment row. */
+export function DetailScreen({ model }: { model: ProductModel }) {
+  return (
+    <View style={styles.page}>
+      <ProductDetailImages imageUrl={model.imageUrl} label={model.title} />
+      <ProductItemsDetail model={model} />
+      <View style={styles.bottomGap} />
+    </View>
+  );
+}
+
+/**
+ * The detail route: the product it was opened with. A reloaded page has lost it and offers the
+ * way back to the catalogue.
+ */
+export function DetailRouteScreen() {
+  const model = useOpenedProduct();
+  if (model) return <DetailScreen model={model} />;
+  return (
+    <View style={[styles.page, styles.missing]}>
+      <Text style={styles.missingText}>Este producto ya no está abierto.</Text>
+      <CustomFilledButton label="Ver Productos" action={() => appNavigation.go('/products')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bottomGap: { height: 20 },
+  missing: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  missingText: { fontSize: 18 },
+});

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/config/theme/ThemeContext';
+import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
+import { PageFrame } from '@/features/shared/presentation/pageFrame/PageFrame';
+import { usePageKey } from '@/features/shared/presentation/pageFrame/pageKey';
+import { SideMenu } from '@/features/shared/presentation/sideMenu/SideMenu';
+import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
+import { OpenMenuButton } from '@/features/shared/presentation/widgets/OpenMenuButton';
+import { useAutoDisposeHolder, useReloadableQuery } from '@/features/shared/providers/holderHooks';
+import { textOf } from '@/core/errors/failures';
+
+import { ProductModel } from '../../domain/entities/productModel';
+import type { Product } from '../../domain/entities/product';
+import { categorysProvider } from '../../providers/categorysProvider';
+import { productsProvider } from '../../providers/productsProvider';
+import { openProductDetail } from '../productDetailNavigation';
+import { CategorySelection } from '../widgets/CategorySelection';
+import { customSearch } from '../widgets/CustomSearch';
+import { ProductCell, ProductGridPlaceholder } from '../widgets/ProductItems';
+import { productGridLayout } from '../widgets/productGridLayout';
+
+/** The catalogue: search box, category bar and the staggered product grid. */
+export function ProductsScreen() {
+  const pageKey = usePageKey();
+  const theme = useAppTheme();
+  return (
+    <PageFrame pageKey={pageKey} drawer={<SideMenu hostPageKey={pageKey} />}>
+      <View style={[styles.frame, { backgroundColor: theme.pageBackground }]}>
+        <AppBar
+          title="Servicios"
+          leading={<OpenMenuButton pageKey={pageKey} />}
+          actions={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Buscar"
+              style={styles.iconButton}
+            >
+              <AppIcon name="search" size={24} color="#000000" />
+            </Pressable>
+          }
+        />
+        <ProductsView />
+      </View>
+    </PageFrame>
+  );
+}
+
+function ProductsView() {
+  const { width } = useWindowDimensions();
+  const products = useAutoDisposeHolder(productsProvider);
+  const categories = useAutoDisposeHolder(categorysProvider);
+  const value = useReloadableQuery(products.query);
+  const [refreshing, setRefreshing] = useState(false);
+  const { columns, aspectRatio } = productGridLayout(width);
+  const cellWidth = width / columns;
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await products.updateProducts('');
+      void categories.updateCategory();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const open = (product: Product) => openProductDetail(ProductModel.fromProduct(product));
+
+  return (
+    <SafeAreaView style={styles.frame} edges={['left', 'right', 'bottom']}>
+      <FlatList
+        key={`grid-${columns}`}
+        testID="product-grid"
+        numColumns={columns}
+        bounces
+        data={value.status === 'data' ? value.value : []}
+        keyExtractor={(product) => String(product.id)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <View style={styles.topGap} />
+            {customSearch()}
+            <View style={styles.barGap} />
+            <CategorySelection />
+          </View>
+        }
+        ListEmptyComponent={
+          value.status === 'loading' ? (
+            <ProductGridPlaceholder columns={columns} cellWidth={cellWidth} />
+          ) : value.status === 'error' ? (
+            <Text style={styles.error}>{`Error: ${textOf(value.error)}`}</Text>
+          ) : null
+        }
+        renderItem={({ item, index }) => (
+          <ProductCell
+            product={item}
+            index={index}
+            cellWidth={cellWidth}
+            cellHeight={cellWidth / aspectRatio}
+            onOpen={open}
+          />
+        )}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  iconButton: { padding: 12 },
+  header: { paddingHorizontal: 16 },
+  topGap: { height: 20 },
+  barGap: { height: 30 },
+  error: { textAlign: 'center', marginTop: 24 },
+});

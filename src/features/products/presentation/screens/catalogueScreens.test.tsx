@@ -1,0 +1,181 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { Environment, resetEnvironmentForTesting } from '@/config/constant/environment';
+import { setLogSink } from '@/core/logging/logger';
+import { DioClient } from '@/core/network/dioClient';
+import { mainApiClientProvider } from '@/core/network/mainApiClientProvider';
+import { Container, override } from '@/core/state/container';
+import { authProvider } from '@/features/auth/providers/authProvider';
+import { loginResponse, sessionStore } from '@/features/wallet/testing/session';
+
+import { StubServer, type SeenRequest } from '../../../../../test/support/stubServer';
+import { eventually, renderMarketplace } from '../../testing/renderMarketplace';
+import { cellShift, gridPrice, productGridLayout } from '../widgets/productGridLayout';
+
+import { DetailRouteScreen } from './DetailScreen';
+import { ProductsScreen } from './ProductsScreen';
+
+const stub = new StubServer();
+const FILTER = 'filters[category][title][$startsWithi]';
+
+beforeAll(async () => {
+  setLogSink(() => {});
+  await stub.start();
+  resetEnvironmentForTesting();
+  await Environment.initEnvironment(async () => `API_URL=${stub.url}\n`);
+});
+afterAll(() => stub.stop());
+beforeEach(() => stub.reset());
+
+const product = (id: number, title: string, price: number, description = 'Dos líneas') => ({
+  id,
+  documentId: `p${id}`,
+  title,
+  description,
+  price,
+  image: { url: `/uploads/${id}.png` },
+});
+
+const category = (title: string) => ({
+  documentId: title,
+  title,
+  description: null,
+  createdAt: 'x',
+  updatedAt: 'x',
+  publishedAt: 'x',
+});
+
+function catalogue(request: SeenRequest) {
+  if (request.rawPath === '/categories') {
+    return { status: 200, json: { data: [category('Bebidas'), category('Cafés & Tés')] } };
+  }
+  return {
+    status: 200,
+    json: {
+      data: [product(1, 'Plan Plata', 7), product(2, 'Plan Oro', 7.99), product(3, 'Kit', 12.5)],
+    },
+  };
+}
+
+function openCatalogue() {
+  stub.handler = catalogue;
+  const container = new Container([
+    override(authProvider, sessionStore(loginResponse())),
+    override(mainApiClientProvider, DioClient._internal().dio),
+  ]);
+  return renderMarketplace(
+    container,
+    { products: ProductsScreen, 'product-detail': DetailRouteScreen },
+    '/products',
+  );
+}
+
+const productRequests = () => stub.seen.filter((r) => r.rawPath === '/products');
+
+describe('grid layout', () => {
+  it.each([
+    [360, 2, 0.55],
+    [600, 2, 0.55],
+    [601, 3, 0.75],
+    [1024, 3, 0.75],
+  ])('a screen %d wide has %d columns at ratio %d', (width, columns, aspectRatio) => {
+    expect(productGridLayout(width)).toEqual({ columns, aspectRatio });
+  });
+
+  it('shifts odd cells down by 3 % of the screen height', () => {
+    expect([0, 1, 2, 3].map((i) => cellShift(i, 1000))).toEqual([0, 30, 0, 30]);
+  });
+
+  it.each([
+    [7, '$7.00'],
+    [7.99, '$7.99'],
+    [12.5, '$12.50'],
+  ])('shows the price %d as %s', (price, text) => expect(gridPrice(price)).toBe(text));
+});
+
+describe('catalogue screen', () => {
+  afterEach(() => {
+    act(() => Dimensions.set({ window: { width: 750, height: 1334, scale: 2, fontScale: 2 } }));
+  });
+
+  it('lays the grid out in 2 columns up to 600 wide and 3 beyond', async () => {
+    openCatalogue();
+    await eventually(() => expect(screen.getByText('$7.99')).toBeTruthy());
+    for (const [width, columns] of [
+      [600, 2],
+      [601, 3],
+    ]) {
+      act(() => Dimensions.set({ window: { width, height: 900, scale: 1, fontScale: 1 } }));
+      const cell = screen.getByRole('button', { name: 'Plan Oro' });
+      expect(StyleSheet.flatten(cell.props.style).width).toBeCloseTo(width / columns);
+    }
+  });
+
+  it('shows the categories after "Todos" and the products with their prices', async () => {
+    openCatalogue();
+    expect(screen.getByTestId('category-skeleton')).toBeTruthy();
+    await eventually(() => expect(screen.getByRole('tab', { name: 'Bebidas' })).toBeTruthy());
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Todos',
+      'Bebidas',
+      'Cafés & Tés',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Todos' }).props.accessibilityState.selected).toBe(true);
+    await eventually(() => expect(screen.getByText('$12.50')).toBeTruthy());
+    expect(screen.getByText('$7.00')).toBeTruthy();
+    const picture = screen.getAllByLabelText('Plan Oro').find((e) => e.props.source);
+    expect(picture?.props.source).toEqual([
+      expect.objectContaining({ uri: `${stub.url}/uploads/2.png` }),
+    ]);
+    expect(screen.getByPlaceholderText('Buscar productos')).toBeTruthy();
+  });
+
+  it('filters by the tapped category, and "Todos" asks for everything each time', async () => {
+    openCatalogue();
+    await eventually(() => expect(screen.getByRole('tab', { name: 'Cafés & Tés' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('tab', { name: 'Cafés & Tés' }));
+    await eventually(() => expect(productRequests()).toHaveLength(2));
+    expect(productRequests()[1].query.get(FILTER)).toBe('Cafés & Tés');
+    expect(screen.getByRole('tab', { name: 'Cafés & Tés' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Todos' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Todos' }));
+    await eventually(() => expect(productRequests()).toHaveLength(4));
+    expect(
+      productRequests()
+        .slice(2)
+        .map((r) => r.query.has(FILTER)),
+    ).toEqual([false, false]);
+  });
+
+  it('opens a product on its detail page with the whole-number price and the toggle', async () => {
+    const router = openCatalogue();
+    await eventually(() => expect(screen.getByText('$7.99')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Plan Oro' }));
+    await eventually(() => expect(screen.getByText('$7')).toBeTruthy());
+    expect(router.getPathname()).toBe('/product-detail');
+    expect(screen.getByText('2.0')).toBeTruthy();
+    expect(screen.getAllByTestId('star-filled')).toHaveLength(2);
+    expect(screen.getAllByTestId('star-empty')).toHaveLength(3);
+    expect(screen.getByText('Dos líneas').props.numberOfLines).toBe(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Leer más' }));
+    expect(screen.getByText('Dos líneas').props.numberOfLines).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Ver menos' }));
+    expect(screen.getByRole('button', { name: 'Leer más' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pagar' })).toBeTruthy();
+  });
+
+  it('shows an empty grid and bar when the catalogue answers with the wrong shape', async () => {
+    stub.handler = () => ({ status: 200, json: { data: 'nada' } });
+    openCatalogue();
+    stub.handler = () => ({ status: 200, json: { data: 'nada' } });
+    await eventually(() => expect(stub.seen.length).toBeGreaterThanOrEqual(2));
+    await eventually(() => expect(screen.queryByTestId('category-skeleton')).toBeNull());
+    expect(screen.queryByTestId('product-grid-placeholder')).toBeNull();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryByText(/^\$/)).toBeNull();
+  });
+});

@@ -1,0 +1,89 @@
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useStore } from 'zustand';
+
+import { useAutoDisposeHolder, useReloadableQuery } from '@/features/shared/providers/holderHooks';
+import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
+
+import { categoryFilter } from '../../domain/categoryFilter';
+import { categorysProvider } from '../../providers/categorysProvider';
+import { productsProvider } from '../../providers/productsProvider';
+import { selectIndexProvider } from '../../providers/selectIndexProvider';
+
+const ORANGE = '#FF9800';
+
+/** The horizontal bar of categories; a tap highlights one and filters the grid by it. */
+export function CategorySelection() {
+  const { height } = useWindowDimensions();
+  const selection = useAutoDisposeHolder(selectIndexProvider);
+  const selected = useStore(selection, (s) => s.index);
+  const categories = useReloadableQuery(useAutoDisposeHolder(categorysProvider).query);
+  const products = useAutoDisposeHolder(productsProvider);
+
+  if (categories.status !== 'data') return <CategorySelectionSkeleton />;
+  return (
+    <FlatList
+      horizontal
+      bounces
+      showsHorizontalScrollIndicator={false}
+      style={{ height: height * 0.05 }}
+      contentContainerStyle={styles.bar}
+      data={categories.value}
+      keyExtractor={(category, index) => `${index}:${category.title}`}
+      renderItem={({ item, index }) => {
+        const isSelected = index === selected;
+        return (
+          <Pressable
+            accessibilityRole="tab"
+            accessibilityLabel={item.title}
+            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
+            onPress={() => {
+              selection.getState().setIndex(index);
+              void products.updateProducts(categoryFilter(item.title));
+            }}
+            style={styles.item}
+          >
+            <Text style={[styles.title, isSelected ? styles.selectedTitle : styles.otherTitle]}>
+              {item.title}
+            </Text>
+            <View
+              style={[styles.underline, { backgroundColor: isSelected ? ORANGE : 'transparent' }]}
+            />
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+/** Five placeholder entries while the categories load. */
+export function CategorySelectionSkeleton() {
+  return (
+    <FlatList
+      horizontal
+      bounces
+      showsHorizontalScrollIndicator={false}
+      testID="category-skeleton"
+      contentContainerStyle={styles.bar}
+      data={[0, 1, 2, 3, 4]}
+      keyExtractor={(i) => String(i)}
+      renderItem={() => (
+        <View style={styles.item}>
+          <SkeletonBox width={60} height={20} radius={4} />
+          <View style={styles.gap} />
+          <SkeletonBox width={26} height={3} radius={30} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { gap: 20, paddingHorizontal: 4 },
+  item: { alignItems: 'center' },
+  title: { fontSize: 18 },
+  selectedTitle: { color: '#000000', fontWeight: '500' },
+  otherTitle: { color: '#BDBDBD', fontWeight: '400' },
+  underline: { width: 26, height: 3, borderRadius: 30, marginTop: 4 },
+  gap: { height: 5 },
+});

@@ -1,0 +1,81 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { appNavigation } from '@/config/router/navigation';
+import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
+import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
+
+import { curveImageSideOutside } from './curveImageSide';
+
+/** The detail page's large picture with its curved lower edge, the back arrow and the menu mark. */
+export function ProductDetailImages({ imageUrl, label }: { imageUrl: string; label: string }) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
+    imageUrl === '' ? 'failed' : 'loading',
+  );
+  const imageHeight = height * 0.62;
+  return (
+    <View style={{ width, height: imageHeight }}>
+      {imageUrl === '' ? null : (
+        <Image
+          source={{ uri: imageUrl }}
+          accessible
+          accessibilityLabel={label}
+          contentFit="cover"
+          contentPosition="top center"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loaded' ? (
+        <Svg
+          width={width}
+          height={imageHeight}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          aria-hidden
+        >
+          <Path d={curveImageSideOutside(width, imageHeight)} fill="#FFFFFF" />
+        </Svg>
+      ) : (
+        <View style={StyleSheet.absoluteFill} testID="detail-image-skeleton">
+          <ProductDetailImagesSkeleton />
+        </View>
+      )}
+      <View style={[styles.overlay, { top: insets.top + 12 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Atrás"
+          onPress={() => appNavigation.pop()}
+          style={styles.iconButton}
+        >
+          <AppIcon name="arrow-back" size={30} color="#FFFFFF" />
+        </Pressable>
+        <AppIcon name="menu" size={25} color="#FFFFFF" />
+      </View>
+    </View>
+  );
+}
+
+/** The animated grey stand-in of the detail picture. */
+export function ProductDetailImagesSkeleton() {
+  const { height } = useWindowDimensions();
+  return <SkeletonBox height={height * 0.5} radius={0} />;
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    left: 12,
+    right: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  iconButton: { padding: 4 },
+});
