@@ -1,3 +1,4 @@
+import { CustomError } from '../errors/failures';
 import { WEB_CANNOT_INSTALL_TEXT } from './installPermission';
 import type { PackageDownloader } from './packageDownloader';
 
@@ -5,7 +6,7 @@ import type { PackageDownloader } from './packageDownloader';
 export function createPlatformPackageDownloader(): PackageDownloader {
   return {
     download: async () => {
-      throw new Error(WEB_CANNOT_INSTALL_TEXT);
+      throw new CustomError(WEB_CANNOT_INSTALL_TEXT);
     },
   };
 }

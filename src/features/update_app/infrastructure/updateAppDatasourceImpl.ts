@@ -239,7 +239,8 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
         try {
           next = await channel.next();
         } catch (error) {
-          if (error instanceof TransportFailure) throw error;
+          // Transport failures, and texts the transport already wrote for the member.
+          if (error instanceof TransportFailure || error instanceof CustomError) throw error;
           log.severe(`❌ [DOWNLOAD] Error al procesar chunk: ${textOf(error)}`);
           throw new CustomError(`Error al procesar la descarga: ${textOf(error)}`);
         }

@@ -1,0 +1,38 @@
+import { button, expectPath, openApp } from './support/authSteps';
+import { expect, test } from './support/fixtures';
+
+const WEB_TEXT =
+  'La versión web no puede descargar ni instalar actualizaciones. Instale la nueva versión en la aplicación de Android.';
+
+test.describe('self-update', () => {
+  test('a newer release opens the update screen with its notes and the download button', async ({
+    page,
+    sim,
+  }) => {
+    await sim.setRelease('v9.9.9', '## Novedades\n\n- Pagos **más rápidos**');
+    await openApp(page, '/');
+    await expectPath(page, '/update-app');
+    await expect(page.getByText('Nueva versión disponible')).toBeVisible();
+    await expect(page.getByText('Versión actual: 1.0.0')).toBeVisible();
+    await expect(page.getByText('Nueva versión: v9.9.9')).toBeVisible();
+    // The web build cannot install, and says so before the member tries.
+    await expect(page.getByTestId('web-cannot-install')).toHaveText(WEB_TEXT);
+
+    await button(page, 'Actualizar ahora').click();
+    const dialog = page.getByRole('dialog', { name: 'Nueva versión disponible' });
+    await expect(dialog.getByText('Cambios:')).toBeVisible();
+    await expect(dialog.getByText('Novedades')).toBeVisible();
+    await expect(dialog.getByText('más rápidos')).toBeVisible();
+    await expect(dialog.getByText(WEB_TEXT)).toBeVisible();
+
+    await dialog.getByRole('button', { name: 'Actualizar ahora' }).click();
+    await expect(page.getByText('Error', { exact: true })).toBeVisible();
+    await expect(page.getByText(`Error inesperado durante la descarga: ${WEB_TEXT}`)).toBeVisible();
+    await expect(button(page, 'Reintentar')).toBeVisible();
+  });
+
+  test('without a newer release the member is not held on the update screen', async ({ page }) => {
+    await openApp(page, '/update-app');
+    await expectPath(page, '/login');
+  });
+});
