@@ -11,7 +11,7 @@ import { watchProvider } from '@/features/wallet/providers/queryProvider';
 import { nextTurn } from '@/features/wallet/testing/session';
 import { spawnSimulator, type SpawnedSimulator } from '@/features/wallet/testing/simulator';
 
-import { categoryFilter } from '../domain/categoryFilter';
+import { categoryFilter, productFilter } from '../domain/categoryFilter';
 import type { ReloadableQuery } from '../../shared/providers/reloadableQuery';
 
 import { categorysProvider } from './categorysProvider';
@@ -98,6 +98,16 @@ describe('Products', () => {
     await products.updateProducts(categoryFilter(title));
     expect(titles(await settled(products.query))).toEqual(expected);
     expect(readAutoDispose(container, messageResponseProvider).getState().message).toBe('');
+  });
+
+  it.each([
+    ['Todos', 'curso', ['Curso de Trading Básico', 'Curso de Blockchain Avanzado']],
+    ['Membresías IBO', 'PLATA', ['Membresía IBO Plata']],
+    ['Cursos', 'Membresía', []],
+  ])('in %j searching %j lists %j', async (category, text, expected) => {
+    const products = readAutoDispose(container, productsProvider);
+    await products.updateProducts(productFilter(category, text));
+    expect(titles(await settled(products.query))).toEqual(expected);
   });
 
   it('passes through loading on every update, also with the same filter', async () => {

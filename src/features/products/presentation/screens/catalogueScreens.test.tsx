@@ -151,6 +151,17 @@ describe('catalogue screen', () => {
     ).toEqual([false, false]);
   });
 
+  it('searches the titles of the highlighted category once typing pauses', async () => {
+    openCatalogue();
+    await eventually(() => expect(screen.getByRole('tab', { name: 'Bebidas' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('tab', { name: 'Bebidas' }));
+    fireEvent.changeText(screen.getByLabelText('Buscar productos'), 'o');
+    fireEvent.changeText(screen.getByLabelText('Buscar productos'), 'oro');
+    await eventually(() => expect(productRequests()).toHaveLength(3));
+    const last = productRequests()[2].query;
+    expect([last.get(FILTER), last.get('filters[title][$containsi]')]).toEqual(['Bebidas', 'oro']);
+  });
+
   it('opens a product on its detail page with the whole-number price and the toggle', async () => {
     const router = openCatalogue();
     await eventually(() => expect(screen.getByText('$7.99')).toBeTruthy());

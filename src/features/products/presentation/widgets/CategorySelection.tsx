@@ -4,9 +4,10 @@ import { useStore } from 'zustand';
 import { useAutoDisposeHolder, useReloadableQuery } from '@/features/shared/providers/holderHooks';
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
 
-import { categoryFilter } from '../../domain/categoryFilter';
+import { productFilter } from '../../domain/categoryFilter';
 import { categorysProvider } from '../../providers/categorysProvider';
 import { productsProvider } from '../../providers/productsProvider';
+import { searchTextProvider } from '../../providers/searchTextProvider';
 import { selectIndexProvider } from '../../providers/selectIndexProvider';
 
 const ORANGE = '#FF9800';
@@ -18,6 +19,7 @@ export function CategorySelection() {
   const selected = useStore(selection, (s) => s.index);
   const categories = useReloadableQuery(useAutoDisposeHolder(categorysProvider).query);
   const products = useAutoDisposeHolder(productsProvider);
+  const search = useAutoDisposeHolder(searchTextProvider);
 
   if (categories.status !== 'data') return <CategorySelectionSkeleton />;
   return (
@@ -39,7 +41,7 @@ export function CategorySelection() {
             aria-selected={isSelected}
             onPress={() => {
               selection.getState().setIndex(index);
-              void products.updateProducts(categoryFilter(item.title));
+              void products.updateProducts(productFilter(item.title, search.getState().text));
             }}
             style={styles.item}
           >

@@ -1,13 +1,56 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { useStore } from 'zustand';
 
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
+import { useAutoDisposeHolder } from '@/features/shared/providers/holderHooks';
 
-/** The catalogue's search box. Typing does not filter the grid in this version. */
+import { ALL_CATEGORIES_TITLE } from '../../domain/entities/productCategory';
+import { productFilter } from '../../domain/categoryFilter';
+import { categorysProvider } from '../../providers/categorysProvider';
+import { productsProvider } from '../../providers/productsProvider';
+import { searchTextProvider } from '../../providers/searchTextProvider';
+import { selectIndexProvider } from '../../providers/selectIndexProvider';
+
+/** How long typing must pause before the grid is filtered by the text. */
+export const SEARCH_PAUSE_MS = 400;
+
+/** The catalogue's search box. */
 export function customSearch() {
   return <CustomSearch />;
 }
 
+/**
+ * Filters the grid to the products of the highlighted category whose title contains the text,
+ * once typing pauses or at once on submit.
+ */
 function CustomSearch() {
+  const search = useAutoDisposeHolder(searchTextProvider);
+  const text = useStore(search, (s) => s.text);
+  const products = useAutoDisposeHolder(productsProvider);
+  const categories = useAutoDisposeHolder(categorysProvider);
+  const selection = useAutoDisposeHolder(selectIndexProvider);
+  const pause = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => () => clearTimeout(pause.current), []);
+
+  const apply = (value: string) => {
+    clearTimeout(pause.current);
+    const listed = categories.query.state();
+    const index = selection.getState().index;
+    const category =
+      listed.status === 'data'
+        ? (listed.value[index]?.title ?? ALL_CATEGORIES_TITLE)
+        : ALL_CATEGORIES_TITLE;
+    void products.updateProducts(productFilter(category, value));
+  };
+
+  const change = (value: string) => {
+    search.getState().setText(value);
+    clearTimeout(pause.current);
+    pause.current = setTimeout(() => apply(value), SEARCH_PAUSE_MS);
+  };
+
   return (
     <View style={styles.box}>
       <AppIcon name="search" size={30} color="#BDBDBD" />
@@ -15,6 +58,10 @@ function CustomSearch() {
         accessibilityLabel="Buscar productos"
         placeholder="Buscar productos"
         placeholderTextColor="#BDBDBD"
+        returnKeyType="search"
+        value={text}
+        onChangeText={change}
+        onSubmitEditing={() => apply(text)}
         style={styles.input}
       />
     </View>
