@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shared/presentation/PlaceholderScreen';
+import { SettingScreen } from '@/features/setting/presentation/SettingScreen';
 
-export default function SettingsRoute() {
-  return <PlaceholderScreen title="Configuración" />;
-}
+export default SettingScreen;

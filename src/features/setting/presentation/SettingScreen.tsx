@@ -1,0 +1,157 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appNavigation } from '@/config/router/navigation';
+import { fontFamilies } from '@/config/theme/appTheme';
+import { CHAT_UNAVAILABLE, SUPPORT_GREETING } from '@/features/shared/domain/supportChatLink';
+import { AppIcon, type AppIconProps } from '@/features/shared/presentation/icons/AppIcon';
+import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
+import { useIsShown } from '@/features/shared/presentation/useIsShown';
+import { useSupportChat } from '@/features/shared/presentation/useSupportChat';
+import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
+
+const GREY = '#616161';
+
+type IconSpec = AppIconProps;
+
+interface SettingItemProps {
+  icon: IconSpec;
+  onTap?: () => void;
+  subtitle: string;
+  title: string;
+}
+
+function _buildSectionTitle(title: string) {
+  return (
+    <Text accessibilityRole="header" style={styles.sectionTitle}>
+      {title}
+    </Text>
+  );
+}
+
+/** A white row: icon, title over subtitle, chevron. Every row ripples, even one without action. */
+function SettingItem({ icon, onTap, subtitle, title }: SettingItemProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
+      onPress={onTap ?? (() => {})}
+      android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+      style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}
+    >
+      <AppIcon {...icon} size={24} color={GREY} />
+      <View style={styles.itemText}>
+        <Text style={styles.itemTitle}>{title}</Text>
+        <Text style={styles.itemSubtitle}>{subtitle}</Text>
+      </View>
+      <AppIcon name="chevron-right" size={24} color={GREY} />
+    </Pressable>
+  );
+}
+
+/** Settings: profile, four entries without action yet, and the support chat. */
+export function SettingScreen() {
+  const openSupportChat = useSupportChat();
+  const isShown = useIsShown();
+  const { showSnakbar } = useSnackBar();
+  const insets = useSafeAreaInsets();
+
+  const openProfile = () => {
+    if (isShown()) appNavigation.push('/profile');
+  };
+  const openSupport = async () => {
+    const opened = await openSupportChat(SUPPORT_GREETING);
+    if (!opened && isShown()) showSnakbar(CHAT_UNAVAILABLE);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View accessibilityRole="header" style={[styles.bar, { paddingTop: insets.top }]}>
+        <BackButton color={GREY} />
+        <Text style={styles.title} numberOfLines={1}>
+          Configuración
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        {_buildSectionTitle('Cuenta')}
+        <SettingItem
+          icon={{ name: 'person-outline' }}
+          title="Perfil"
+          subtitle="Gestiona tu información personal"
+          onTap={openProfile}
+        />
+        <SettingItem
+          icon={{ family: 'community', name: 'shield-outline' }}
+          title="Seguridad"
+          subtitle="Configura tu seguridad y privacidad"
+        />
+        <View style={styles.gap} />
+        {_buildSectionTitle('Preferencias')}
+        <SettingItem
+          icon={{ family: 'community', name: 'bell-outline' }}
+          title="Notificaciones"
+          subtitle="Gestiona tus notificaciones"
+        />
+        <SettingItem
+          icon={{ name: 'language' }}
+          title="Idioma"
+          subtitle="Cambia el idioma de la aplicación"
+        />
+        <View style={styles.gap} />
+        {_buildSectionTitle('Soporte')}
+        <SettingItem
+          icon={{ name: 'help-outline' }}
+          title="Ayuda y Soporte"
+          subtitle="Obtén ayuda y soporte técnico"
+          onTap={() => void openSupport()}
+        />
+        <SettingItem
+          icon={{ name: 'info-outline' }}
+          title="Acerca de"
+          subtitle="Información sobre la aplicación"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  bar: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', minHeight: 64 },
+  title: {
+    flex: 1,
+    marginHorizontal: 8,
+    fontFamily: fontFamilies.bold,
+    fontSize: 20,
+    fontWeight: '600',
+    color: GREY,
+  },
+  list: { paddingTop: 20, paddingBottom: 24 },
+  gap: { height: 16 },
+  sectionTitle: {
+    color: GREY,
+    fontSize: 16,
+    fontWeight: '600',
+    fontFamily: fontFamilies.bold,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 16,
+  },
+  pressed: { backgroundColor: '#EEEEEE' },
+  itemText: { flex: 1 },
+  itemTitle: {
+    fontSize: 16,
+    fontWeight: '500',
+    color: '#212121',
+    fontFamily: fontFamilies.regular,
+  },
+  itemSubtitle: { fontSize: 14, color: GREY, fontFamily: fontFamilies.regular },
+});
