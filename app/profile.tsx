@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shared/presentation/PlaceholderScreen';
+import { ProfileScreen } from '@/features/profile/presentation/ProfileScreen';
 
-export default function ProfileRoute() {
-  return <PlaceholderScreen title="Perfil" />;
-}
+export default ProfileScreen;

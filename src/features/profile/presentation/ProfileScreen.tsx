@@ -1,0 +1,219 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fontFamilies } from '@/config/theme/appTheme';
+import { clipboardProvider } from '@/core/device/deviceProviders';
+import { useRead, useWatch } from '@/core/state/ContainerContext';
+import type { User } from '@/features/auth/domain/entities/user';
+import { authProvider } from '@/features/auth/providers/authProvider';
+import { AppIcon, type MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
+import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
+import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
+import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
+import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/WhiteToBlueBackground';
+
+import { formatProfileDate } from '../domain/profileDate';
+
+const BLUE = '#1976D2';
+const GREY = '#757575';
+
+interface InfoTileProps {
+  label: string;
+  value: string;
+  icon: MaterialIconName;
+  onTap?: () => void;
+  isLongText?: boolean;
+}
+
+/** A label over its value; a tile that copies shows a small copy icon and is tappable. */
+function InfoTile({ label, value, icon, onTap, isLongText = false }: InfoTileProps) {
+  const content = (
+    <>
+      <AppIcon name={icon} size={24} color={BLUE} />
+      <View style={styles.tileText}>
+        <Text style={styles.tileLabel}>{label}</Text>
+        <Text style={[styles.tileValue, isLongText ? styles.longValue : null]} numberOfLines={1}>
+          {value}
+        </Text>
+      </View>
+      {onTap ? <AppIcon name="content-copy" size={18} color="#90CAF9" /> : null}
+    </>
+  );
+  if (!onTap) return <View style={styles.tile}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Copiar ${label}`}
+      onPress={onTap}
+      style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text accessibilityRole="header" style={styles.cardTitle}>
+        {title}
+      </Text>
+      <View style={styles.divider} />
+      {children}
+    </View>
+  );
+}
+
+function ProfileCards({ user }: { user: User }) {
+  const clipboard = useRead(clipboardProvider);
+  const { showSnakbar } = useSnackBar();
+  const copyToClipboard = (text: string, label: string) => async () => {
+    await clipboard.setText(text);
+    showSnakbar(`${label} copiado al portapapeles`);
+  };
+  const fullName = `${user.name} ${user.lastname}`;
+  return (
+    <>
+      <Section title="Información Personal">
+        <InfoTile
+          label="Nombre Completo"
+          value={fullName}
+          icon="person"
+          onTap={copyToClipboard(fullName, 'Nombre')}
+        />
+        <InfoTile
+          label="Nombre de Usuario"
+          value={user.username}
+          icon="account-circle"
+          onTap={copyToClipboard(user.username, 'Nombre de usuario')}
+        />
+        <InfoTile
+          label="Correo Electrónico"
+          value={user.email}
+          icon="email"
+          onTap={copyToClipboard(user.email, 'Email')}
+        />
+        <InfoTile
+          label="Teléfono"
+          value={user.phone}
+          icon="phone"
+          onTap={copyToClipboard(user.phone, 'Teléfono')}
+        />
+      </Section>
+      <Section title="Información de Ubicación">
+        <InfoTile
+          label="País"
+          value={`${user.countryEmoji} ${user.countryNameEs}`}
+          icon="location-on"
+        />
+        <InfoTile label="Código de País" value={user.countryCode3} icon="flag" />
+      </Section>
+      <Section title="Información de Cuenta">
+        <InfoTile
+          label="ID de Usuario"
+          value={`#${user.id}`}
+          icon="fingerprint"
+          onTap={copyToClipboard(String(user.id), 'ID de usuario')}
+        />
+        <InfoTile label="Proveedor" value={user.provider} icon="security" />
+        <InfoTile
+          label="Tipo de Usuario"
+          value={user.isIBO ? 'IBO' : 'Usuario Regular'}
+          icon="badge"
+        />
+        <InfoTile
+          label="Modo Automático"
+          value={user.isAutomatic ? 'Activado' : 'Desactivado'}
+          icon="auto-mode"
+        />
+      </Section>
+      <Section title="Información de Wallet">
+        <InfoTile
+          label="Dirección de Wallet"
+          value={user.address}
+          icon="account-balance-wallet"
+          isLongText
+          onTap={copyToClipboard(user.address, 'Dirección')}
+        />
+        <InfoTile
+          label="Wallet de Pagos"
+          value={user.walletPayment}
+          icon="payments"
+          isLongText
+          onTap={copyToClipboard(user.walletPayment, 'Wallet de pagos')}
+        />
+      </Section>
+      <Section title="Información de Fechas">
+        <InfoTile
+          label="Fecha de Creación"
+          value={formatProfileDate(user.createdAt)}
+          icon="calendar-today"
+        />
+        <InfoTile
+          label="Última Actualización"
+          value={formatProfileDate(user.updatedAt)}
+          icon="update"
+        />
+      </Section>
+    </>
+  );
+}
+
+/** The signed-in member's record in five cards, with copy actions and sign-out. */
+export function ProfileScreen() {
+  const auth = useRead(authProvider);
+  const user = useWatch(authProvider, (s) => s.state.user?.user);
+  if (!user) {
+    return (
+      <View style={styles.empty}>
+        <Text>No hay usuario autenticado</Text>
+      </View>
+    );
+  }
+  return (
+    <WhiteToBlueBackground>
+      <AppBar
+        title="Mi Perfil"
+        leading={<BackButton />}
+        actions={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar sesión"
+            onPress={() => void auth.getState().logout()}
+            style={styles.logout}
+          >
+            <AppIcon name="logout" size={24} color="#D32F2F" />
+          </Pressable>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProfileCards user={user} />
+      </ScrollView>
+    </WhiteToBlueBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logout: { padding: 12 },
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 16,
+    boxShadow: '0px 2px 8px rgba(0,0,0,0.08)',
+  },
+  cardTitle: { fontSize: 18, fontWeight: '700', fontFamily: fontFamilies.bold, color: '#212121' },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 12 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8 },
+  pressed: { opacity: 0.7 },
+  tileText: { flex: 1 },
+  tileLabel: { fontSize: 14, color: GREY, fontFamily: fontFamilies.regular },
+  tileValue: {
+    fontSize: 16,
+    fontWeight: '500',
+    color: '#212121',
+    fontFamily: fontFamilies.regular,
+  },
+  longValue: { fontSize: 12 },
+});
