@@ -4,11 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
-import { createNodePackageDownloader } from '../../src/core/device/node/nodePackageDownloader';
-import { createNodePackageFiles } from '../../src/core/device/node/nodePackageFiles';
 import { setLogSink } from '../../src/core/logging/logger';
-import { HttpClient } from '../../src/core/network/httpClient';
-import { UpdateAppDatasourceImpl } from '../../src/features/update_app/infrastructure/updateAppDatasourceImpl';
+import { nodeDownloadDatasource } from '../../src/features/update_app/testing/nodeDownloadDatasource';
 import { spawnSimulator } from '../../simulator/testing/spawnSimulator';
 
 const MB = 1024 * 1024;
@@ -53,23 +50,11 @@ export async function main(): Promise<void> {
   const sim = await spawnSimulator({ hashSecret: 'bench-download', githubToken: TOKEN });
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvo-bench-download-'));
   try {
-    const files = createNodePackageFiles(work);
-    const datasource = new UpdateAppDatasourceImpl(
-      new HttpClient({
-        baseUrl: 'http://unused.invalid',
-        acceptStatus: (s) => s >= 200 && s < 300,
-        connectTimeoutMs: 0,
-        receiveTimeoutMs: 0,
-      }),
-      {
-        apiBaseUrl: sim.urls.release,
-        owner: 'kalvo-community',
-        repo: 'kalvo-wallet',
-        token: TOKEN,
-        webHost: '127.0.0.1',
-      },
-      { downloader: createNodePackageDownloader(), files },
-    );
+    const { datasource } = nodeDownloadDatasource({
+      releaseUrl: sim.urls.release,
+      token: TOKEN,
+      documents: work,
+    });
     const port = new URL(sim.urls.release).port;
 
     console.log(`Package download (Node ${process.version}, ${os.cpus()[0]?.model ?? 'cpu'})`);

@@ -3,12 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createNodePackageDownloader } from '@/core/device/node/nodePackageDownloader';
-import { createNodePackageFiles } from '@/core/device/node/nodePackageFiles';
 import type { PackageFiles } from '@/core/device/packageFiles';
 import { CustomError } from '@/core/errors/failures';
 import { setLogSink, type LogRecord } from '@/core/logging/logger';
-import { HttpClient } from '@/core/network/httpClient';
 
 import {
   spawnSimulator,
@@ -17,6 +14,7 @@ import {
 } from '../../../../simulator/testing/spawnSimulator';
 import { failureOf } from '../../../../test/support/failureOf';
 import type { DownloadProgressRecord } from '../domain/downloadProgress';
+import { nodeDownloadDatasource } from '../testing/nodeDownloadDatasource';
 import { UpdateAppDatasourceImpl } from './updateAppDatasourceImpl';
 
 const TOKEN = 'ghp_downloadtoken';
@@ -35,7 +33,7 @@ afterAll(() => sim.stop());
 
 beforeEach(async () => {
   documents = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvo-download-'));
-  files = createNodePackageFiles(documents);
+  files = nodeDownloadDatasource({ releaseUrl: '', token: TOKEN, documents }).files;
   logs = [];
   setLogSink((r) => logs.push(r));
   await sim.clearFaults();
@@ -43,23 +41,8 @@ beforeEach(async () => {
 afterEach(() => fs.rmSync(documents, { recursive: true, force: true }));
 
 function datasource() {
-  const client = new HttpClient({
-    baseUrl: 'http://unused.invalid',
-    acceptStatus: (s) => s >= 200 && s < 300,
-    connectTimeoutMs: 0,
-    receiveTimeoutMs: 0,
-  });
-  return new UpdateAppDatasourceImpl(
-    client,
-    {
-      apiBaseUrl: sim.urls.release,
-      owner: 'kalvo-community',
-      repo: 'kalvo-wallet',
-      token: TOKEN,
-      webHost: '127.0.0.1',
-    },
-    { downloader: createNodePackageDownloader(), files },
-  );
+  return nodeDownloadDatasource({ releaseUrl: sim.urls.release, token: TOKEN, documents })
+    .datasource;
 }
 
 /** Publishes a new newest release and answers its download address (as the release lists it). */

@@ -11,6 +11,7 @@ import { TransportFailure } from '@/core/network/transportFailure';
 import { PACKAGE_FILE_NAME, type DownloadProgressRecord } from '../domain/downloadProgress';
 import { formatByteCount } from '../domain/formatBytes';
 import { ProgressChannel } from '../domain/progressChannel';
+import { isApkAsset } from '../domain/releaseAssets';
 import type { UpdateAppDatasource } from '../domain/updateAppRepository';
 import type { ReleaseInfo } from '../domain/updateState';
 
@@ -310,14 +311,6 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
       throw new CustomError('Error al verificar la descarga');
     }
   }
-}
-
-function isApkAsset(asset: unknown): boolean {
-  return (
-    isJsonObject(asset) &&
-    typeof asset.name === 'string' &&
-    asset.name.toLowerCase().endsWith('.apk')
-  );
 }
 
 /** The download's failures as the member's texts (the stream's one way to end badly). */

@@ -7,13 +7,14 @@ import {
 } from '@/core/device/deviceProviders';
 import type { PackageInfo } from '@/core/device/packageInfo';
 import { GenericFailure, textOf } from '@/core/errors/failures';
-import { isJsonObject, readJson, required } from '@/core/json/jsonReading';
+import { readJson, required } from '@/core/json/jsonReading';
 import { createLogger } from '@/core/logging/logger';
 import { DioClient } from '@/core/network/dioClient';
 import { provider } from '@/core/state/container';
 
 import { _compareVersions } from '../domain/compareVersions';
 import { formatByteCount } from '../domain/formatBytes';
+import { isApkAsset } from '../domain/releaseAssets';
 import type { UpdateAppRepository } from '../domain/updateAppRepository';
 import { UpdateState, UpdateStatus } from '../domain/updateState';
 import { UpdateAppDatasourceImpl } from '../infrastructure/updateAppDatasourceImpl';
@@ -31,14 +32,6 @@ export interface UpdateAppStore {
 /** A byte count with one decimal ("1.5 MB"), as the update state is shown. */
 export function _formatBytes(bytes: number): string {
   return formatByteCount(bytes, 1);
-}
-
-function isApk(asset: unknown): boolean {
-  return (
-    isJsonObject(asset) &&
-    typeof asset.name === 'string' &&
-    asset.name.toLowerCase().endsWith('.apk')
-  );
 }
 
 export type UpdateApp = StoreApi<UpdateAppStore>;
@@ -101,7 +94,7 @@ export function createUpdateApp(
             required.object({ assets: required.array(required.nonNull()) }),
             release,
           );
-          const chosen = assets.find(isApk);
+          const chosen = assets.find(isApkAsset);
           if (!chosen) throw new GenericFailure('No se encontró el archivo APK');
           const asset = readJson(
             'asset',

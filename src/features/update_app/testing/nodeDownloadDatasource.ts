@@ -1,0 +1,36 @@
+import { createNodePackageDownloader } from '@/core/device/node/nodePackageDownloader';
+import { createNodePackageFiles } from '@/core/device/node/nodePackageFiles';
+import type { PackageFiles } from '@/core/device/packageFiles';
+import { HttpClient } from '@/core/network/httpClient';
+
+import { UpdateAppDatasourceImpl } from '../infrastructure/updateAppDatasourceImpl';
+
+/**
+ * The release data source as the app builds it, over Node's transport and file system: for tests
+ * and benchmarks against the simulator's release host at `releaseUrl`.
+ */
+export function nodeDownloadDatasource(options: {
+  releaseUrl: string;
+  token: string;
+  documents: string;
+}): { datasource: UpdateAppDatasourceImpl; files: PackageFiles } {
+  const files = createNodePackageFiles(options.documents);
+  const client = new HttpClient({
+    baseUrl: 'http://unused.invalid',
+    acceptStatus: (s) => s >= 200 && s < 300,
+    connectTimeoutMs: 0,
+    receiveTimeoutMs: 0,
+  });
+  const datasource = new UpdateAppDatasourceImpl(
+    client,
+    {
+      apiBaseUrl: options.releaseUrl,
+      owner: 'kalvo-community',
+      repo: 'kalvo-wallet',
+      token: options.token,
+      webHost: '127.0.0.1',
+    },
+    { downloader: createNodePackageDownloader(), files },
+  );
+  return { datasource, files };
+}
