@@ -1,11 +1,7 @@
 import { doubleToText, parseDouble, roundHalfAwayFromZero } from '@/utils/units/doubleText';
 import { groupThousands } from '@/utils/units/formatAmount';
 
-/** A text field's value: its text and a collapsed cursor (-1 when there is none). */
-export interface TextEditingValue {
-  text: string;
-  cursor: number;
-}
+import type { TextEditingValue } from '@/features/shared/presentation/textEditing/textEditingValue';
 
 /** Cents beyond the signed 64-bit range are not taken: the edit that would need them is ignored. */
 const MAX_CENTS = 2n ** 63n - 1n;
