@@ -1,0 +1,163 @@
+import { createCipheriv, createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { button, demo, expectPath, openApp, signIn } from './support/authSteps';
+import { expect, test } from './support/fixtures';
+import { e2eUrls } from './support/ports';
+
+const DEMO_PERSONAL = '0x7fe66b44883ab0fc597cf668edc1567a9126adbf';
+const TOKEN = 10n ** 18n;
+
+async function api(base: string, method: string, route: string, body?: unknown, jwt?: string) {
+  const reply = await fetch(`${base}${route}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(jwt ? { Authorization: `Bearer ${jwt}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = await reply.json();
+  if (!reply.ok) throw new Error(`${method} ${route}: ${reply.status} ${JSON.stringify(json)}`);
+  return json;
+}
+
+async function personalBalance(): Promise<bigint> {
+  const { balance } = await api(e2eUrls.blockchain, 'GET', `/wallet/balance/${DEMO_PERSONAL}`);
+  return BigInt(balance);
+}
+
+/** A new member with a wallet of their own (its phrase sealed for storage) and no memberships. */
+async function memberWithWalletOnly() {
+  const tag = Date.now().toString(36);
+  const member = { email: `sin.ibo.${tag}@kalvo.test`, password: 'Nueva1234!' };
+  const { jwt, user } = await api(e2eUrls.main, 'POST', '/auth/local/register', {
+    username: `sinibo${tag}`,
+    lastname: 'Socia',
+    name: 'Nueva',
+    email: member.email,
+    address: '',
+    password: member.password,
+  });
+  const wallet = await api(e2eUrls.blockchain, 'POST', '/wallet/create_wallet');
+  const settings = JSON.parse(
+    fs.readFileSync(path.join(__dirname, '..', 'config', 'build-settings.json'), 'utf8'),
+  ).development;
+  const key = createHash('sha256').update(settings.sealingDefaultPassphrase, 'utf8').digest();
+  const cipher = createCipheriv('aes-256-cbc', key, Buffer.from(settings.sealingIvHex, 'hex'));
+  const sealed = Buffer.concat([cipher.update(wallet.mnemonic, 'utf8'), cipher.final()]);
+  await api(
+    e2eUrls.main,
+    'PUT',
+    `/users/${user.id}`,
+    { private_key: sealed.toString('base64'), wallet_payment: wallet.public_key },
+    jwt,
+  );
+  return member;
+}
+
+async function openFromMenu(page: Page, entry: 'IBO' | 'Servicios', target: string) {
+  await button(page, 'Abrir menú').click();
+  await page.getByTestId('side-menu').getByRole('button', { name: entry }).click();
+  await expectPath(page, target);
+}
+
+async function signedInAtCatalogue(page: Page) {
+  await openApp(page, '/login');
+  await signIn(page, demo.email, demo.password);
+  await expectPath(page, '/');
+  await openFromMenu(page, 'Servicios', '/products');
+}
+
+const product = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
+
+async function payFor(page: Page, title: string, price: string) {
+  await product(page, title).click();
+  await expectPath(page, '/product-detail');
+  await button(page, 'Pagar').click();
+  await expect(page.getByText('Confirmar Pago')).toBeVisible();
+  await expect(page.getByText(`$${price} USD`)).toBeVisible();
+  await button(page, 'Confirmar').click();
+  await expectPath(page, '/transaction-details');
+}
+
+test.describe('marketplace and memberships', () => {
+  test('browses by category and by search, and opens a product', async ({ page }) => {
+    await signedInAtCatalogue(page);
+    await expect(product(page, 'Auditoría de Portafolio')).toBeVisible();
+    await expect(page.getByText('$49.99')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Membresía IBO Oro' }).first()).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Cursos' }).click();
+    await expect(product(page, 'Curso de Trading Básico')).toBeVisible();
+    await expect(product(page, 'Membresía IBO Oro')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Todos' }).click();
+    await page.getByLabel('Buscar productos').fill('plata');
+    await expect(product(page, 'Membresía IBO Bronce')).toHaveCount(0);
+    await expect(product(page, 'Membresía IBO Plata')).toBeVisible();
+
+    await product(page, 'Membresía IBO Plata').click();
+    await expectPath(page, '/product-detail');
+    await expect(page.getByText('$250', { exact: true })).toBeVisible();
+    await expect(page.getByText('2.0', { exact: true })).toBeVisible();
+    await button(page, 'Leer más').click();
+    await expect(button(page, 'Ver menos')).toBeVisible();
+    await button(page, 'Atrás').click();
+    await expectPath(page, '/products');
+  });
+
+  test('pays for a membership, sees the receipt, and finds it counting down on "/ibo"', async ({
+    page,
+  }) => {
+    const before = await personalBalance();
+    await signedInAtCatalogue(page);
+    await payFor(page, 'Membresía IBO Bronce', '100');
+    await expect(page.getByText('¡Transacción Exitosa!')).toBeVisible();
+    await expect(page.getByText('Compra de producto Membresía IBO Bronce')).toBeVisible();
+    await expect(
+      page.getByTestId('receipt-card').getByText('100 USD', { exact: true }),
+    ).toBeVisible();
+    expect(await personalBalance()).toBe(before - 100n * TOKEN);
+
+    await button(page, 'Volver al Inicio').click();
+    await expectPath(page, '/');
+    await openFromMenu(page, 'IBO', '/ibo');
+    const cards = page.getByTestId('ibo-remaining-time');
+    await expect(cards).toHaveCount(3);
+    // The newest membership runs 30 days; its countdown moves.
+    const newest = cards.filter({ hasText: /^(29|30) días/ });
+    await expect(newest).toHaveCount(1);
+    const first = await newest.innerText();
+    await expect.poll(() => newest.innerText(), { timeout: 5000 }).not.toBe(first);
+  });
+
+  test('a product beyond the balance ends on the failure receipt and charges nothing', async ({
+    page,
+  }) => {
+    const before = await personalBalance();
+    await signedInAtCatalogue(page);
+    await payFor(page, 'Auditoría de Portafolio', '5000');
+    await expect(page.getByText('Transacción Fallida')).toBeVisible();
+    await expect(page.getByText('Error: Saldo insuficiente')).toBeVisible();
+    expect(await personalBalance()).toBe(before);
+  });
+
+  test('a member without memberships sees the empty state and reaches the catalogue', async ({
+    page,
+  }) => {
+    const member = await memberWithWalletOnly();
+    await openApp(page, '/login');
+    await signIn(page, member.email, member.password);
+    await expectPath(page, '/');
+    await openFromMenu(page, 'IBO', '/ibo');
+    await expect(page.getByText('¡No tienes IBOs aún!')).toBeVisible();
+    await button(page, 'Ver Productos').click();
+    await expectPath(page, '/products');
+    await expect(product(page, 'Membresía IBO Bronce')).toBeVisible();
+  });
+});
