@@ -56,6 +56,7 @@ describe('the guard', () => {
     ['signed out', signedOut, '/check-auth-status', '/login'],
     ['signed out', signedOut, '/wallet/0xabc/Balance DRX', '/login'],
     ['signed out', signedOut, '/no-such-page', '/login'],
+    ['signed out', signedOut, '/product-detail', '/login'],
     [
       'session being checked',
       { ...signedOut, authStatus: AuthStatus.checking },
@@ -67,6 +68,7 @@ describe('the guard', () => {
     ['signed in', withWallet, '/wallet_send', undefined],
     ['signed in without wallet', noWallet, '/wallet_send', '/configure-wallet'],
     ['signed in without wallet', noWallet, '/', '/configure-wallet'],
+    ['signed in without wallet', noWallet, '/product-detail', '/configure-wallet'],
     ['signed in without wallet', noWallet, '/configure-wallet', '/configure-wallet'],
     ['signed in without wallet', noWallet, '/register', undefined],
     ['signed in without a user record', { ...withWallet, authUser: undefined }, '/', undefined],
