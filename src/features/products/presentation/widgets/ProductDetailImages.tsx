@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { appNavigation } from '@/config/router/navigation';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
+import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
 
 import { curveImageSideOutside } from './curveImageSide';
 
@@ -48,14 +48,7 @@ export function ProductDetailImages({ imageUrl, label }: { imageUrl: string; lab
         </View>
       )}
       <View style={[styles.overlay, { top: insets.top + 12 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Atrás"
-          onPress={() => appNavigation.pop()}
-          style={styles.iconButton}
-        >
-          <AppIcon name="arrow-back" size={30} color="#FFFFFF" />
-        </Pressable>
+        <BackButton size={30} color="#FFFFFF" />
         <AppIcon name="menu" size={25} color="#FFFFFF" />
       </View>
     </View>
@@ -71,11 +64,10 @@ export function ProductDetailImagesSkeleton() {
 const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',
-    left: 12,
+    left: 0,
     right: 20,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  iconButton: { padding: 4 },
 });
