@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shared/presentation/PlaceholderScreen';
+import { WithdrawDRXScreen } from '@/features/withdraw_drx/presentation/WithdrawDRXScreen';
 
-export default function WithdrawDrxRoute() {
-  return <PlaceholderScreen title="Retirar DRX" />;
-}
+export default WithdrawDRXScreen;

@@ -1,0 +1,291 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { useContainer } from '@/core/state/ContainerContext';
+import { openTransactionDetails } from '@/features/shared/domain/transactionResultMap';
+import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
+import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
+import { useFadeIn } from '@/features/shared/presentation/useFadeIn';
+import { chain, digitsOnly } from '@/features/shared/presentation/textEditing/textEditingValue';
+import { useFilteredText } from '@/features/shared/presentation/textEditing/useFilteredText';
+import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
+import { BackButton, leaveScreen } from '@/features/shared/presentation/widgets/BackButton';
+import { IconFilledButton } from '@/features/shared/presentation/widgets/IconFilledButton';
+import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
+import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/WhiteToBlueBackground';
+import { _getRealValue } from '@/features/wallet/presentation/formatting/amountField';
+import { useAutoDisposeStore } from '@/features/wallet/providers/walletHooks';
+import { parseDouble } from '@/utils/units/doubleText';
+
+import type { TransactionResult } from '../domain/entities/transactionResult';
+import { useDrxBalance } from '../providers/drxBalanceProvider';
+import { drxWalletAddressProvider } from '../providers/drxWalletAddressProvider';
+import { withdrawDRXProvider } from '../providers/withdrawDRXProvider';
+
+import { _validateAmount, amountForWithdrawal, currencyAmountFilter } from './withdrawAmountRules';
+
+const amountFilter = chain(digitsOnly, currencyAmountFilter);
+const GREEN = '#2E7D32';
+const BLUE = '#1565C0';
+const RED = '#C62828';
+
+const benefits = [
+  'Puedes retirar tus DRX a tu wallet personal para:',
+  '',
+  '• Realizar nuevas inversiones',
+  '• Transferir a otros usuarios',
+  '• Participar en otros proyectos',
+  '• Gestionar tus fondos libremente',
+] as const;
+
+/** The receipt of a withdrawal: from "Corvin APP", with the outcome as it came. */
+function openReceipt(result: TransactionResult) {
+  openTransactionDetails({
+    toAddress: result.toAddress,
+    amount: result.amount,
+    fromAddress: 'Corvin APP',
+    isSuccess: result.isSuccess,
+    errorMessage: result.errorMessage,
+    transactionHash: result.transactionHash,
+  });
+}
+
+/** Moves DRX from the member's DRX wallet to the personal wallet, ending on the receipt. */
+export function WithdrawDRXScreen() {
+  const container = useContainer();
+  const balance = useDrxBalance();
+  const state = useAutoDisposeStore(withdrawDRXProvider, (s) => s.state);
+  const execute = useAutoDisposeStore(withdrawDRXProvider, (s) => s.execute);
+  const amount = useFilteredText(amountFilter);
+  const address = useRef('');
+  const { showErrorSnackBar } = useSnackBar();
+
+  const fadeStyle = useFadeIn();
+
+  // After the first frame: the DRX wallet's address as the wallet list stands.
+  useEffect(() => {
+    try {
+      address.current = drxWalletAddressProvider.read(container);
+    } catch {
+      // A failed wallet list shows in the balance; the address stays empty.
+    }
+  }, [container]);
+
+  // Each result opens the receipt once.
+  const result = state.status === 'data' ? state.value : undefined;
+  const shownResult = useRef<TransactionResult | undefined>(undefined);
+  useEffect(() => {
+    if (result && shownResult.current !== result) {
+      shownResult.current = result;
+      openReceipt(result);
+    }
+  }, [result]);
+
+  const realValue = _getRealValue(amount.text);
+  const error = _validateAmount(amount.text, balance);
+
+  const withdraw = () => {
+    if (error === undefined && amount.text !== '') {
+      void execute(amountForWithdrawal(amount.text), address.current);
+    } else {
+      showErrorSnackBar(error ?? 'Por favor ingresa una cantidad válida');
+    }
+  };
+  const retry = () => void execute(amountForWithdrawal(amount.text), address.current);
+  const withdrawAll = () => {
+    if (balance.status === 'data') amount.setText(balance.value);
+  };
+
+  return (
+    <WhiteToBlueBackground>
+      <AppBar
+        title="Retirar DRX"
+        leading={<BackButton size={30} />}
+        actions={<LogoActionButton />}
+      />
+      <Animated.View style={[styles.fill, fadeStyle]}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <View style={styles.summary} testID="withdraw-summary">
+              <SummaryLine label="Balance Disponible:">
+                {balance.status === 'loading' ? (
+                  <ActivityIndicator size="small" color={BLUE} />
+                ) : balance.status === 'error' ? (
+                  <Text style={[styles.summaryValue, { color: RED }]}>Error</Text>
+                ) : (
+                  <Text style={[styles.summaryValue, { color: BLUE }]}>
+                    {`${((parseDouble(balance.value) ?? 0) - realValue).toFixed(2)} DRX`}
+                  </Text>
+                )}
+              </SummaryLine>
+              <SummaryLine label="Total a Retirar:">
+                <Text style={[styles.summaryValue, { color: GREEN }]}>
+                  {`${realValue.toFixed(2)} DRX`}
+                </Text>
+              </SummaryLine>
+              <SummaryLine label="Fee:">
+                <Text style={[styles.summaryValue, { color: GREEN }]}>0 DRX</Text>
+              </SummaryLine>
+            </View>
+
+            <View style={styles.infoBox}>
+              <View style={styles.infoTitleRow}>
+                <AppIcon name="info" size={22} color={GREEN} />
+                <Text style={styles.infoTitle}>¡Retira tus DRX!</Text>
+              </View>
+              {benefits.map((line, index) => (
+                <Text key={index} style={styles.infoLine}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+
+            <Text style={styles.sectionTitle}>Cantidad a Retirar</Text>
+            <View>
+              <View style={[styles.field, error ? styles.fieldError : null]}>
+                <TextInput
+                  accessibilityLabel="Cantidad a Retirar"
+                  {...amount.props}
+                  keyboardType="number-pad"
+                  inputMode="numeric"
+                  placeholder="Ejemplo: 1.00"
+                  placeholderTextColor="#9E9E9E"
+                  style={styles.input}
+                />
+                <Text style={styles.suffix}>DRX</Text>
+              </View>
+              {error ? <Text style={styles.error}>{error}</Text> : null}
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Retirar todo el balance"
+              onPress={withdrawAll}
+              style={styles.allButton}
+            >
+              <AppIcon name="all-inclusive" size={20} color={BLUE} />
+              <Text style={styles.allLabel}>Retirar todo el balance</Text>
+            </Pressable>
+
+            {state.status === 'loading' ? (
+              <View style={styles.processing} accessibilityLiveRegion="polite">
+                <ActivityIndicator size="large" color={BLUE} />
+                <Text style={styles.processingTitle}>Procesando retiro...</Text>
+                <Text style={styles.processingText}>
+                  Por favor espere mientras se completa la transacción
+                </Text>
+              </View>
+            ) : state.status === 'error' ? (
+              <View style={styles.errorArea}>
+                <IconFilledButton label="Reintentar" icon="refresh" color={RED} onPress={retry} />
+                <View style={styles.errorBox}>
+                  <AppIcon name="error-outline" size={22} color={RED} />
+                  <View style={styles.fill}>
+                    <Text style={styles.errorTitle}>Error</Text>
+                    <Text style={styles.errorText}>{String(state.error)}</Text>
+                  </View>
+                </View>
+              </View>
+            ) : result ? null : (
+              <View style={styles.actions}>
+                <IconFilledButton
+                  label="Retirar Ahora"
+                  icon="send"
+                  color={GREEN}
+                  onPress={withdraw}
+                  style={styles.fill}
+                />
+                <IconFilledButton
+                  label="Cancelar"
+                  icon="cancel"
+                  color={BLUE}
+                  onPress={leaveScreen}
+                  style={styles.fill}
+                />
+              </View>
+            )}
+          </View>
+        </ScrollView>
+      </Animated.View>
+    </WhiteToBlueBackground>
+  );
+}
+
+function SummaryLine({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.summaryLine}>
+      <Text style={styles.summaryLabel}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    padding: 16,
+    gap: 16,
+    boxShadow: '0px 2px 10px rgba(0,0,0,0.08)',
+  },
+  summary: { backgroundColor: '#E3F2FD', borderRadius: 12, padding: 14, gap: 8 },
+  summaryLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  summaryLabel: { fontSize: 14, color: '#37474F' },
+  summaryValue: { fontSize: 15, fontWeight: '700' },
+  infoBox: { backgroundColor: '#E8F5E9', borderRadius: 12, padding: 14, gap: 4 },
+  infoTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+  infoTitle: { fontSize: 16, fontWeight: '700', color: GREEN },
+  infoLine: { fontSize: 13, color: '#37474F', lineHeight: 19 },
+  sectionTitle: { fontSize: 16, fontWeight: '700', color: '#212121' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#CFD8DC',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    backgroundColor: '#FAFAFA',
+  },
+  fieldError: { borderColor: RED },
+  input: { flex: 1, paddingVertical: 14, fontSize: 16, color: '#212121' },
+  suffix: { fontSize: 15, fontWeight: '600', color: '#607D8B' },
+  error: { color: RED, fontSize: 12, marginTop: 6, marginLeft: 4 },
+  allButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
+    padding: 6,
+  },
+  allLabel: { color: BLUE, fontWeight: '700', fontSize: 14 },
+  actions: { flexDirection: 'row', gap: 12 },
+  processing: {
+    alignItems: 'center',
+    gap: 8,
+    padding: 16,
+    backgroundColor: '#E3F2FD',
+    borderRadius: 12,
+  },
+  processingTitle: { fontSize: 16, fontWeight: '700', color: BLUE },
+  processingText: { fontSize: 13, color: '#546E7A', textAlign: 'center' },
+  errorArea: { gap: 12 },
+  errorBox: {
+    flexDirection: 'row',
+    gap: 10,
+    backgroundColor: '#FFEBEE',
+    borderRadius: 12,
+    padding: 14,
+  },
+  errorTitle: { fontWeight: '700', color: '#212121' },
+  errorText: { color: RED },
+});
