@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shared/presentation/PlaceholderScreen';
+import { RechargeCryptoScreen } from '@/features/recharge_crypto/presentation/RechargeCryptoScreen';
 
-export default function RechargeCryptoRoute() {
-  return <PlaceholderScreen title="Depositar" />;
-}
+export default RechargeCryptoScreen;
