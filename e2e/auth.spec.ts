@@ -8,13 +8,12 @@ import {
   openApp,
   register,
   signIn,
-  signOutFromSideMenu,
   snackBar,
 } from './support/authSteps';
 import { expect, test } from './support/fixtures';
 
 test.describe('sign-in and session', () => {
-  test('a new member registers, lands on wallet set-up and signs out from the side menu', async ({
+  test('a new member registers, lands on wallet set-up, and after a restart signs in to it again', async ({
     page,
   }) => {
     await openApp(page, '/');
@@ -24,8 +23,9 @@ test.describe('sign-in and session', () => {
     const member = newMember();
     await register(page, member);
     await expectPath(page, '/configure-wallet');
-    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
-    await signOutFromSideMenu(page);
+    await expect(page.getByText('Configuración de Billetera')).toBeVisible();
+    // Every start of the app asks for a fresh sign-in.
+    await openApp(page, '/');
     await expectPath(page, '/login');
 
     await signIn(page, member.email, member.password);

@@ -29,11 +29,8 @@ test.describe('route guard', () => {
     await openApp(page, '/login');
     await signIn(page, noWallet.email, noWallet.password);
     await expectPath(page, '/configure-wallet');
-    for (const entry of ['Billetera', 'IBO', 'Servicios']) {
-      await button(page, 'Abrir menú').click();
-      await page.getByTestId('side-menu').getByRole('button', { name: entry }).click();
-      await expectPath(page, '/configure-wallet');
-    }
+    await button(page, 'Ya tengo una billetera').click();
+    await expect(page.getByText('Ingresa tu frase de recuperación de 12 palabras:')).toBeVisible();
   });
 
   test('a signed-in member with a wallet moves through the menu', async ({ page }) => {

@@ -13,7 +13,14 @@ export default async function globalSetup() {
   writeAppEnvFile(envFile, e2eUrls);
   const reuse =
     process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(path.join(outDir, 'index.html'));
-  if (!reuse) exportWebBuild({ envFile, outDir, releaseUrl: e2eUrls.release });
+  if (!reuse) {
+    exportWebBuild({
+      envFile,
+      outDir,
+      releaseUrl: e2eUrls.release,
+      logoUrl: `${e2eUrls.main}/uploads/logo.png`,
+    });
+  }
   const simulator = await spawnSimulator({ ports: e2ePorts, envFile });
   const web = await serveWeb(outDir, e2ePorts.web);
   return async () => {

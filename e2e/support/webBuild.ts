@@ -35,6 +35,8 @@ export function exportWebBuild(options: {
   envFile: string;
   outDir: string;
   releaseUrl: string;
+  /** The platform logo's address (the development default points at the dev simulator). */
+  logoUrl?: string;
 }): void {
   execFileSync(
     'npx',
@@ -48,6 +50,7 @@ export function exportWebBuild(options: {
         APP_ENV_FILE: options.envFile,
         RELEASE_API_BASE_URL: options.releaseUrl,
         RELEASE_WEB_HOST: '127.0.0.1',
+        ...(options.logoUrl ? { LOGO_URL: options.logoUrl } : {}),
         EXPO_NO_DOTENV: '1',
         EXPO_OFFLINE: '1',
       },

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { kBackgroundColor } from '@/config/constant/colors';
@@ -14,7 +15,7 @@ import { formatAmount } from '@/utils/units/formatAmount';
 import { fromWei } from '@/utils/units/fromWei';
 
 import { getInfoWalletsProvider } from '../../providers/getInfoWalletsProvider';
-import { refreshProvider } from '../../providers/queryProvider';
+import { peekProvider, refreshProvider } from '../../providers/queryProvider';
 import { useGetInfoWallets } from '../../providers/walletHooks';
 import { BottomNavBar } from '../widgets/BottomNavBar';
 import { ButtonsMenuOptions } from '../widgets/ButtonsMenuOptions';
@@ -30,6 +31,16 @@ export function WalletHomeScreen() {
   const container = useContainer();
   const wallets = useGetInfoWallets();
   const [refreshing, setRefreshing] = useState(false);
+
+  // Shown anew (back on top, as after a receipt's "Volver al Inicio") with a list already held:
+  // fetch again. A list still loading is left to its fetch.
+  useFocusEffect(
+    useCallback(() => {
+      if (peekProvider(container, getInfoWalletsProvider).status !== 'loading') {
+        void refreshProvider(container, getInfoWalletsProvider);
+      }
+    }, [container]),
+  );
 
   const onRefresh = async () => {
     setRefreshing(true);

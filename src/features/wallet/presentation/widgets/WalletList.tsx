@@ -62,8 +62,9 @@ export function WalletList({ address }: { address: string }) {
 
   const _loadMoreItems = useCallback(async () => {
     if (loadingMore.current || !shown.current) return;
-    const { currentPage, totalPages } = holder.getState();
-    if (currentPage >= totalPages) return;
+    const { currentPage, totalPages, state: current } = holder.getState();
+    // Only a shown list asks for more (a late scroll event may come after the error view).
+    if (current.status !== 'data' || currentPage >= totalPages) return;
     loadingMore.current = true;
     setIsLoadingMore(true);
     try {

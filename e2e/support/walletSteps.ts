@@ -1,0 +1,54 @@
+import { expect, type Page } from '@playwright/test';
+
+import { button, demo, expectPath, openApp, signIn } from './authSteps';
+
+/** A phone-sized page, so that wallet cards and the history list have their mobile proportions. */
+export const phoneViewport = { width: 412, height: 860 };
+
+/** Signs the demo member in and waits for the wallet cards with their balances. */
+export async function signInToHome(page: Page): Promise<void> {
+  await openApp(page, '/login');
+  await signIn(page, demo.email, demo.password);
+  await expectPath(page, '/');
+  await expect(walletCards(page)).toHaveCount(2);
+}
+
+export function walletCards(page: Page) {
+  return page.getByTestId('wallet-card').filter({ visible: true });
+}
+
+/** The visible card's balance text ("$1,234.50"). */
+export async function cardBalance(page: Page, walletType: string): Promise<string> {
+  const card = page.getByRole('button', { name: `Abrir ${walletType}`, exact: true });
+  const text = (await card.innerText()).split('\n').find((line) => line.startsWith('$'));
+  if (!text) throw new Error(`no balance on the card ${walletType}`);
+  return text.trim();
+}
+
+/** The visible history rows. */
+export function historyRows(page: Page) {
+  return page.getByTestId('history-row').filter({ visible: true });
+}
+
+/** Scrolls the history list to its end, again and again, until `done` is visible. */
+export async function scrollHistoryUntil(
+  page: Page,
+  done: string,
+  maxScrolls = 400,
+): Promise<number> {
+  const list = page.getByTestId('history-list').filter({ visible: true });
+  for (let i = 0; i < maxScrolls; i++) {
+    if (await page.getByText(done, { exact: true }).isVisible()) return i;
+    await list.evaluate((el) => {
+      const scroller =
+        el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(60);
+  }
+  throw new Error(`"${done}" never came`);
+}
+
+export async function openTile(page: Page, label: string): Promise<void> {
+  await button(page, label).click();
+}
