@@ -9,6 +9,7 @@ import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox
 import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
 
 import { curveImageSideOutside } from './curveImageSide';
+import { SharedProductImage } from './SharedProductImage';
 
 /** The detail page's large picture with its curved lower edge, the back arrow and the menu mark. */
 export function ProductDetailImages({ imageUrl, label }: { imageUrl: string; label: string }) {
@@ -21,16 +22,18 @@ export function ProductDetailImages({ imageUrl, label }: { imageUrl: string; lab
   return (
     <View style={{ width, height: imageHeight }}>
       {imageUrl === '' ? null : (
-        <Image
-          source={{ uri: imageUrl }}
-          accessible
-          accessibilityLabel={label}
-          contentFit="cover"
-          contentPosition="top center"
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-        />
+        <SharedProductImage address={imageUrl} style={StyleSheet.absoluteFill}>
+          <Image
+            source={{ uri: imageUrl }}
+            accessible
+            accessibilityLabel={label}
+            contentFit="cover"
+            contentPosition="top center"
+            style={StyleSheet.absoluteFill}
+            onLoad={() => setState('loaded')}
+            onError={() => setState('failed')}
+          />
+        </SharedProductImage>
       )}
       {state === 'loaded' ? (
         <Svg

@@ -7,6 +7,7 @@ import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox
 import type { Product } from '../../domain/entities/product';
 
 import { ImgSkeleton, type ImageLoadProgress } from './ImgSkeleton';
+import { SharedProductImage } from './SharedProductImage';
 import { cellShift, gridPrice } from './productGridLayout';
 
 const FAILED: ImageLoadProgress = { loaded: 0, total: 100 };
@@ -71,7 +72,10 @@ function GridImage({
   const [progress, setProgress] = useState<ImageLoadProgress | 'done'>({ loaded: 0 });
   const failed = address === '';
   return (
-    <View style={{ width, height, borderRadius: 20, overflow: 'hidden' }}>
+    <SharedProductImage
+      address={address}
+      style={{ width, height, borderRadius: 20, overflow: 'hidden' }}
+    >
       {failed ? null : (
         <Image
           source={{ uri: address }}
@@ -89,7 +93,7 @@ function GridImage({
           <ImgSkeleton progress={failed ? FAILED : progress} />
         </View>
       )}
-    </View>
+    </SharedProductImage>
   );
 }
 
