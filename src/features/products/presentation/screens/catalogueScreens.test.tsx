@@ -151,6 +151,23 @@ describe('catalogue screen', () => {
     ).toEqual([false, false]);
   });
 
+  it('pull-to-refresh reloads the whole catalogue and the categories, keeping the highlight', async () => {
+    openCatalogue();
+    await eventually(() => expect(screen.getByRole('tab', { name: 'Bebidas' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('tab', { name: 'Bebidas' }));
+    await eventually(() => expect(productRequests()).toHaveLength(2));
+    await act(async () => {
+      await screen.getByTestId('product-grid').props.refreshControl.props.onRefresh();
+    });
+    await eventually(() =>
+      expect(stub.seen.filter((r) => r.rawPath === '/categories')).toHaveLength(2),
+    );
+    expect(productRequests()[2].query.has(FILTER)).toBe(false);
+    expect(screen.getByRole('tab', { name: 'Bebidas' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+  });
+
   it('searches the titles of the highlighted category once typing pauses', async () => {
     openCatalogue();
     await eventually(() => expect(screen.getByRole('tab', { name: 'Bebidas' })).toBeTruthy());
