@@ -18,7 +18,7 @@ export function createNodePackageDownloader(): PackageDownloader {
       let url = request.url;
       let headers = request.headers;
       for (let hop = 0; ; hop += 1) {
-        const response = await get(url, headers, request.timeoutMs, request.signal);
+        const { response, timedOut } = await get(url, headers, request.timeoutMs, request.signal);
         const status = response.statusCode ?? 0;
         const location = response.headers.location;
         if (status >= 300 && status < 400 && location) {
@@ -38,7 +38,7 @@ export function createNodePackageDownloader(): PackageDownloader {
             data: body,
           });
         }
-        return { status, bytesWritten: await writeBody(response, request) };
+        return { status, bytesWritten: await writeBody(response, request, timedOut) };
       }
     },
   };
@@ -49,14 +49,18 @@ function get(
   headers: Record<string, string>,
   timeoutMs: number,
   signal?: AbortSignal,
-): Promise<IncomingMessage> {
+): Promise<{ response: IncomingMessage; timedOut: () => TransportFailure | undefined }> {
   const client = url.startsWith('https:') ? https : http;
   return new Promise((resolve, reject) => {
     if (signal?.aborted) {
       reject(new TransportFailure('cancel', 'The download was cancelled'));
       return;
     }
-    const call = client.get(url, { headers, signal }, resolve);
+    let timedOut: TransportFailure | undefined;
+    // The limit also holds between bytes of the body, which then fails the same way.
+    const call = client.get(url, { headers, signal }, (response) =>
+      resolve({ response, timedOut: () => timedOut }),
+    );
     let connected = false;
     call.on('socket', (socket) => {
       if (!socket.connecting) connected = true;
@@ -66,33 +70,42 @@ function get(
     });
     if (timeoutMs > 0) {
       call.setTimeout(timeoutMs, () => {
-        call.destroy(
-          new TransportFailure(
-            connected ? 'receiveTimeout' : 'connectionTimeout',
-            `timeout of ${timeoutMs}ms exceeded`,
-          ),
+        timedOut = new TransportFailure(
+          connected ? 'receiveTimeout' : 'connectionTimeout',
+          `timeout of ${timeoutMs}ms exceeded`,
         );
+        call.destroy(timedOut);
       });
     }
-    call.on('error', (error) => reject(asFailure(error, signal)));
+    // Whatever the socket reports once the limit has struck, the failure is the time-out.
+    call.on('error', (error) => reject(timedOut ?? asFailure(error, signal)));
   });
 }
 
 async function writeBody(
   response: IncomingMessage,
   request: Parameters<PackageDownloader['download']>[0],
+  timedOut: () => TransportFailure | undefined,
 ): Promise<number> {
   const file = await fs.open(request.destination, 'w');
+  const pieces = (response as AsyncIterable<Buffer>)[Symbol.asyncIterator]();
   let written = 0;
   try {
-    for await (const piece of response as AsyncIterable<Buffer>) {
-      await file.write(piece);
-      written += piece.length;
+    for (;;) {
+      let step: IteratorResult<Buffer>;
+      try {
+        step = await pieces.next();
+      } catch (error) {
+        throw timedOut() ?? asFailure(error, request.signal);
+      }
+      if (step.done) break;
+      // A failure to write stays what it is: a failure while handling a piece.
+      await file.write(step.value);
+      written += step.value.length;
       await request.onProgress(written);
     }
-  } catch (error) {
-    throw asFailure(error, request.signal);
   } finally {
+    if (!response.complete) response.destroy();
     await file.close();
   }
   return written;
@@ -111,7 +124,9 @@ async function readText(response: IncomingMessage): Promise<string> {
 
 function asFailure(error: unknown, signal?: AbortSignal): TransportFailure {
   if (error instanceof TransportFailure) return error;
-  const message = error instanceof Error ? error.message : String(error);
+  // Node's own errors may come from another realm (a test sandbox): read the message by shape.
+  const text = (error as { message?: unknown } | null)?.message;
+  const message = typeof text === 'string' ? text : String(error);
   if (signal?.aborted) return new TransportFailure('cancel', message, undefined, error);
   return new TransportFailure('connectionError', message, undefined, error);
 }

@@ -40,9 +40,13 @@ beforeEach(async () => {
 });
 afterEach(() => fs.rmSync(documents, { recursive: true, force: true }));
 
-function datasource() {
-  return nodeDownloadDatasource({ releaseUrl: sim.urls.release, token: TOKEN, documents })
-    .datasource;
+function datasource(timeoutMs?: number) {
+  return nodeDownloadDatasource({
+    releaseUrl: sim.urls.release,
+    token: TOKEN,
+    documents,
+    timeoutMs,
+  }).datasource;
 }
 
 /** Publishes a new newest release and answers its download address (as the release lists it). */
@@ -137,6 +141,22 @@ describe('UpdateAppDatasourceImpl.downloadApk', () => {
     const error = await failureOf(collect(datasource().downloadApk(url)));
     expect((error as Error).message).toBe(
       'Error en la respuesta: 404. Verifique que la URL sea correcta y el archivo exista.',
+    );
+  });
+
+  it('fails with the receive time-out text when the package host stops answering', async () => {
+    const { tag } = await publish();
+    await sim.fault({
+      server: 'release',
+      path: `/${REPO}/releases/download/${tag}/*`,
+      stall: true,
+    });
+    const port = new URL(sim.urls.release).port;
+    const url = `https://127.0.0.1:${port}/${REPO}/releases/download/${tag}/app-release.apk`;
+    const error = await failureOf(collect(datasource(300).downloadApk(url)));
+    expect((error as Error).message).toBe('Error de conexión: Tiempo de espera en la recepción');
+    expect(logs.map((l) => l.message)).toContain(
+      '❌ [DOWNLOAD] Error de conexión: receiveTimeout - timeout of 300ms exceeded',
     );
   });
 

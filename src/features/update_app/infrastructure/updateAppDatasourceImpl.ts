@@ -48,6 +48,8 @@ export function releaseHostHeaders(
 export interface PackageDownloadDevice {
   downloader: PackageDownloader;
   files: PackageFiles;
+  /** Send and receive limit of the asset download; `DOWNLOAD_TIMEOUT_MS` when absent. */
+  timeoutMs?: number;
 }
 
 /** Send and receive limit of the package download. */
@@ -210,7 +212,7 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
           'User-Agent': 'KalvoCommunity/1.0',
         },
         destination: path,
-        timeoutMs: DOWNLOAD_TIMEOUT_MS,
+        timeoutMs: device.timeoutMs ?? DOWNLOAD_TIMEOUT_MS,
         onProgress: (written) => channel.push(written),
         signal,
       })

@@ -13,6 +13,7 @@ export function nodeDownloadDatasource(options: {
   releaseUrl: string;
   token: string;
   documents: string;
+  timeoutMs?: number;
 }): { datasource: UpdateAppDatasourceImpl; files: PackageFiles } {
   const files = createNodePackageFiles(options.documents);
   const client = new HttpClient({
@@ -30,7 +31,7 @@ export function nodeDownloadDatasource(options: {
       token: options.token,
       webHost: '127.0.0.1',
     },
-    { downloader: createNodePackageDownloader(), files },
+    { downloader: createNodePackageDownloader(), files, timeoutMs: options.timeoutMs },
   );
   return { datasource, files };
 }
