@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shared/presentation/PlaceholderScreen';
+import { RetirarScreen } from '@/features/wallet/presentation/withdrawalRequest/RetirarScreen';
 
-export default function RetirarRoute() {
-  return <PlaceholderScreen title="Retirar" />;
-}
+export default RetirarScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shared/presentation/PlaceholderScreen';
+import { RetirarAlternativoScreen } from '@/features/wallet/presentation/withdrawalRequest/RetirarAlternativoScreen';
 
-export default function RetirarAlternativoRoute() {
-  return <PlaceholderScreen title="Retirar" />;
-}
+export default RetirarAlternativoScreen;

@@ -1,0 +1,257 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { kBackgroundColor } from '@/config/constant/colors';
+import { AppIcon, type MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
+import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
+import { chain, digitsOnly } from '@/features/shared/presentation/textEditing/textEditingValue';
+import { useFilteredText } from '@/features/shared/presentation/textEditing/useFilteredText';
+import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
+import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
+import { IconFilledButton } from '@/features/shared/presentation/widgets/IconFilledButton';
+import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
+
+import { ImportantInfoBox } from '../widgets/ImportantInfoBox';
+
+import {
+  ACCOUNT_TYPES,
+  ALTERNATIVE_MINIMUM,
+  BANKS,
+  firstAlternativeFormFailure,
+  firstBankFormFailure,
+  ID_TYPES,
+  validateAccountHolder,
+  validateAccountNumber,
+  validateBankAmount,
+  validateIdNumber,
+  type BankWithdrawalForm,
+} from './bankWithdrawalRules';
+import { MoneyInputFormatter, _getRawAmount, numericValueText } from './moneyInputFormatter';
+import {
+  DropDownField,
+  ProcessingBox,
+  RequestTextField,
+  TermsCheckBox,
+} from './RequestFormWidgets';
+import { useWithdrawalRequest } from './useWithdrawalRequest';
+import { bankRequestMessage } from './withdrawalRequestMessage';
+
+const formatter = new MoneyInputFormatter();
+const moneyFilter = chain(digitsOnly, (old, value) => formatter.formatEditUpdate(old, value));
+
+const baseNotes = [
+  '• Los retiros se procesan en días hábiles',
+  '• El tiempo de acreditación depende de su banco',
+  '• Monto mínimo de retiro: $50',
+  '• Verifique que los datos bancarios sean correctos',
+];
+
+interface Variant {
+  title: string;
+  loggerName: string;
+  headerColor: string;
+  headerIcon: MaterialIconName;
+  headerText: string;
+  buttonColor: string;
+  notes: string[];
+}
+
+const variants: Record<'standard' | 'alternative', Variant> = {
+  standard: {
+    title: 'Retirar Fondos',
+    loggerName: 'RetirarScreen',
+    headerColor: '#FFF3E0',
+    headerIcon: 'account-balance-wallet',
+    headerText: 'Complete el formulario para solicitar un retiro',
+    buttonColor: '#EF6C00',
+    notes: baseNotes,
+  },
+  alternative: {
+    title: 'Retiro Bancario',
+    loggerName: 'RetirarAlternativoScreen',
+    headerColor: '#F3E5F5',
+    headerIcon: 'account-balance',
+    headerText: 'Complete todos los campos para procesar su solicitud',
+    buttonColor: '#7B1FA2',
+    notes: [...baseNotes, '• Comisión por retiro: 1.5% del monto solicitado'],
+  },
+};
+
+/**
+ * A request to withdraw to a bank account, handed to the support chat once every field passes.
+ * The alternative form adds account type, identification and the terms.
+ */
+export function BankWithdrawalScreen({ alternative }: { alternative: boolean }) {
+  const variant = variants[alternative ? 'alternative' : 'standard'];
+  const amount = useFilteredText(moneyFilter);
+  const accountNumber = useFilteredText(digitsOnly);
+  const [accountHolder, setAccountHolder] = useState('');
+  const [idNumber, setIdNumber] = useState('');
+  const [bank, setBank] = useState<string>();
+  const [accountType, setAccountType] = useState<string>();
+  const [idType, setIdType] = useState<string>();
+  const [acceptTerms, setAcceptTerms] = useState(false);
+  const { showErrorSnackBar } = useSnackBar();
+  const { isProcessing, submit } = useWithdrawalRequest(
+    variant.loggerName,
+    'Solicitud de retiro enviada con éxito',
+  );
+
+  const form: BankWithdrawalForm = {
+    bank,
+    amountText: amount.text,
+    accountNumber: accountNumber.text,
+    accountHolder,
+    accountType,
+    idType,
+    idNumber,
+    acceptTerms,
+  };
+
+  const _processWithdrawal = () => {
+    const failure = alternative ? firstAlternativeFormFailure(form) : firstBankFormFailure(form);
+    if (failure) {
+      showErrorSnackBar(failure);
+      return;
+    }
+    const logLines = [`Processing withdrawal of: ${numericValueText(amount.text)}`];
+    if (alternative) {
+      logLines.push(
+        `Bank: ${bank}`,
+        `Account Type: ${accountType}`,
+        `Identification Type: ${idType}`,
+      );
+    }
+    void submit({ message: bankRequestMessage(form, alternative), logLines });
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={variant.title} leading={<BackButton />} actions={<LogoActionButton />} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={[styles.header, { backgroundColor: variant.headerColor }]}>
+          <AppIcon name={variant.headerIcon} size={36} color={variant.buttonColor} />
+          <Text style={styles.headerTitle}>Retiro a Cuenta Bancaria</Text>
+          <Text style={styles.headerText}>{variant.headerText}</Text>
+          {alternative ? (
+            <>
+              <View style={styles.progressTrack} accessibilityRole="progressbar">
+                <View style={[styles.progressHalf, { backgroundColor: variant.buttonColor }]} />
+              </View>
+              <Text style={styles.estimate}>Tiempo estimado de procesamiento: 24-48 horas</Text>
+            </>
+          ) : null}
+        </View>
+
+        <View style={styles.card}>
+          <DropDownField
+            label="Banco"
+            hint="Seleccione un banco"
+            options={BANKS}
+            value={bank}
+            onChange={setBank}
+          />
+          {alternative ? (
+            <DropDownField
+              label="Tipo de Cuenta"
+              hint="Seleccione tipo de cuenta"
+              options={ACCOUNT_TYPES}
+              value={accountType}
+              onChange={setAccountType}
+            />
+          ) : null}
+          <RequestTextField
+            label="Monto a retirar"
+            icon="attach-money"
+            placeholder="Ejemplo: 100.50"
+            keyboardType="number-pad"
+            inputMode="numeric"
+            {...amount.props}
+            error={validateBankAmount(
+              _getRawAmount(amount.text),
+              alternative ? ALTERNATIVE_MINIMUM : undefined,
+            )}
+          />
+          <RequestTextField
+            label="Número de cuenta"
+            icon="account-balance"
+            placeholder="Ingrese el número de cuenta"
+            keyboardType="number-pad"
+            inputMode="numeric"
+            {...accountNumber.props}
+            error={validateAccountNumber(accountNumber.text)}
+          />
+          <RequestTextField
+            label="Titular de la cuenta"
+            icon="person"
+            placeholder="Nombre completo del titular"
+            autoCapitalize="words"
+            value={accountHolder}
+            onChangeText={setAccountHolder}
+            error={validateAccountHolder(accountHolder)}
+          />
+          {alternative ? (
+            <>
+              <DropDownField
+                label="Tipo de Identificación"
+                hint="Seleccione tipo de identificación"
+                options={ID_TYPES}
+                value={idType}
+                onChange={setIdType}
+              />
+              <RequestTextField
+                label="Número de Identificación"
+                icon="badge"
+                placeholder="Ingrese su número de identificación"
+                value={idNumber}
+                onChangeText={setIdNumber}
+                error={validateIdNumber(idNumber)}
+              />
+              <TermsCheckBox
+                checked={acceptTerms}
+                onChange={setAcceptTerms}
+                label="Acepto los términos y condiciones para el retiro de fondos"
+              />
+            </>
+          ) : null}
+          {isProcessing ? (
+            <ProcessingBox color={variant.buttonColor} />
+          ) : (
+            <IconFilledButton
+              label="SOLICITAR RETIRO"
+              icon="send"
+              color={variant.buttonColor}
+              onPress={_processWithdrawal}
+            />
+          )}
+        </View>
+
+        <ImportantInfoBox lines={variant.notes} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kBackgroundColor },
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  header: { borderRadius: 16, padding: 16, alignItems: 'center', gap: 6 },
+  headerTitle: { fontSize: 18, fontWeight: '700', color: '#212121' },
+  headerText: { fontSize: 13, color: '#546E7A', textAlign: 'center' },
+  progressTrack: {
+    alignSelf: 'stretch',
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: 'rgba(0,0,0,0.08)',
+    marginTop: 6,
+  },
+  progressHalf: { width: '50%', height: 6, borderRadius: 3 },
+  estimate: { fontSize: 12, fontStyle: 'italic', color: '#546E7A' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 16,
+    gap: 14,
+    boxShadow: '0px 2px 10px rgba(0,0,0,0.08)',
+  },
+});

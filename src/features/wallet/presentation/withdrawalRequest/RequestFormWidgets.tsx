@@ -1,0 +1,220 @@
+import { useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { AppIcon, type MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
+
+const BORDER = '#CFD8DC';
+const RED = '#C62828';
+
+/** A field's caption above it. */
+export function FieldLabel({ children }: { children: ReactNode }) {
+  return <Text style={styles.label}>{children}</Text>;
+}
+
+export interface DropDownFieldProps {
+  label: string;
+  hint: string;
+  options: readonly string[];
+  value?: string;
+  onChange: (value: string) => void;
+  /** Shown, and the field disabled, while there is nothing to choose from. */
+  disabledHint?: string;
+}
+
+/** A drop-down: the field shows the choice or the hint; tapping it lists the options. */
+export function DropDownField({
+  label,
+  hint,
+  options,
+  value,
+  onChange,
+  disabledHint,
+}: DropDownFieldProps) {
+  const [open, setOpen] = useState(false);
+  const disabled = disabledHint !== undefined;
+  return (
+    <View>
+      <FieldLabel>{label}</FieldLabel>
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: value ?? (disabled ? disabledHint : hint) }}
+        accessibilityState={{ disabled, expanded: open }}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+        style={[styles.box, disabled ? styles.disabled : null]}
+      >
+        <Text style={[styles.value, value ? null : styles.hint]} numberOfLines={1}>
+          {value ?? (disabled ? disabledHint : hint)}
+        </Text>
+        <AppIcon name="arrow-drop-down" size={24} color="#607D8B" />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={styles.backdrop}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar lista"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+          />
+          <View style={styles.menu} role="menu" aria-label={label}>
+            <Text style={styles.menuTitle}>{hint}</Text>
+            <FlatList
+              data={options}
+              keyExtractor={(item) => item}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={item}
+                  accessibilityState={{ selected: item === value }}
+                  onPress={() => {
+                    setOpen(false);
+                    onChange(item);
+                  }}
+                  style={({ pressed }) => [styles.option, pressed ? styles.pressed : null]}
+                >
+                  <Text style={[styles.optionText, item === value ? styles.selected : null]}>
+                    {item}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+export interface RequestTextFieldProps extends Omit<TextInputProps, 'style'> {
+  label: string;
+  icon: MaterialIconName;
+  error?: string;
+  suffix?: string;
+  trailing?: ReactNode;
+}
+
+/** A text field with its caption, a leading icon, an optional suffix or trailing button and its error line. */
+export function RequestTextField({
+  label,
+  icon,
+  error,
+  suffix,
+  trailing,
+  ...input
+}: RequestTextFieldProps) {
+  return (
+    <View>
+      <FieldLabel>{label}</FieldLabel>
+      <View style={[styles.box, error ? styles.boxError : null]}>
+        <AppIcon name={icon} size={22} color="#607D8B" />
+        <TextInput
+          accessibilityLabel={label}
+          placeholderTextColor="#9E9E9E"
+          style={styles.input}
+          {...input}
+        />
+        {suffix ? <Text style={styles.suffix}>{suffix}</Text> : null}
+        {trailing}
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+/** A check box with its text; tapping either toggles it. */
+export function TermsCheckBox({
+  checked,
+  onChange,
+  label,
+}: {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  label: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      onPress={() => onChange(!checked)}
+      style={styles.terms}
+    >
+      <AppIcon
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={checked ? '#1976D2' : '#607D8B'}
+      />
+      <Text style={styles.termsText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Shown in place of the submit button while the request is handed over. */
+export function ProcessingBox({ color }: { color: string }) {
+  return (
+    <View style={styles.processing} accessibilityLiveRegion="polite">
+      <ActivityIndicator size="large" color={color} />
+      <Text style={[styles.processingTitle, { color }]}>Procesando su solicitud...</Text>
+      <Text style={styles.processingText}>
+        Por favor espere mientras verificamos su información
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, fontWeight: '700', color: '#37474F', marginBottom: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: BORDER,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    minHeight: 52,
+    backgroundColor: '#FFFFFF',
+  },
+  boxError: { borderColor: RED },
+  disabled: { backgroundColor: '#F5F5F5' },
+  value: { flex: 1, fontSize: 15, color: '#212121' },
+  hint: { color: '#9E9E9E' },
+  input: { flex: 1, paddingVertical: 12, fontSize: 15, color: '#212121' },
+  suffix: { fontSize: 14, fontWeight: '700', color: '#607D8B' },
+  error: { color: RED, fontSize: 12, marginTop: 4, marginLeft: 4 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  menu: { backgroundColor: '#FFFFFF', borderRadius: 16, maxHeight: '80%', paddingVertical: 8 },
+  menuTitle: { fontSize: 15, fontWeight: '700', color: '#37474F', padding: 16 },
+  option: { paddingHorizontal: 16, paddingVertical: 14 },
+  pressed: { backgroundColor: '#EEEEEE' },
+  optionText: { fontSize: 15, color: '#212121' },
+  selected: { fontWeight: '700', color: '#1976D2' },
+  terms: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  termsText: { flex: 1, fontSize: 13, color: '#37474F' },
+  processing: {
+    alignItems: 'center',
+    gap: 8,
+    padding: 16,
+    backgroundColor: '#F5F5F5',
+    borderRadius: 12,
+  },
+  processingTitle: { fontSize: 16, fontWeight: '700' },
+  processingText: { fontSize: 13, color: '#546E7A', textAlign: 'center' },
+});
