@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { PackageFiles } from '@/core/device/packageFiles';
+import { fixedPackageInfo } from '@/core/device/packageInfo';
 import { CustomError } from '@/core/errors/failures';
 import { setLogSink, type LogRecord } from '@/core/logging/logger';
 
@@ -14,7 +15,10 @@ import {
 } from '../../../../simulator/testing/spawnSimulator';
 import { failureOf } from '../../../../test/support/failureOf';
 import type { DownloadProgressRecord } from '../domain/downloadProgress';
+import { UpdateStatus } from '../domain/updateState';
+import { createUpdateApp } from '../providers/updateAppProvider';
 import { nodeDownloadDatasource } from '../testing/nodeDownloadDatasource';
+import { UpdateAppRepositoryImpl } from './updateAppRepositoryImpl';
 import { UpdateAppDatasourceImpl } from './updateAppDatasourceImpl';
 
 const TOKEN = 'ghp_downloadtoken';
@@ -205,6 +209,32 @@ describe('UpdateAppDatasourceImpl.downloadApk', () => {
     expect(logs.map((l) => l.message)).not.toContain(
       '✅ [DOWNLOAD] Descarga completada, verificando archivo...',
     );
+  });
+});
+
+describe('UpdateApp.startDownload against the release host', () => {
+  it.each<[string, ReleaseAssetBody, Record<string, unknown>]>([
+    ['a good package', {}, { status: UpdateStatus.completed, downloadProgress: 100 }],
+    [
+      'a body 10 bytes short',
+      { short_by: 10 },
+      {
+        status: UpdateStatus.error,
+        errorMessage:
+          'Error inesperado durante la descarga: Error: El archivo descargado está incompleto',
+      },
+    ],
+  ])('ends as it should for %s', async (_label, asset, expected) => {
+    await publish(asset);
+    const store = createUpdateApp(
+      new UpdateAppRepositoryImpl(datasource()),
+      fixedPackageInfo('1.0.0'),
+    );
+    await store.getState().checkForUpdates();
+    expect(store.getState().state.status).toBe(UpdateStatus.available);
+    await store.getState().startDownload();
+    expect(store.getState().state).toMatchObject({ ...expected, filePath: packagePath() });
+    expect(fs.existsSync(packagePath())).toBe(expected.status === UpdateStatus.completed);
   });
 });
 
