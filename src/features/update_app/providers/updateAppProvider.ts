@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { packageInfoProvider } from '@/core/device/deviceProviders';
 import type { PackageInfo } from '@/core/device/packageInfo';
-import { textOf } from '@/core/errors/failures';
+import { describeFailure } from '@/core/errors/failures';
 import { createLogger } from '@/core/logging/logger';
 import { DioClient } from '@/core/network/dioClient';
 import { provider } from '@/core/state/container';
@@ -63,7 +63,7 @@ export function createUpdateApp(
             });
           }
         } catch (error) {
-          const text = textOf(error);
+          const text = describeFailure(error);
           log.severe(`❌ Error al verificar actualizaciones: ${text}`);
           update({ status: UpdateStatus.error, errorMessage: text });
         }

@@ -179,18 +179,20 @@ describe('Google sign-in failures', () => {
     server.answerWith({ status: 500, json: {} });
     const failure = await failureOf(repository.loginGoogle('t'));
     expect(failure).toBeInstanceOf(CustomError);
-    expect(textOf(failure)).toBe(
-      'Error en la autenticación con Google: Request failed with status code 500',
-    );
+    // The HTTP library's own message never reaches the member.
+    expect(textOf(failure)).toBe('Error en la autenticación con Google: Exception');
   });
 
   it('reports a reply that does not map as "Error desconocido: " and its failure', async () => {
     server.answerWith({ status: 200, json: { jwt: 5 } });
     const failure = await failureOf(repository.loginGoogle('t'));
     expect(failure).toBeInstanceOf(CustomError);
-    expect(textOf(failure)).toMatch(/^Error desconocido: Cannot read LoginResponse/);
-    expect(logs.some((l) => l.level === 'severe' && l.message.startsWith('Error general: '))).toBe(
-      true,
-    );
+    expect(textOf(failure)).toBe('Error desconocido: Exception');
+    expect(
+      logs.some(
+        (l) =>
+          l.level === 'severe' && l.message.startsWith('Error general: Cannot read LoginResponse'),
+      ),
+    ).toBe(true);
   });
 });
