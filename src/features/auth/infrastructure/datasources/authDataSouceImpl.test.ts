@@ -3,6 +3,7 @@ import { JsonReadError } from '@/core/json/jsonReading';
 import { setLogSink, type LogRecord } from '@/core/logging/logger';
 import { DioClient } from '@/core/network/dioClient';
 
+import { StubServer } from '../../../../../test/support/stubServer';
 import { unacceptedPort } from '../../../../../test/support/unacceptedPort';
 import { loginJson } from '../../testing/authFixtures';
 import {
@@ -154,6 +155,41 @@ describe('connection failures', () => {
     } finally {
       port.close();
     }
+  });
+
+  describe('against a server that stalls', () => {
+    const stalling = new StubServer();
+    let slow: AuthDataSouceImpl;
+    beforeAll(async () => {
+      await stalling.start();
+      slow = new AuthDataSouceImpl(
+        DioClient._internal({
+          baseUrl: stalling.url,
+          connectTimeoutMs: 200,
+          receiveTimeoutMs: 200,
+        }).dio,
+      );
+    });
+    afterAll(() => stalling.stop());
+
+    const stalledCalls = [
+      ['sign-in', () => slow.login('a@b.co', 'x')],
+      ['registration', () => slow.register(form)],
+      ['Google sign-in', () => slow.loginGoogle('t')],
+    ] as const;
+
+    it.each(stalledCalls)(
+      'reports a %s that is accepted and never answered as "Revise su conexión a internet"',
+      async (_name, call) => {
+        stalling.handler = () => 'stall';
+        expect(await failureOf(call())).toEqual(new CustomError('Revise su conexión a internet'));
+      },
+    );
+
+    it('reports a sign-in whose answer stops after its headers as a generic failure', async () => {
+      stalling.handler = () => 'stallAfterHeaders';
+      expect(textOf(await failureOf(slow.login('a@b.co', 'x')))).toBe('Exception');
+    });
   });
 
   it('reports a refused connection on sign-in as a generic failure', async () => {
