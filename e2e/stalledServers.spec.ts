@@ -46,12 +46,18 @@ test.describe('a main API server that accepts the call and never answers', () =>
   });
 });
 
-test('a press outside the fields takes the keyboard focus away', async ({ page }) => {
-  await openApp(page, '/login');
-  await field(page, 'Correo').click();
-  await expect(field(page, 'Correo')).toBeFocused();
-  await page.getByRole('heading', { name: 'Login' }).click();
-  await expect(field(page, 'Correo')).not.toBeFocused();
-  await field(page, 'Contraseña').click();
-  await expect(field(page, 'Contraseña')).toBeFocused();
-});
+for (const [path, heading] of [
+  ['/login', 'Login'],
+  ['/register', 'Nueva cuenta'],
+] as const) {
+  test(`on ${path} a press outside the fields takes the keyboard focus away`, async ({ page }) => {
+    await openApp(page, path);
+    await field(page, 'Correo').click();
+    await expect(field(page, 'Correo')).toBeFocused();
+    await page.getByText(heading, { exact: true }).filter({ visible: true }).click();
+    await expect(field(page, 'Correo')).not.toBeFocused();
+    await field(page, 'Correo').click();
+    await page.mouse.click(page.viewportSize()!.width / 2, 20);
+    await expect(field(page, 'Correo')).not.toBeFocused();
+  });
+}
