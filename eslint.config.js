@@ -10,7 +10,7 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'bench/.work/*',
-      'e2e/.work*/*',
+      'e2e/.work*/**',
       'simulator/.data/*',
       'test-results/*',
       'playwright-report/*',

@@ -12,8 +12,12 @@ export interface SeenRequest {
   body: string;
 }
 
-/** What the stub answers: a JSON body, a raw body text, or never an answer. */
-export type StubReply = { status: number; json?: unknown; raw?: string } | 'stall';
+/**
+ * What the stub answers: a JSON body, a raw body text, never an answer ('stall'), or the status
+ * line and headers of a 200 and then nothing more ('stallAfterHeaders').
+ */
+export type StubReply =
+  { status: number; json?: unknown; raw?: string } | 'stall' | 'stallAfterHeaders';
 
 export type StubHandler = (request: SeenRequest) => StubReply | Promise<StubReply>;
 
@@ -41,6 +45,11 @@ export class StubServer {
         this.seen.push(seen);
         const reply = await this.handler(seen);
         if (reply === 'stall') return;
+        if (reply === 'stallAfterHeaders') {
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          res.flushHeaders();
+          return;
+        }
         res.writeHead(reply.status, { 'Content-Type': 'application/json' });
         res.end(reply.raw ?? (reply.json === undefined ? '' : JSON.stringify(reply.json)));
       });

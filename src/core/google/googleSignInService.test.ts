@@ -47,10 +47,10 @@ describe('GoogleSignInService.signIn', () => {
     ]);
   });
 
-  it('turns any other platform error into a CustomError without text, and passes other failures on', async () => {
+  it('turns any other platform error into a CustomError showing its code, and passes other failures on', async () => {
     const google = new FakeGoogleAccountSignIn();
     google.next = new GooglePlatformError('7', 'NETWORK_ERROR');
-    expect(await failureOf(new GoogleSignInService(google).signIn())).toEqual(new CustomError(''));
+    expect(await failureOf(new GoogleSignInService(google).signIn())).toEqual(new CustomError('7'));
     const other = new TypeError('boom');
     google.next = other;
     expect(await failureOf(new GoogleSignInService(google).signIn())).toBe(other);

@@ -4,7 +4,7 @@ import {
   type GoogleAccount,
   type GoogleAccountSignIn,
 } from '../device/googleAccountSignIn';
-import { CustomError, textOf } from '../errors/failures';
+import { CustomError, describeFailure } from '../errors/failures';
 import { createLogger } from '../logging/logger';
 import { provider } from '../state/container';
 
@@ -41,8 +41,11 @@ export class GoogleSignInService {
       if (!(error instanceof GooglePlatformError)) throw error;
       GoogleSignInService._logger.severe(`Error al iniciar sesión con Google: ${error.toString()}`);
       const configurationKind = error.code === '10' || error.code === 'sign_in_failed';
+      // Any other code is shown as it is, so that the member never reads an empty reason.
       throw new CustomError(
-        configurationKind ? googleSignInHelpText(error.code, error.message) : '',
+        configurationKind
+          ? googleSignInHelpText(error.code, error.message)
+          : error.code || 'Exception',
       );
     }
   }
@@ -52,7 +55,9 @@ export class GoogleSignInService {
     try {
       await this._googleSignIn.signOut();
     } catch (error) {
-      GoogleSignInService._logger.severe(`Error al cerrar sesión con Google: ${textOf(error)}`);
+      GoogleSignInService._logger.severe(
+        `Error al cerrar sesión con Google: ${describeFailure(error)}`,
+      );
     }
   }
 }

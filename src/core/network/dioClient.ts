@@ -2,7 +2,13 @@ import { Environment } from '@/config/constant/environment';
 
 import { HttpClient, type HttpClientSettings } from './httpClient';
 
-/** The main API server's client: 2xx statuses are replies, no time-outs of its own. */
+/** Longest wait to connect, and to receive, on the main API client (milliseconds). */
+export const MAIN_API_TIMEOUT_MS = 30_000;
+
+/**
+ * The main API server's client: 2xx statuses are replies; 30-second connect and receive limits,
+ * as on the blockchain client, so that a stalled server cannot freeze a screen.
+ */
 export class DioClient {
   private static single?: DioClient;
 
@@ -12,8 +18,8 @@ export class DioClient {
     this.dio = new HttpClient({
       baseUrl: Environment.apiUrl,
       acceptStatus: (status) => status >= 200 && status < 300,
-      connectTimeoutMs: 0,
-      receiveTimeoutMs: 0,
+      connectTimeoutMs: MAIN_API_TIMEOUT_MS,
+      receiveTimeoutMs: MAIN_API_TIMEOUT_MS,
       ...overrides,
     });
   }

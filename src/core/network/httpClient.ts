@@ -1,38 +1,39 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type RawAxiosRequestHeaders,
-} from 'axios';
+import { platformTransport } from './platformTransport';
+import type { HttpMethod, HttpReply, HttpTransport, ReplyBodyType } from './transport';
 
-import { toTransportFailure } from './transportFailure';
-
-export interface HttpReply<T = unknown> {
-  status: number;
-  data: T;
-  headers: Record<string, string>;
-}
+export type { HttpReply } from './transport';
 
 export interface RequestOptions {
   /** Headers for this request only, merged over the client's defaults. */
-  headers?: RawAxiosRequestHeaders;
+  headers?: Record<string, string>;
   query?: Record<string, string | number | boolean>;
   signal?: AbortSignal;
-  /** Overrides the client's reply time-out for this request (milliseconds). */
+  /** Overrides the client's receive limit for this request (milliseconds). */
   receiveTimeoutMs?: number;
-  responseType?: 'json' | 'arraybuffer' | 'text';
+  responseType?: ReplyBodyType;
 }
 
 export interface HttpClientSettings {
   baseUrl: string;
   defaultHeaders?: Record<string, string>;
-  /** Statuses below this count as replies; others fail as bad responses. */
+  /** Statuses that count as replies; others fail as bad responses. */
   acceptStatus: (status: number) => boolean;
-  /** Longest wait, in milliseconds, to connect (0 = no limit of our own). */
+  /** Longest wait, in milliseconds, until the reply's headers arrive (0 = no limit of our own). */
   connectTimeoutMs: number;
-  /** Longest wait, in milliseconds, for the reply (0 = no limit of our own). */
+  /** Longest wait, in milliseconds, for the rest of the reply (0 = no limit of our own). */
   receiveTimeoutMs: number;
-  /** Which transport axios uses; the default lets axios pick the platform's own. */
-  adapter?: AxiosRequestConfig['adapter'];
+  /** How requests travel; the default is the platform's own. */
+  transport?: HttpTransport;
+}
+
+/** Header maps merged by name regardless of case; later maps win. */
+function mergeHeaders(...maps: (Record<string, string> | undefined)[]): Record<string, string> {
+  const merged = new Map<string, [string, string]>();
+  for (const map of maps) {
+    for (const [name, value] of Object.entries(map ?? {}))
+      merged.set(name.toLowerCase(), [name, value]);
+  }
+  return Object.fromEntries(merged.values());
 }
 
 /**
@@ -40,48 +41,32 @@ export interface HttpClientSettings {
  * per-request headers never change the client's defaults.
  */
 export class HttpClient {
-  readonly axios: AxiosInstance;
+  private readonly transport: HttpTransport;
 
   constructor(readonly settings: HttpClientSettings) {
-    // eslint-disable-next-line import/no-named-as-default-member -- the documented way to make an instance
-    this.axios = axios.create({
-      baseURL: settings.baseUrl,
-      headers: { ...(settings.defaultHeaders ?? {}) },
-      validateStatus: settings.acceptStatus,
-      maxRedirects: 5,
-      timeout: timeoutFor(settings.connectTimeoutMs, settings.receiveTimeoutMs),
-      responseType: 'json',
-      adapter: settings.adapter,
-    });
+    this.transport = settings.transport ?? platformTransport;
   }
 
-  async request<T = unknown>(
-    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  request<T = unknown>(
+    method: HttpMethod,
     path: string,
     body?: unknown,
     options: RequestOptions = {},
   ): Promise<HttpReply<T>> {
-    try {
-      const reply = await this.axios.request<T>({
-        method,
-        url: path,
-        data: body,
-        params: options.query,
-        headers: options.headers,
-        signal: options.signal,
-        responseType: options.responseType,
-        ...(options.receiveTimeoutMs !== undefined ? { timeout: options.receiveTimeoutMs } : {}),
-      });
-      return {
-        status: reply.status,
-        data: reply.data,
-        headers: Object.fromEntries(
-          Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), String(v)]),
-        ),
-      };
-    } catch (error) {
-      throw toTransportFailure(error);
-    }
+    const { settings } = this;
+    return this.transport({
+      method,
+      baseUrl: settings.baseUrl,
+      path,
+      headers: mergeHeaders(settings.defaultHeaders, options.headers),
+      body,
+      query: options.query,
+      signal: options.signal,
+      responseType: options.responseType ?? 'json',
+      acceptStatus: settings.acceptStatus,
+      connectTimeoutMs: settings.connectTimeoutMs,
+      receiveTimeoutMs: options.receiveTimeoutMs ?? settings.receiveTimeoutMs,
+    }) as Promise<HttpReply<T>>;
   }
 
   get<T = unknown>(path: string, options?: RequestOptions) {
@@ -95,13 +80,4 @@ export class HttpClient {
   put<T = unknown>(path: string, body?: unknown, options?: RequestOptions) {
     return this.request<T>('PUT', path, body, options);
   }
-}
-
-/**
- * axios has a single limit for the whole exchange; it is the reply limit, since a connection
- * that is still pending when it fires is told apart afterwards (see `toTransportFailure`).
- */
-function timeoutFor(connectMs: number, receiveMs: number): number {
-  if (receiveMs > 0) return receiveMs;
-  return connectMs > 0 ? connectMs : 0;
 }

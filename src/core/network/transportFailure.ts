@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 export type TransportFailureKind =
   | 'connectionTimeout'
   | 'sendTimeout'
@@ -26,68 +24,12 @@ export class TransportFailure extends Error {
   }
 }
 
-const networkErrorCodes = new Set([
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EPIPE',
-  'ERR_NETWORK',
-]);
-
-/**
- * Which phase a timed-out exchange was in, where the transport lets us see it. On Node the
- * request's socket tells: nothing dispatched yet means the connection was never made; bytes still
- * queued after some were sent means the request was still being sent. The browser's and the
- * device's XMLHttpRequest do not expose this, so a time-out there counts as waiting for the reply.
- */
-function timeoutKind(request: unknown): TransportFailureKind {
-  const socket = (
-    request as { socket?: { bytesWritten?: number; writableLength?: number } } | undefined
-  )?.socket;
-  if (
-    socket &&
-    typeof socket.bytesWritten === 'number' &&
-    typeof socket.writableLength === 'number'
-  ) {
-    const dispatched = socket.bytesWritten - socket.writableLength;
-    if (socket.writableLength > 0) return dispatched === 0 ? 'connectionTimeout' : 'sendTimeout';
-  }
-  return 'receiveTimeout';
+/** The message of a reply whose status the client does not count as a reply. */
+export function badStatusMessage(status: number): string {
+  return `Request failed with status code ${status}`;
 }
 
-/** Turns whatever the HTTP library threw into a `TransportFailure`. */
-export function toTransportFailure(error: unknown): TransportFailure {
-  if (error instanceof TransportFailure) return error;
-  if (!isAxiosError(error)) {
-    return new TransportFailure(
-      'unknown',
-      error instanceof Error ? error.message : String(error),
-      undefined,
-      error,
-    );
-  }
-  const message = error.message;
-  if (error.code === 'ERR_CANCELED')
-    return new TransportFailure('cancel', message, undefined, error);
-  if (error.response) {
-    return new TransportFailure(
-      'badResponse',
-      message,
-      { status: error.response.status, data: error.response.data },
-      error,
-    );
-  }
-  const code = error.code ?? '';
-  const timedOut = code === 'ECONNABORTED' || code === 'ETIMEDOUT' || /timeout/i.test(message);
-  if (timedOut) {
-    return new TransportFailure(timeoutKind(error.request), message, undefined, error);
-  }
-  const causeCode = (error.cause as { code?: string } | undefined)?.code ?? '';
-  if (networkErrorCodes.has(code) || networkErrorCodes.has(causeCode)) {
-    return new TransportFailure('connectionError', message, undefined, error);
-  }
-  return new TransportFailure('unknown', message, undefined, error);
+/** The message of a time-out after `ms` milliseconds. */
+export function timeoutMessage(ms: number): string {
+  return `timeout of ${ms}ms exceeded`;
 }

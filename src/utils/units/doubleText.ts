@@ -2,7 +2,12 @@
  * Reading and writing double-precision numbers the way token amounts travel inside the app.
  */
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+/**
+ * A decimal number: digits with an optional fraction, or a fraction alone, then an optional
+ * exponent. Each run of digits can be matched in one way only, so the test takes linear time even
+ * on a very long text that is not a number.
+ */
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**
  * Reads a decimal number (surrounding white space allowed, exponent notation accepted) as the

@@ -2,6 +2,7 @@ import { GenericFailure } from '@/core/errors/failures';
 
 import { walletCompress } from '../walletCompress';
 
+import { parseDouble } from './doubleText';
 import { formatAmount } from './formatAmount';
 import { fromWei } from './fromWei';
 import { toWei } from './toWei';
@@ -34,6 +35,22 @@ describe('toWei', () => {
       expect(() => toWei(amount)).toThrow(GenericFailure);
     },
   );
+});
+
+describe('parseDouble', () => {
+  it.each([
+    ['a run of digits followed by a letter', `${'1'.repeat(100_000)}x`, undefined],
+    [
+      'a run of digits with a second point',
+      `${'1'.repeat(50_000)}.${'1'.repeat(49_998)}.`,
+      undefined,
+    ],
+    ['a run of digits', '1'.repeat(100_000), Infinity],
+  ])('reads %s of 100,000 characters in linear time', (_case, text, value) => {
+    const started = Date.now();
+    expect(parseDouble(text)).toBe(value);
+    expect(Date.now() - started).toBeLessThan(200);
+  });
 });
 
 describe('fromWei', () => {

@@ -1,18 +1,19 @@
 import { GooglePlatformError, FakeGoogleAccountSignIn } from '@/core/device/googleAccountSignIn';
-import { MemorySecureStorage } from '@/core/device/secureStorage';
 import { CustomError, GenericFailure } from '@/core/errors/failures';
 import { GoogleSignInService, googleSignInHelpText } from '@/core/google/googleSignInService';
-import { setLogSink } from '@/core/logging/logger';
+import { setLogSink, type LogRecord } from '@/core/logging/logger';
 
 import { AuthState, AuthStatus } from '../domain/authState';
 import { loginResponse } from '../testing/authFixtures';
+import { FailingSecureStorage } from '../testing/failingSecureStorage';
 import { FakeAuthRepository } from '../testing/fakeAuthRepository';
 import { createAuthNotifier, type AuthNotifier } from './authNotifier';
 
 const MINUTE = 60_000;
 
 let repository: FakeAuthRepository;
-let secureStorage: MemorySecureStorage;
+let secureStorage: FailingSecureStorage;
+let logs: LogRecord[];
 let google: FakeGoogleAccountSignIn;
 let made: AuthNotifier[] = [];
 
@@ -36,13 +37,15 @@ async function makeNotifier(): Promise<{ auth: AuthNotifier; states: AuthState[]
 }
 
 beforeEach(() => {
-  setLogSink(() => {});
+  logs = [];
+  setLogSink((record) => logs.push(record));
   repository = new FakeAuthRepository();
-  secureStorage = new MemorySecureStorage();
+  secureStorage = new FailingSecureStorage();
   google = new FakeGoogleAccountSignIn();
 });
 
 afterEach(async () => {
+  secureStorage.heal();
   await Promise.all(made.map((auth) => auth.getState().logout()));
   made = [];
 });
@@ -88,15 +91,16 @@ describe('loginUser', () => {
       new GenericFailure('roto'),
       'Error desconocido: Exception: roto',
     ],
+    // A failure from inside the client carries no member text.
     [
       'any other failure',
       new TypeError('Cannot read LoginResponse'),
-      'Error desconocido: Cannot read LoginResponse',
+      'Error desconocido: Exception',
     ],
   ])('reports %s in the state and never throws', async (_case, failure, text) => {
     const { auth } = await makeNotifier();
     repository.loginOutcome = failure;
-    await expect(auth.getState().loginUser('a@b.co', 'x')).resolves.toBeUndefined();
+    await expect(auth.getState().loginUser('a@b.co', 'x')).resolves.toBe(false);
     await settle();
     expect(auth.getState().state).toEqual(
       new AuthState(AuthStatus.unauthenticated, undefined, text),
@@ -130,16 +134,6 @@ describe('loginUser', () => {
     releaseWrite();
     await settle();
     expect(states.map((s) => s.authStatus)).toEqual([AuthStatus.authenticated]);
-  });
-
-  it('leaves the state as it was when the secure storage fails while opening the session', async () => {
-    const { auth } = await makeNotifier();
-    secureStorage.setItem = async () => {
-      throw new Error('keystore unavailable');
-    };
-    await auth.getState().loginUser('a@b.co', 'x');
-    await settle();
-    expect(auth.getState().state.authStatus).toBe(AuthStatus.unauthenticated);
   });
 });
 
@@ -318,14 +312,102 @@ describe('loginWithGoogle', () => {
     expect(auth.getState().state.authStatus).toBe(AuthStatus.unauthenticated);
   });
 
-  it('reports an unexpected failure as "Error inesperado: " and its text', async () => {
+  it('reports an unexpected failure as "Error inesperado: " and its textual form', async () => {
     const { auth } = await makeNotifier();
     google.next = new Error('boom');
     await auth.getState().loginWithGoogle();
     await settle();
     expect(auth.getState().state).toMatchObject({
       authStatus: AuthStatus.unauthenticated,
-      errorMessage: 'Error inesperado: boom',
+      errorMessage: 'Error inesperado: Exception',
     });
   });
+});
+
+describe('with a failing secure storage', () => {
+  const severe = () => logs.filter((l) => l.level === 'severe').map((l) => l.message);
+
+  it('starts signed out even when reading the stored token fails', async () => {
+    secureStorage.values.set('token', 'old-jwt');
+    secureStorage.fail('getItem');
+    const { auth } = await makeNotifier();
+    expect(auth.getState().state).toEqual(new AuthState(AuthStatus.unauthenticated, undefined, ''));
+    expect(secureStorage.values.size).toBe(0);
+  });
+
+  describe('sign-out', () => {
+    beforeEach(() =>
+      jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z'), doNotFake: ['setImmediate'] }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['"token"', 'token', ['private_key']],
+      ['"private_key"', 'private_key', ['token']],
+      ['both keys', undefined, []],
+    ])(
+      'ends the session and its timer when deleting %s fails, and logs the failure',
+      async (_case, key, removed) => {
+        const { auth } = await makeNotifier();
+        repository.loginOutcome = loginResponse({ privateKey: 'sealed-key' }, 'jwt-1');
+        await auth.getState().loginUser('a@b.co', 'x');
+        await settle();
+        expect(jest.getTimerCount()).toBe(1);
+        secureStorage.fail('deleteItem', key);
+        await auth.getState().logout();
+        expect(auth.getState().state).toEqual(
+          new AuthState(AuthStatus.unauthenticated, undefined, ''),
+        );
+        expect(jest.getTimerCount()).toBe(0);
+        removed.forEach((k) => expect(secureStorage.values.has(k)).toBe(false));
+        expect(severe().some((m) => m.startsWith('No se pudo borrar'))).toBe(true);
+        expect(JSON.stringify(logs)).not.toMatch(/jwt-1|sealed-key/);
+      },
+    );
+
+    it('stays signed out however long the member then stays idle', async () => {
+      const { auth } = await makeNotifier();
+      await auth.getState().loginUser('a@b.co', 'x');
+      await settle();
+      secureStorage.fail('deleteItem');
+      await auth.getState().logout();
+      await jest.advanceTimersByTimeAsync(151 * MINUTE);
+      expect(auth.getState().state.authStatus).toBe(AuthStatus.unauthenticated);
+    });
+  });
+
+  type Flow = 'loginUser' | 'registerUser' | 'loginWithGoogle';
+  const signInBy: Record<Flow, (auth: AuthNotifier) => Promise<unknown>> = {
+    loginUser: (auth) => auth.getState().loginUser('a@b.co', 'x'),
+    registerUser: (auth) => auth.getState().registerUser('a@b.co', 'x', 'l', 'u', 'n'),
+    loginWithGoogle: (auth) => auth.getState().loginWithGoogle(),
+  };
+
+  it.each(
+    (
+      [
+        ['loginUser', 'Error desconocido: Exception'],
+        ['registerUser', 'Error desconocido'],
+        ['loginWithGoogle', 'Error durante la autenticación: Exception'],
+      ] as [Flow, string][]
+    ).flatMap(([flow, text]) => [
+      [flow, 'token', text],
+      [flow, 'private_key', text],
+    ]),
+  )(
+    '%s: an accepted sign-in whose "%s" write fails ends signed out with a text',
+    async (flow, key, text) => {
+      const { auth, states } = await makeNotifier();
+      google.next = { accessToken: 'ya29.token' };
+      secureStorage.fail('setItem', key);
+      await signInBy[flow](auth);
+      await settle();
+      expect(auth.getState().state).toEqual(
+        new AuthState(AuthStatus.unauthenticated, undefined, text),
+      );
+      expect(states.map((s) => s.authStatus)).not.toContain(AuthStatus.authenticated);
+      expect(secureStorage.values.size).toBe(0);
+      expect(severe().some((m) => m.startsWith('No se pudo guardar la sesión'))).toBe(true);
+    },
+  );
 });

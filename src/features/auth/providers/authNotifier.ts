@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { GoogleAccount } from '@/core/device/googleAccountSignIn';
 import type { SecureStorage } from '@/core/device/secureStorage';
-import { CustomError, textOf } from '@/core/errors/failures';
+import { CustomError, describeFailure, textOf } from '@/core/errors/failures';
 import { generateWallet } from '@/core/generateWallet';
 import type { GoogleSignInService } from '@/core/google/googleSignInService';
 import { createLogger } from '@/core/logging/logger';
@@ -17,7 +17,8 @@ export interface AuthNotifierStore {
   state: AuthState;
   /** Start-up check: whatever was stored, it ends signed out. */
   chekingStatus(): Promise<void>;
-  loginUser(email: string, password: string): Promise<void>;
+  /** Signs in; resolves with whether the server accepted the credentials. Never fails. */
+  loginUser(email: string, password: string): Promise<boolean>;
   registerUser(
     email: string,
     password: string,
@@ -25,6 +26,7 @@ export interface AuthNotifierStore {
     username: string,
     name: string,
   ): Promise<void>;
+  /** Ends the session: the timer, the stored keys (a storage failure is logged) and the state. */
   logout(errorMessage?: string): Promise<void>;
   /** Records activity now, for the inactivity check. Changes no state. */
   updateActivity(): void;
@@ -72,8 +74,17 @@ export function createAuthNotifier({
   /** Runs an operation without waiting for it; a failure of it is logged, never thrown. */
   const start = (operation: Promise<unknown>) => {
     operation.catch((error: unknown) =>
-      log.severe(`Operación de sesión interrumpida: ${textOf(error)}`),
+      log.severe(`Operación de sesión interrumpida: ${describeFailure(error)}`),
     );
+  };
+
+  /** Removes one stored key; a failure is logged (never the value) and does not stop the sign-out. */
+  const remove = async (key: string) => {
+    try {
+      await secureStorage.deleteItem(key);
+    } catch (error) {
+      log.severe(`No se pudo borrar "${key}" del almacenamiento seguro: ${describeFailure(error)}`);
+    }
   };
 
   const store = createStore<AuthNotifierStore>()((set, get) => {
@@ -81,27 +92,46 @@ export function createAuthNotifier({
     const changeState = (changes: Parameters<AuthState['copyWith']>[0]) =>
       setState(get().state.copyWith(changes));
 
+    /**
+     * Opens the session for an accepted sign-in, without waiting for the store writes. When a write
+     * fails the member is signed out with `failureText`, never left with half a session.
+     */
+    const openSession = (response: LoginResponse, failureText: (error: unknown) => string) => {
+      start(
+        get()
+          ._setLoggedUser(response)
+          .catch((error: unknown) => {
+            log.severe(`No se pudo guardar la sesión: ${describeFailure(error)}`);
+            return get().logout(failureText(error));
+          }),
+      );
+      get().updateActivity();
+    };
+
     return {
       state: new AuthState(),
 
       async chekingStatus() {
-        await secureStorage.getItem(StorageKeys.token);
+        try {
+          await secureStorage.getItem(StorageKeys.token);
+        } catch (error) {
+          log.warning(`No se pudo leer "token": ${describeFailure(error)}`);
+        }
         // A stored token never resumes a session: every start asks for a fresh sign-in.
         await get().logout();
       },
 
       async loginUser(email, password) {
+        const unknownFailure = (error: unknown) => `Error desconocido: ${textOf(error)}`;
+        let response: LoginResponse;
         try {
-          const response = await authRepository.login(email, password);
-          start(get()._setLoggedUser(response));
-          get().updateActivity();
+          response = await authRepository.login(email, password);
         } catch (error) {
-          start(
-            get().logout(
-              error instanceof CustomError ? error.message : `Error desconocido: ${textOf(error)}`,
-            ),
-          );
+          start(get().logout(error instanceof CustomError ? error.message : unknownFailure(error)));
+          return false;
         }
+        openSession(response, unknownFailure);
+        return true;
       },
 
       async registerUser(email, password, lastname, username, name) {
@@ -114,8 +144,7 @@ export function createAuthNotifier({
             address: generateAddress(),
             password,
           });
-          start(get()._setLoggedUser(response));
-          get().updateActivity();
+          openSession(response, () => 'Error desconocido');
         } catch (error) {
           start(get().logout(error instanceof CustomError ? error.message : 'Error desconocido'));
         }
@@ -126,8 +155,8 @@ export function createAuthNotifier({
         sessionTimer = undefined;
         lastActivity = undefined;
         await googleSignInService.signOut();
-        await secureStorage.deleteItem(StorageKeys.token);
-        await secureStorage.deleteItem(StorageKeys.privateKey);
+        await remove(StorageKeys.token);
+        await remove(StorageKeys.privateKey);
         setState(new AuthState(AuthStatus.unauthenticated, undefined, errorMessage ?? ''));
       },
 
@@ -156,7 +185,9 @@ export function createAuthNotifier({
             });
             return;
           }
-          log.severe(`Error inesperado durante el inicio de sesión con Google: ${textOf(error)}`);
+          log.severe(
+            `Error inesperado durante el inicio de sesión con Google: ${describeFailure(error)}`,
+          );
           changeState({
             authStatus: AuthStatus.unauthenticated,
             errorMessage: `Error inesperado: ${textOf(error)}`,
@@ -175,10 +206,9 @@ export function createAuthNotifier({
             return;
           }
           const response = await authRepository.loginGoogle(accessToken);
-          start(get()._setLoggedUser(response));
-          get().updateActivity();
+          openSession(response, (error) => `Error durante la autenticación: ${textOf(error)}`);
         } catch (error) {
-          log.severe(`Error durante la autenticación de Google: ${textOf(error)}`);
+          log.severe(`Error durante la autenticación de Google: ${describeFailure(error)}`);
           changeState({
             authStatus: AuthStatus.unauthenticated,
             errorMessage: `Error durante la autenticación: ${textOf(error)}`,

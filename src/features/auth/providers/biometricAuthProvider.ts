@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { preferencesStoreProvider, secureStorageProvider } from '@/core/device/deviceProviders';
 import type { SecureStorage } from '@/core/device/secureStorage';
-import { textOf } from '@/core/errors/failures';
+import { describeFailure, textOf } from '@/core/errors/failures';
 import { createLogger } from '@/core/logging/logger';
 import { provider } from '@/core/state/container';
 import { BiometricAuthResult } from '@/features/services/domain/biometricAuthResult';
@@ -124,7 +124,7 @@ export function createBiometricAuthNotifier({
     .getState()
     ._init()
     .catch((error: unknown) =>
-      log.warning(`No se pudo comprobar el inicio de sesión biométrico: ${textOf(error)}`),
+      log.warning(`No se pudo comprobar el inicio de sesión biométrico: ${describeFailure(error)}`),
     );
   return store;
 }

@@ -12,7 +12,7 @@ import { createLoginFormNotifier } from './loginFormProvider';
 
 let logs: LogRecord[];
 
-function setup(login = jest.fn(async (_email: string, _password: string) => {})) {
+function setup(login = jest.fn(async (_email: string, _password: string) => true)) {
   const { container } = authTestContainer();
   const secureStorage = new MemorySecureStorage();
   const biometric = createBiometricAuthNotifier({
@@ -55,7 +55,8 @@ describe('LoginFormNotifier', () => {
     let release!: () => void;
     const { form, login, biometric, secureStorage } = setup(
       jest.fn(
-        (_email: string, _password: string) => new Promise<void>((resolve) => (release = resolve)),
+        (_email: string, _password: string) =>
+          new Promise<boolean>((resolve) => (release = () => resolve(true))),
       ),
     );
     form.getState().onEmailChanged('ana@kalvo.test');
@@ -69,6 +70,24 @@ describe('LoginFormNotifier', () => {
     expect(biometric.getState().state.hasStoredCredentials).toBe(true);
     expect(secureStorage.values.get('biometric_password')).toBe('Secreto1!');
   });
+
+  it.each([
+    ['accepts', true, 'Nueva1234!'],
+    ['refuses', false, 'Secreto1!'],
+  ])(
+    'keeps the typed password for biometric sign-in only when the server %s it',
+    async (_case, accepted, kept) => {
+      const { form, secureStorage } = setup(
+        jest.fn(async (_email: string, _password: string) => accepted),
+      );
+      secureStorage.values.set('biometric_password', 'Secreto1!');
+      form.getState().onEmailChanged('ana@kalvo.test');
+      form.getState().onPasswordChanged('Nueva1234!');
+      await form.getState().onFormSubmitted();
+      expect(secureStorage.values.get('biometric_password')).toBe(kept);
+      expect(form.getState().state.isPosting).toBe(false);
+    },
+  );
 
   it('logs a failure to save the credentials without the password and ends the busy state', async () => {
     const { form, secureStorage } = setup();

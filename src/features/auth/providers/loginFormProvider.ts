@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { textOf } from '@/core/errors/failures';
+import { describeFailure } from '@/core/errors/failures';
 import { createLogger } from '@/core/logging/logger';
 import type { Container } from '@/core/state/container';
 import type { BiometricAuthResult } from '@/features/services/domain/biometricAuthResult';
@@ -42,7 +42,8 @@ export interface LoginFormStore {
 
 export type LoginFormNotifier = StoreApi<LoginFormStore>;
 
-export type LoginCallback = (email: string, password: string) => Promise<void>;
+/** Signs in; resolves with whether the server accepted the credentials. */
+export type LoginCallback = (email: string, password: string) => Promise<boolean>;
 
 const log = createLogger('LoginFormNotifier');
 
@@ -79,10 +80,13 @@ export function createLoginFormNotifier(
         change({ isPosting: true });
         const { email, password } = get().state;
         try {
-          await loginUserCallback(email.value, password.value);
-          await biometricAuthNotifier.getState().saveCredentials(email.value, password.value);
+          // Only credentials the server accepted are kept for the biometric sign-in.
+          const accepted = await loginUserCallback(email.value, password.value);
+          if (accepted) {
+            await biometricAuthNotifier.getState().saveCredentials(email.value, password.value);
+          }
         } catch (error) {
-          log.warning(`Error during login: ${textOf(error)}`);
+          log.warning(`Error during login: ${describeFailure(error)}`);
         }
         change({ isPosting: false });
       },

@@ -5,13 +5,16 @@ import { UserUpdateResp } from '../domain/entities/userUpdateResp';
 import { authTestContainer } from '../testing/authTestContainer';
 import { loginResponse } from '../testing/authFixtures';
 import { authProvider } from './authProvider';
+import { readAutoDispose, watchAutoDispose } from '@/features/wallet/providers/autoDispose';
+
 import { userUpdaterProvider } from './userUpdaterProvider';
 import { failureOf } from '../../../../test/support/failureOf';
 
 function setup() {
   const { container, devices } = authTestContainer();
   return {
-    updater: container.read(userUpdaterProvider),
+    updater: readAutoDispose(container, userUpdaterProvider),
+    container,
     auth: container.read(authProvider),
     devices,
   };
@@ -53,5 +56,19 @@ describe('UserUpdater.updateUser', () => {
       error: 'No se puedo actualizar el usuario',
     });
     expect(devices.repository.calls).toHaveLength(signedIn ? 1 : 0);
+  });
+
+  it('starts afresh, without the old error, once the screen that watched it has gone', async () => {
+    const { container, devices } = setup();
+    const visit = watchAutoDispose(container, userUpdaterProvider);
+    devices.repository.updateOutcome = new GenericFailure();
+    await failureOf(visit.value.getState().updateUser({ private_key: 'x' }));
+    expect(visit.value.getState().state.kind).toBe('error');
+    visit.release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const next = watchAutoDispose(container, userUpdaterProvider);
+    expect(next.value).not.toBe(visit.value);
+    expect(next.value.getState().state).toEqual({ kind: 'data', value: undefined });
+    next.release();
   });
 });

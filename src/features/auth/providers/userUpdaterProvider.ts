@@ -1,7 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { GenericFailure } from '@/core/errors/failures';
-import { provider, type Container } from '@/core/state/container';
+import { provider } from '@/core/state/container';
+import { autoDisposeProvider } from '@/features/wallet/providers/autoDispose';
 
 import type { UserUpdateResp } from '../domain/entities/userUpdateResp';
 import type { AuthRepository } from '../domain/repositories/authRepository';
@@ -52,7 +53,16 @@ export function createUserUpdater(auth: AuthNotifier, repository: AuthRepository
   }));
 }
 
-/** Wallet set-up stores the member's sealed recovery phrase through this holder. */
-export const userUpdaterProvider = provider<UserUpdater>('userUpdaterProvider', (c: Container) =>
-  createUserUpdater(c.read(authProvider), new AuthRepositoryImpl(new AuthDataSouceImpl())),
+/** Makes the repository each new user updater holds (tests put a scripted one in). */
+export const userUpdaterRepositoryProvider = provider<() => AuthRepository>(
+  'userUpdaterRepository',
+  () => () => new AuthRepositoryImpl(new AuthDataSouceImpl()),
+);
+
+/**
+ * Wallet set-up stores the member's sealed recovery phrase through this holder. Auto-disposed:
+ * it lives while a screen watches it, so an old error does not survive into the next visit.
+ */
+export const userUpdaterProvider = autoDisposeProvider<UserUpdater>('userUpdaterProvider', (c) =>
+  createUserUpdater(c.read(authProvider), c.read(userUpdaterRepositoryProvider)()),
 );

@@ -26,7 +26,7 @@ import {
 
 import { authProvider } from '../providers/authProvider';
 import { createAuthNotifier } from '../providers/authNotifier';
-import { createUserUpdater, userUpdaterProvider } from '../providers/userUpdaterProvider';
+import { userUpdaterRepositoryProvider } from '../providers/userUpdaterProvider';
 import { FakeAuthRepository } from './fakeAuthRepository';
 
 /** An update holder that only holds a status (tests set it with `setStatus`). */
@@ -88,7 +88,7 @@ export function authTestContainer(
     override(googleSignInServiceProvider, googleSignInService),
     override(updateAppProvider, devices.updateApp),
     override(authProvider, auth),
-    override(userUpdaterProvider, createUserUpdater(auth, devices.repository)),
+    override(userUpdaterRepositoryProvider, () => devices.repository),
     ...(options.overrides ?? []),
   ]);
   return { container, devices };

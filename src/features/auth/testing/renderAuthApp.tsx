@@ -66,6 +66,8 @@ export function renderAuthApp(container: Container, initialUrl = '/') {
       index: menuHost('home'),
       products: menuHost('products'),
       ibo: menuHost('ibo'),
+      // A screen with the menu on a route that is not one of the menu's entries.
+      settings: menuHost('settings'),
       profile: page('profile'),
       'configure-wallet': page('configure-wallet'),
       'update-app': page('update-app'),

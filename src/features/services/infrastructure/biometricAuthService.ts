@@ -3,7 +3,7 @@ import {
   type BiometricKind,
   type DeviceBiometrics,
 } from '@/core/device/deviceBiometrics';
-import { textOf } from '@/core/errors/failures';
+import { describeFailure } from '@/core/errors/failures';
 import { createLogger } from '@/core/logging/logger';
 
 import { BiometricAuthResult } from '../domain/biometricAuthResult';
@@ -45,7 +45,9 @@ export class BiometricAuthService {
       if (error instanceof BiometricPlatformError) {
         this.log.warning(`Biometric Availability Error: ${error.code} - ${error.message}`);
       } else {
-        this.log.warning(`Unexpected error checking biometric availability: ${textOf(error)}`);
+        this.log.warning(
+          `Unexpected error checking biometric availability: ${describeFailure(error)}`,
+        );
       }
       return false;
     }
@@ -58,7 +60,7 @@ export class BiometricAuthService {
       if (error instanceof BiometricPlatformError) {
         this.log.warning(`Get Available Biometrics Error: ${error.code} - ${error.message}`);
       } else {
-        this.log.warning(`Unexpected error getting biometric types: ${textOf(error)}`);
+        this.log.warning(`Unexpected error getting biometric types: ${describeFailure(error)}`);
       }
       return [];
     }
@@ -88,7 +90,9 @@ export class BiometricAuthService {
         );
         return BiometricAuthResult.failed(biometricErrorText(error.code));
       }
-      this.log.severe(`Unexpected error during biometric authentication: ${textOf(error)}`);
+      this.log.severe(
+        `Unexpected error during biometric authentication: ${describeFailure(error)}`,
+      );
       return BiometricAuthResult.failed(biometricTexts.unexpected);
     }
   }

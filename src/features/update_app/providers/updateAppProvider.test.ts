@@ -181,4 +181,30 @@ describe('AppInitializer', () => {
     expect(store.getState().state.status).toBe(UpdateStatus.error);
     expect(requests()).toHaveLength(1);
   });
+
+  describe('with a release check that never ends', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('opens the gate after 10 s in all, as after a failed check', async () => {
+      const stalled = createUpdateApp(
+        {
+          getLatestRelease: () => new Promise(() => {}),
+          downloadApk: () => {
+            throw new Error('not used');
+          },
+          verifyDownload: () => Promise.reject(new Error('not used')),
+        },
+        fixedPackageInfo('1.0.0'),
+      );
+      const initializer = createAppInitializer(stalled);
+      initializer.getState().start();
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(initializer.getState().ready).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(initializer.getState().ready).toBe(true);
+      expect(logs.at(-1)).toMatchObject({ level: 'severe' });
+      expect(logs.at(-1)?.message).toMatch(/^Error al inicializar: /);
+    });
+  });
 });

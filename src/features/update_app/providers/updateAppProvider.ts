@@ -6,7 +6,7 @@ import {
   packageInfoProvider,
 } from '@/core/device/deviceProviders';
 import type { PackageInfo } from '@/core/device/packageInfo';
-import { GenericFailure, textOf } from '@/core/errors/failures';
+import { GenericFailure, describeFailure, textOf } from '@/core/errors/failures';
 import { readJson, required } from '@/core/json/jsonReading';
 import { createLogger } from '@/core/logging/logger';
 import { DioClient } from '@/core/network/dioClient';
@@ -77,7 +77,7 @@ export function createUpdateApp(
             });
           }
         } catch (error) {
-          const text = textOf(error);
+          const text = describeFailure(error);
           log.severe(`❌ Error al verificar actualizaciones: ${text}`);
           update({ status: UpdateStatus.error, errorMessage: text });
         }

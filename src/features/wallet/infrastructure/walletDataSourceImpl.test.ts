@@ -146,7 +146,7 @@ describe('failures of the checked calls', () => {
         [
           [name, 'a 500 reply', { status: 500, json: { detail: 'boom' } }],
           [name, 'a 503 reply with a text body', { status: 503, raw: 'down' }],
-          [name, 'a receive time-out', 'stall'],
+          [name, 'a receive time-out', 'stallAfterHeaders'],
           [name, 'a 200 reply of another shape', { status: 200, json: { unexpected: true } }],
           [
             name,
@@ -189,7 +189,7 @@ describe('the warning log of getInfoWallets', () => {
       { status: 500, json: { detail: 'boom' } },
       'Error en getInfoWallets: {"detail":"boom"}',
     ],
-    ['a receive time-out', 'stall', 'Error en getInfoWallets: null'],
+    ['a receive time-out', 'stallAfterHeaders', 'Error en getInfoWallets: null'],
   ] as [string, StubReply, string][])(
     'writes the body of %s before failing',
     async (_, reply, line) => {
@@ -244,7 +244,7 @@ describe('send', () => {
 
   it.each([
     ['a 500 reply', { status: 500, json: { ok: false, message: 'x' } }],
-    ['a receive time-out', 'stall'],
+    ['a receive time-out', 'stallAfterHeaders'],
   ] as [string, StubReply][])('passes the client failure of %s on unchanged', async (_, reply) => {
     answer(reply);
     expect(await failureOf(source.send('0xb', '1', 'tok'))).toBeInstanceOf(TransportFailure);

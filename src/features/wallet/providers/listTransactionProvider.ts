@@ -15,13 +15,19 @@ export interface ListTransactionStore {
   transactions: Transaction[];
   /** A further page is being fetched. */
   isLoading: boolean;
-  /** The page number of the last reply. */
+  /** The number of the last page loaded (the page that was asked for). */
   currentPage: number;
   /** The "total_pages" of the last reply. */
   totalPages: number;
-  /** Starts again from page 1; a failure reaches the caller and leaves the state loading. */
+  /**
+   * Starts again from page 1. A failure ends in the error state and also reaches the caller; an
+   * answer to a page asked for before the refresh is dropped.
+   */
   refresh(wallet: string): Promise<void>;
-  /** Appends the next page, unless one is being fetched or the last page is loaded; never fails. */
+  /**
+   * Appends the next page, unless one is being fetched, the last page is loaded or an answer held
+   * no records; never fails.
+   */
   loadMoreTransactions(wallet: string): Promise<void>;
 }
 
@@ -29,6 +35,12 @@ export type ListTransaction = StoreApi<ListTransactionStore>;
 
 /** Creates the holder of `wallet`'s history and starts fetching its first page. */
 export function createListTransaction(container: Container, wallet: string): ListTransaction {
+  /** Counts the starts from page 1: an answer to a request of an earlier one is dropped. */
+  let generation = 0;
+  /** An answer without records has ended the paging until the next start. */
+  let exhausted = false;
+  const current = (asked: number) => asked === generation;
+
   const store = createStore<ListTransactionStore>()((set, get) => ({
     state: asyncValue.loading(),
     transactions: [],
@@ -37,28 +49,41 @@ export function createListTransaction(container: Container, wallet: string): Lis
     totalPages: 1,
 
     async refresh(address) {
-      set({ state: asyncValue.loading(), currentPage: 1, transactions: [] });
-      const list = await fetchTransactions(address);
-      set({ state: asyncValue.data(list) });
+      generation += 1;
+      const asked = generation;
+      exhausted = false;
+      set({ state: asyncValue.loading(), currentPage: 1, transactions: [], isLoading: false });
+      try {
+        const list = await fetchTransactions(address, asked);
+        if (current(asked)) set({ state: asyncValue.data(list) });
+      } catch (error) {
+        if (current(asked)) set({ state: asyncValue.error(error) });
+        throw error;
+      }
     },
 
     async loadMoreTransactions(address) {
       const { isLoading, currentPage, totalPages } = get();
-      if (isLoading || currentPage >= totalPages) return;
+      if (isLoading || exhausted || currentPage >= totalPages) return;
+      const asked = generation;
+      const page = currentPage + 1;
       set({ isLoading: true });
       try {
         const reply = await createWalletRepository(container).getBlockchainBlocksWallet(
-          currentPage + 1,
+          page,
           address,
         );
+        if (!current(asked)) return;
+        if (reply.data.length === 0) exhausted = true;
         const transactions = [...get().transactions, ...reply.data];
         set({
-          currentPage: reply.page,
+          currentPage: page,
           totalPages: reply.totalPages,
           transactions,
           state: asyncValue.data(transactions),
         });
       } catch (error) {
+        if (!current(asked)) return;
         set({
           state: asyncValue.error(
             `Error loading more transactions: ${textOf(error)}`,
@@ -66,30 +91,29 @@ export function createListTransaction(container: Container, wallet: string): Lis
           ),
         });
       } finally {
-        set({ isLoading: false });
+        if (current(asked)) set({ isLoading: false });
       }
     },
   }));
 
   /** Page 1 of the history; every failure is wrapped with "Error fetching transactions: ". */
-  async function fetchTransactions(address: string): Promise<Transaction[]> {
+  async function fetchTransactions(address: string, asked: number): Promise<Transaction[]> {
     store.setState({ transactions: [] });
     try {
       const reply = await createWalletRepository(container).getBlockchainBlocksWallet(1, address);
-      store.setState({
-        currentPage: reply.page,
-        totalPages: reply.totalPages,
-        transactions: reply.data,
-      });
+      if (current(asked)) {
+        if (reply.data.length === 0) exhausted = true;
+        store.setState({ currentPage: 1, totalPages: reply.totalPages, transactions: reply.data });
+      }
       return reply.data;
     } catch (error) {
       throw new GenericFailure(`Error fetching transactions: ${textOf(error)}`, { cause: error });
     }
   }
 
-  fetchTransactions(wallet).then(
-    (list) => store.setState({ state: asyncValue.data(list) }),
-    (error: unknown) => store.setState({ state: asyncValue.error(error) }),
+  fetchTransactions(wallet, generation).then(
+    (list) => current(0) && store.setState({ state: asyncValue.data(list) }),
+    (error: unknown) => current(0) && store.setState({ state: asyncValue.error(error) }),
   );
   return store;
 }

@@ -344,7 +344,7 @@ describe('listTransactionProvider', () => {
     });
   });
 
-  it('passes a failed refresh to its caller and stays loading', async () => {
+  it('ends a failed refresh in the error state with the fetch text, and tells its caller', async () => {
     serveHistory(12);
     const store = open();
     await loaded(store);
@@ -352,15 +352,61 @@ describe('listTransactionProvider', () => {
     await expect(store.getState().refresh(WALLET)).rejects.toThrow(
       'Error fetching transactions: Error al obtener la cadena de bloques',
     );
-    expect(store.getState()).toMatchObject({ state: { status: 'loading' }, transactions: [] });
+    const { state } = store.getState();
+    expect(state.status).toBe('error');
+    expect(textOf((state as { error: unknown }).error)).toBe(
+      'Exception: Error fetching transactions: Error al obtener la cadena de bloques',
+    );
+    expect(store.getState().transactions).toEqual([]);
+
+    serveHistory(12);
+    await store.getState().refresh(WALLET);
+    expect(store.getState().state.status).toBe('data');
+    expect(hashes(store)).toHaveLength(5);
   });
 
-  it('appends a page that arrives after a refresh to the fresh list', async () => {
+  it.each([
+    ['lack "page"', () => ({})],
+    ['always say page 1', () => ({ page: 1 })],
+    ['say a page far ahead', () => ({ page: 7 })],
+  ])('takes the next page from the page asked for when the answers %s', async (_, paging) => {
+    serveHistory(12);
+    const serve = stub.handler;
+    stub.handler = async (r) => {
+      const reply = (await serve(r)) as { status: number; json: Record<string, unknown> };
+      const { page: _page, ...rest } = reply.json;
+      return { status: 200, json: { ...rest, ...paging() } };
+    };
+    const store = open();
+    await loaded(store);
+    for (let i = 0; i < 5; i += 1) await store.getState().loadMoreTransactions(WALLET);
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(hashes(store)).toEqual(Array.from({ length: 12 }, (_, i) => `h${i + 1}`));
+  });
+
+  it('stops paging at an answer without records, until a refresh', async () => {
+    stub.handler = (r) => {
+      const page = Number(r.query.get('page'));
+      const data = page <= 2 ? [block(page)] : [];
+      return { status: 200, json: { data, page, total_pages: 10 } };
+    };
+    const store = open();
+    await loaded(store);
+    for (let i = 0; i < 5; i += 1) await store.getState().loadMoreTransactions(WALLET);
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(hashes(store)).toEqual(['h1', 'h2']);
+    await store.getState().refresh(WALLET);
+    await store.getState().loadMoreTransactions(WALLET);
+    expect(pagesAsked()).toEqual([1, 2, 3, 1, 2]);
+  });
+
+  it('drops a page asked for before a refresh instead of appending it to the fresh list', async () => {
     let releasePage2 = () => {};
     serveHistory(12);
     const serve = stub.handler;
+    let held = true;
     stub.handler = (r) =>
-      r.query.get('page') === '2'
+      r.query.get('page') === '2' && held
         ? new Promise((resolve) => (releasePage2 = () => resolve(serve(r))))
         : serve(r);
     const store = open();
@@ -368,9 +414,32 @@ describe('listTransactionProvider', () => {
     const loadingMore = store.getState().loadMoreTransactions(WALLET);
     while (stub.seen.length < 2) await nextTurn();
     await store.getState().refresh(WALLET);
+    held = false;
     releasePage2();
     await loadingMore;
+    expect(hashes(store)).toEqual(['h1', 'h2', 'h3', 'h4', 'h5']);
+    expect(store.getState()).toMatchObject({ currentPage: 1, isLoading: false });
+
+    await store.getState().loadMoreTransactions(WALLET);
     expect(hashes(store)).toEqual(Array.from({ length: 10 }, (_, i) => `h${i + 1}`));
+  });
+
+  it('drops a first page that arrives after a refresh has started', async () => {
+    let releaseFirst = () => {};
+    serveHistory(12);
+    const serve = stub.handler;
+    stub.handler = (r) =>
+      stub.seen.length === 1
+        ? new Promise((resolve) => (releaseFirst = () => resolve({ status: 400, json: {} })))
+        : serve(r);
+    const store = open();
+    while (stub.seen.length < 1) await nextTurn();
+    const refreshing = store.getState().refresh(WALLET);
+    await refreshing;
+    releaseFirst();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(store.getState().state.status).toBe('data');
+    expect(hashes(store)).toHaveLength(5);
   });
 });
 
@@ -424,11 +493,27 @@ describe('sendTransactionProvider', () => {
       () => ({ status: 200, json: { ok: true } }) as StubReply,
       GenericFailure,
       0,
+      'Exception: Invalid number: abc',
     ],
-    ['a server failure', '5', () => ({ status: 502, json: {} }) as StubReply, TransportFailure, 1],
+    [
+      'a server failure',
+      '5',
+      () => ({ status: 502, json: {} }) as StubReply,
+      TransportFailure,
+      1,
+      'Exception',
+    ],
+    [
+      'an answer of another shape',
+      '5',
+      () => ({ status: 200, json: { ok: 'yes' } }) as StubReply,
+      Error,
+      1,
+      'Exception',
+    ],
   ])(
-    'completes %s with the failure text and the failure as error',
-    async (_, amount, reply, kind, requests) => {
+    'completes %s with its textual form and the failure as error',
+    async (_, amount, reply, kind, requests, text) => {
       stub.handler = reply;
       const { value: send } = open();
       const result = await send.getState().execute(amount, '0xdest');
@@ -436,7 +521,8 @@ describe('sendTransactionProvider', () => {
       expect(state.status).toBe('error');
       expect(state.error).toBeInstanceOf(kind);
       expect(stub.seen).toHaveLength(requests);
-      expect(result).toMatchObject({ isSuccess: false, errorMessage: textOf(state.error) });
+      // Neither the HTTP library's message nor a reading failure reaches the receipt.
+      expect(result).toMatchObject({ isSuccess: false, errorMessage: text });
     },
   );
 

@@ -3,6 +3,7 @@ import { JsonReadError } from '@/core/json/jsonReading';
 import { setLogSink, type LogRecord } from '@/core/logging/logger';
 import { DioClient } from '@/core/network/dioClient';
 
+import { StubServer } from '../../../../../test/support/stubServer';
 import { unacceptedPort } from '../../../../../test/support/unacceptedPort';
 import { loginJson } from '../../testing/authFixtures';
 import {
@@ -156,6 +157,41 @@ describe('connection failures', () => {
     }
   });
 
+  describe('against a server that stalls', () => {
+    const stalling = new StubServer();
+    let slow: AuthDataSouceImpl;
+    beforeAll(async () => {
+      await stalling.start();
+      slow = new AuthDataSouceImpl(
+        DioClient._internal({
+          baseUrl: stalling.url,
+          connectTimeoutMs: 200,
+          receiveTimeoutMs: 200,
+        }).dio,
+      );
+    });
+    afterAll(() => stalling.stop());
+
+    const stalledCalls = [
+      ['sign-in', () => slow.login('a@b.co', 'x')],
+      ['registration', () => slow.register(form)],
+      ['Google sign-in', () => slow.loginGoogle('t')],
+    ] as const;
+
+    it.each(stalledCalls)(
+      'reports a %s that is accepted and never answered as "Revise su conexión a internet"',
+      async (_name, call) => {
+        stalling.handler = () => 'stall';
+        expect(await failureOf(call())).toEqual(new CustomError('Revise su conexión a internet'));
+      },
+    );
+
+    it('reports a sign-in whose answer stops after its headers as a generic failure', async () => {
+      stalling.handler = () => 'stallAfterHeaders';
+      expect(textOf(await failureOf(slow.login('a@b.co', 'x')))).toBe('Exception');
+    });
+  });
+
   it('reports a refused connection on sign-in as a generic failure', async () => {
     const closed = new AuthDataSouceImpl(
       DioClient._internal({ baseUrl: 'http://127.0.0.1:1' }).dio,
@@ -179,18 +215,20 @@ describe('Google sign-in failures', () => {
     server.answerWith({ status: 500, json: {} });
     const failure = await failureOf(repository.loginGoogle('t'));
     expect(failure).toBeInstanceOf(CustomError);
-    expect(textOf(failure)).toBe(
-      'Error en la autenticación con Google: Request failed with status code 500',
-    );
+    // The HTTP library's own message never reaches the member.
+    expect(textOf(failure)).toBe('Error en la autenticación con Google: Exception');
   });
 
   it('reports a reply that does not map as "Error desconocido: " and its failure', async () => {
     server.answerWith({ status: 200, json: { jwt: 5 } });
     const failure = await failureOf(repository.loginGoogle('t'));
     expect(failure).toBeInstanceOf(CustomError);
-    expect(textOf(failure)).toMatch(/^Error desconocido: Cannot read LoginResponse/);
-    expect(logs.some((l) => l.level === 'severe' && l.message.startsWith('Error general: '))).toBe(
-      true,
-    );
+    expect(textOf(failure)).toBe('Error desconocido: Exception');
+    expect(
+      logs.some(
+        (l) =>
+          l.level === 'severe' && l.message.startsWith('Error general: Cannot read LoginResponse'),
+      ),
+    ).toBe(true);
   });
 });

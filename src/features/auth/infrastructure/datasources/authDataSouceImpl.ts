@@ -1,4 +1,4 @@
-import { CustomError, textOf } from '@/core/errors/failures';
+import { CustomError, describeFailure, textOf } from '@/core/errors/failures';
 import { createLogger } from '@/core/logging/logger';
 import { DioClient } from '@/core/network/dioClient';
 import type { HttpClient } from '@/core/network/httpClient';
@@ -59,9 +59,9 @@ export class AuthDataSouceImpl implements AuthDataSource {
         this.logger.severe(`Status code: ${error.status ?? 'null'}`);
         if (error.status === 400) throw serverMessageOf(error);
         if (error.kind === 'connectionTimeout') throw new CustomError(connectionTimeoutText);
-        throw new CustomError(`Error en la autenticación con Google: ${error.message}`);
+        throw new CustomError(`Error en la autenticación con Google: ${textOf(error)}`);
       }
-      this.logger.severe(`Error general: ${textOf(error)}`);
+      this.logger.severe(`Error general: ${describeFailure(error)}`);
       throw new CustomError(`Error desconocido: ${textOf(error)}`);
     }
   }

@@ -60,14 +60,13 @@ describe('SideMenu', () => {
   });
 
   it('keeps the last chosen entry highlighted when the route is not in the list', async () => {
-    await signedInAt('/products');
-    act(() => appNavigation.push('/profile'));
-    act(() => appNavigation.push('/ibo'));
+    await signedInAt('/settings');
+    expect(highlighted(openMenu())).toEqual(['Billetera']);
+    fireEvent.press(within(screen.getByTestId('side-menu')).getByRole('button', { name: 'IBO' }));
     await flush();
-    const menu = openMenu();
-    fireEvent.press(menu.getByRole('button', { name: 'Servicios' }));
+    act(() => appNavigation.pop());
     await flush();
-    expect(highlighted(openMenu())).toEqual(['Servicios']);
+    expect(highlighted(openMenu())).toEqual(['IBO']);
   });
 
   it('"Cerrar sesión" ends the session and the member lands on the sign-in screen', async () => {

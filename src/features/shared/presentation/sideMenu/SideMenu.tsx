@@ -22,11 +22,23 @@ function EntryIcon({ icon, color }: { icon: MenuIcon; color: string }) {
 }
 
 /**
+ * The highlighted entry of each host screen's menu. The drawer's content is built anew each time
+ * it opens, so the entry is kept with the host's page key, for as long as the host screen lives.
+ */
+const highlightedByHost = new WeakMap<PageKey, number>();
+
+/**
  * The navigation drawer of the wallet home and catalogue screens: the member's name, the app's
  * destinations and "Cerrar sesión".
  */
 export function SideMenu({ hostPageKey }: { hostPageKey: PageKey }) {
-  const [highlightedEntry, setHighlightedEntry] = useState(0);
+  const [highlightedEntry, setHighlighted] = useState(
+    () => highlightedByHost.get(hostPageKey) ?? 0,
+  );
+  const setHighlightedEntry = (index: number) => {
+    highlightedByHost.set(hostPageKey, index);
+    setHighlighted(index);
+  };
   const pathname = usePathname();
   const member = useWatch(authProvider, (s) => s.state.user?.user);
   const auth = useRead(authProvider);

@@ -2,10 +2,11 @@ import { parseDouble } from '@/utils/units/doubleText';
 import { groupThousands } from '@/utils/units/formatAmount';
 
 /**
- * Longest run of significant digits the field keeps: 23 digits stay below 10^21, where the
- * two-decimal fixed notation still holds. Further digits typed are ignored.
+ * Longest run of significant digits the field keeps. With two of them as cents, 22 digits stay
+ * below 10^20 even once rounded to a double, well short of 10^21, where the two-decimal fixed
+ * notation would turn into exponent notation. Further digits typed are ignored.
  */
-const MAX_DIGITS = 23;
+export const MAX_AMOUNT_DIGITS = 22;
 
 /**
  * The send screen's amount field, typed cents-first: "5" shows 0.05, "123456" shows 1,234.56.
@@ -16,7 +17,7 @@ export function _formatAsCurrency(text: string): string {
   let digits = text.replace(/[^0-9]/g, '');
   if (digits === '') digits = '0';
   const significant = digits.replace(/^0+/, '');
-  if (significant.length > MAX_DIGITS) digits = significant.slice(0, MAX_DIGITS);
+  if (significant.length > MAX_AMOUNT_DIGITS) digits = significant.slice(0, MAX_AMOUNT_DIGITS);
   let numberText: string;
   if (digits.length === 1) numberText = `0.0${digits}`;
   else if (digits.length === 2) numberText = `0.${digits}`;

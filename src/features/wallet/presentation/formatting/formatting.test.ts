@@ -1,6 +1,7 @@
 import { doubleToText } from '@/utils/units/doubleText';
 
 import {
+  MAX_AMOUNT_DIGITS,
   _formatAsCurrency,
   _getRealValue,
   _validateAmount,
@@ -50,10 +51,21 @@ describe('_formatAsCurrency', () => {
     ['abc', '0.00'],
     ['0005', '0.05'],
     ['100000000', '1,000,000.00'],
-    ['12345678901234567890123', '123,456,789,012,345,683,968.00'],
-    ['123456789012345678901234567', '123,456,789,012,345,683,968.00'],
+    ['1234567890123456789012', '12,345,678,901,234,567,168.00'],
+    ['123456789012345678901234567', '12,345,678,901,234,567,168.00'],
   ])('%j becomes %j', (text, formatted) => {
     expect(_formatAsCurrency(text)).toBe(formatted);
+  });
+
+  it.each([
+    [MAX_AMOUNT_DIGITS - 1, '10,000,000,000,000,000,000.00'],
+    [MAX_AMOUNT_DIGITS, '100,000,000,000,000,000,000.00'],
+    [MAX_AMOUNT_DIGITS + 1, '100,000,000,000,000,000,000.00'],
+    [40, '100,000,000,000,000,000,000.00'],
+  ])('keeps a run of %i nines in fixed notation', (count, formatted) => {
+    const shown = _formatAsCurrency('9'.repeat(count));
+    expect(shown).toBe(formatted);
+    expect(shown).toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/);
   });
 
   it('shifts typed digits in from the right', () => {

@@ -11,12 +11,11 @@ import { usePageKey } from '@/features/shared/presentation/pageFrame/pageKey';
 import { SideMenu } from '@/features/shared/presentation/sideMenu/SideMenu';
 import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
-import { formatAmount } from '@/utils/units/formatAmount';
-import { fromWei } from '@/utils/units/fromWei';
 
 import { getInfoWalletsProvider } from '../../providers/getInfoWalletsProvider';
 import { peekProvider, refreshProvider } from '../../providers/queryProvider';
 import { useGetInfoWallets } from '../../providers/walletHooks';
+import { shownTokens } from '../formatting/historyAmounts';
 import { BottomNavBar } from '../widgets/BottomNavBar';
 import { ButtonsMenuOptions } from '../widgets/ButtonsMenuOptions';
 import { TotalWalletBalance } from '../widgets/TotalWalletBalance';
@@ -30,6 +29,12 @@ export function WalletHomeScreen() {
   const pageKey = usePageKey();
   const container = useContainer();
   const wallets = useGetInfoWallets();
+  // A balance that is not an integer text makes the whole list unreadable: placeholders then.
+  const cards =
+    wallets.status === 'data'
+      ? wallets.value.map((wallet) => ({ wallet, balance: shownTokens(wallet.balance) }))
+      : undefined;
+  const readable = cards?.every((c) => c.balance !== undefined) ? cards : undefined;
   const [refreshing, setRefreshing] = useState(false);
 
   // Shown anew (back on top, as after a receipt's "Volver al Inicio") with a list already held:
@@ -74,11 +79,11 @@ export function WalletHomeScreen() {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         >
           <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="wallet-cards">
-            {wallets.status === 'data'
-              ? wallets.value.map((wallet) => (
+            {readable
+              ? readable.map(({ wallet, balance }) => (
                   <TotalWalletBalance
                     key={wallet.publicKey}
-                    balance={`$${formatAmount(fromWei(wallet.balance))}`}
+                    balance={`$${balance}`}
                     address={wallet.publicKey}
                     walletType={wallet.walletType}
                     onPress={() =>

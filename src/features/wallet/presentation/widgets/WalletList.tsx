@@ -87,11 +87,6 @@ export function WalletList({ address }: { address: string }) {
     }
   }, [_loadMoreItems]);
 
-  // After a page has landed, the rows may still not fill the list.
-  useEffect(() => {
-    if (!isLoadingMore && state.status === 'data') loadWhileNotFilled();
-  }, [isLoadingMore, state, loadWhileNotFilled]);
-
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const maxExtent = contentSize.height - layoutMeasurement.height;

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { flush } from '@/features/auth/testing/renderAuthApp';
+
+import { StubServer, type StubReply } from '../../../../../test/support/stubServer';
+import { loginResponse } from '../../testing/session';
+import {
+  currentSnackBar,
+  renderWalletRoutes,
+  testSealer,
+  useBlockchainAt,
+  walletScreenContainer,
+} from '../../testing/walletScreens';
+
+import { WalletHomeScreen } from './WalletHomeScreen';
+
+const PERSONAL = '0x' + 'c3'.repeat(20);
+const DRX = '0x' + 'd4'.repeat(20);
+const entry = (type: string, key: string, balance: string) => ({
+  wallet_type: type,
+  public_key: key,
+  private_key: 'x',
+  balance,
+});
+const twoWallets: StubReply = {
+  status: 200,
+  json: [entry('Balance', PERSONAL, '1234500000000000000000'), entry('Balance DRX', DRX, '0')],
+};
+
+const stub = new StubServer();
+beforeAll(async () => {
+  await stub.start();
+  await useBlockchainAt(stub.url);
+});
+afterAll(() => stub.stop());
+beforeEach(() => stub.reset());
+
+function Detail() {
+  return <Text>detail</Text>;
+}
+
+async function renderHome(walletPayment = PERSONAL) {
+  const setup = walletScreenContainer({
+    talksToBlockchain: true,
+    login: loginResponse({ privateKey: testSealer.seal('uno dos tres'), walletPayment }),
+  });
+  const result = renderWalletRoutes(setup.container, {
+    index: WalletHomeScreen,
+    'wallet/[address]/[title]': Detail,
+    'wallet_receive/[address]': Detail,
+  });
+  await flush();
+  return { ...setup, result };
+}
+
+describe('WalletHomeScreen', () => {
+  it('shows one card per wallet, in list order, with "$" and the formatted balance', async () => {
+    stub.handler = () => twoWallets;
+    await renderHome();
+    await waitFor(() => expect(screen.getAllByTestId('wallet-card')).toHaveLength(2));
+    expect(screen.getByText('$1,234.50')).toBeTruthy();
+    expect(screen.getByText('$0.00')).toBeTruthy();
+    expect(screen.getByText('0xc3...3c3')).toBeTruthy();
+    expect(screen.getAllByTestId('wallet-card').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Abrir Balance',
+      'Abrir Balance DRX',
+    ]);
+  });
+
+  it.each([
+    ['while the list loads', 'stall' as const],
+    ['when the list failed', { status: 400, json: {} }],
+    [
+      'when a balance is not an integer',
+      { status: 200, json: [entry('Balance', PERSONAL, '1.5')] },
+    ],
+    ['when the answer has the wrong shape', { status: 200, json: { wallets: [] } }],
+  ])('shows three placeholder cards %s', async (_case, reply: StubReply) => {
+    stub.handler = () => reply;
+    await renderHome();
+    await waitFor(() => expect(stub.seen).toHaveLength(1));
+    await flush();
+    expect(screen.getAllByTestId('wallet-card-skeleton')).toHaveLength(3);
+    expect(screen.queryAllByTestId('wallet-card')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Envia' })).toBeTruthy();
+  });
+
+  it('the address line copies the address without opening the wallet; the card opens it', async () => {
+    stub.handler = () => twoWallets;
+    const { devices, container, result } = await renderHome();
+    await screen.findByText('$1,234.50');
+    await act(async () => fireEvent.press(screen.getByLabelText('Copiar dirección 0xc3...3c3')));
+    expect(devices.clipboard.texts).toEqual([PERSONAL]);
+    expect(currentSnackBar(container)?.text).toBe('Wallet address copied to clipboard');
+    expect(result.getPathname()).toBe('/');
+    act(() => fireEvent.press(screen.getByLabelText('Abrir Balance DRX')));
+    await flush();
+    expect(result.getPathname()).toBe(`/wallet/${DRX}/Balance DRX`);
+  });
+
+  it('"Recibe" opens the payment address, or says there is none', async () => {
+    stub.handler = () => twoWallets;
+    const first = await renderHome('');
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Recibe' })));
+    expect(currentSnackBar(first.container)?.tone).toBe('error');
+    expect(first.result.getPathname()).toBe('/');
+    first.result.unmount();
+
+    const second = await renderHome(PERSONAL);
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Recibe' })));
+    await flush();
+    expect(second.result.getPathname()).toBe(`/wallet_receive/${PERSONAL}`);
+  });
+});
