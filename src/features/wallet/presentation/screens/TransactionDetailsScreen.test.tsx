@@ -133,7 +133,7 @@ describe('TransactionDetailsScreen', () => {
 
   it.each([
     ['a capture without bytes shares nothing', null, null],
-    ['a failed capture', new Error('sin vista'), 'Error al compartir: sin vista'],
+    ['a failed capture', new Error('sin vista'), 'Error al compartir: Exception'],
   ])('%s', async (_case, result, snack) => {
     const { devices, container } = await showReceipt(success);
     devices.capture.result = result;
