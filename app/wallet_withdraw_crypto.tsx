@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shared/presentation/PlaceholderScreen';
+import { RetirarCriptoScreen } from '@/features/wallet/presentation/withdrawalRequest/RetirarCriptoScreen';
 
-export default function RetirarCriptoRoute() {
-  return <PlaceholderScreen title="Retirar cripto" />;
-}
+export default RetirarCriptoScreen;

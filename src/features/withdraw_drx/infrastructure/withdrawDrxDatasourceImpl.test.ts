@@ -61,7 +61,6 @@ it.each([
     { status: 503, raw: 'down' },
     'Error de conexión: Request failed with status code 503',
   ],
-  ['a receive time-out', 'stall', 'Tiempo de espera agotado'],
 ] as [string, StubReply, string][])('%s fails with its text', async (_case, reply, text) => {
   stub.handler = () => reply;
   expect(await failureOf(withdraw())).toEqual(new CustomError(text));
@@ -83,6 +82,7 @@ it.each([
 
 it.each([
   ['connectionTimeout', 'Revise su conexión a internet'],
+  ['receiveTimeout', 'Tiempo de espera agotado'],
   ['sendTimeout', 'Error al enviar la solicitud'],
   ['connectionError', 'Error de conexión: socket hang up'],
 ] as [TransportFailureKind, string][])('a %s of the client fails with %j', async (kind, text) => {

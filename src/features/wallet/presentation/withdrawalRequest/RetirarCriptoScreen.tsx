@@ -1,0 +1,267 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { kBackgroundColor } from '@/config/constant/colors';
+import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
+import { QrScannerDialog } from '@/features/shared/presentation/qrScanner/QrScannerDialog';
+import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
+import { keepOnly } from '@/features/shared/presentation/textEditing/textEditingValue';
+import { useFilteredText } from '@/features/shared/presentation/textEditing/useFilteredText';
+import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
+import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
+import { IconFilledButton } from '@/features/shared/presentation/widgets/IconFilledButton';
+import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
+
+import { ImportantInfoBox } from '../widgets/ImportantInfoBox';
+
+import {
+  addressHint,
+  amountHint,
+  availableNetworks,
+  CRYPTOS,
+  cryptoSymbol,
+  firstCryptoFormFailure,
+  memoMarkedRequired,
+  scannedAddress,
+  validateCryptoAmount,
+  validateWalletAddress,
+  type CryptoWithdrawalForm,
+} from './cryptoWithdrawalRules';
+import { _getRawAmount, numericValueText } from './moneyInputFormatter';
+import {
+  DropDownField,
+  ProcessingBox,
+  RequestTextField,
+  TermsCheckBox,
+} from './RequestFormWidgets';
+import { useWithdrawalRequest } from './useWithdrawalRequest';
+import { cryptoRequestMessage } from './withdrawalRequestMessage';
+
+const decimalOnly = keepOnly(/[0-9.]/);
+const BLUE = '#1565C0';
+
+const notes = [
+  '• Los retiros de criptomonedas son irreversibles',
+  '• Verifique cuidadosamente la dirección de destino',
+  '• Asegúrese de seleccionar la red correcta',
+  '• El tiempo de procesamiento depende de la congestión de la red',
+  '• Comisión de red: Variable según la criptomoneda y red seleccionada',
+];
+
+/**
+ * A request to send a cryptocurrency to an external wallet (typed or scanned address), handed to
+ * the support chat once every field passes.
+ */
+export function RetirarCriptoScreen() {
+  const amount = useFilteredText(decimalOnly);
+  const [address, setAddress] = useState('');
+  const [memo, setMemo] = useState('');
+  const [crypto, setCrypto] = useState<string>();
+  const [network, setNetwork] = useState<string>();
+  const [acceptTerms, setAcceptTerms] = useState(false);
+  const [scanning, setScanning] = useState(false);
+  const { showSnakbar, showErrorSnackBar, showSuccessSnackBar } = useSnackBar();
+  const { isProcessing, submit } = useWithdrawalRequest(
+    'RetirarCriptoScreen',
+    'Solicitud de retiro de criptomoneda enviada con éxito',
+  );
+
+  const form: CryptoWithdrawalForm = {
+    crypto,
+    network,
+    amountText: amount.text,
+    address,
+    memo,
+    acceptTerms,
+  };
+
+  const chooseCrypto = (value: string) => {
+    setCrypto(value);
+    setNetwork(undefined);
+  };
+
+  const openScanner = () => {
+    if (!crypto) showSnakbar('Primero seleccione una criptomoneda');
+    else setScanning(true);
+  };
+
+  const onScanned = (code: string) => {
+    setAddress(scannedAddress(code, crypto));
+    setScanning(false);
+    showSuccessSnackBar(`Wallet de ${crypto ?? 'criptomoneda'} encontrada`, 2000);
+  };
+
+  const _processWithdrawal = () => {
+    const failure = firstCryptoFormFailure(form);
+    if (failure) {
+      showErrorSnackBar(failure);
+      return;
+    }
+    void submit({
+      message: cryptoRequestMessage(form),
+      logLines: [
+        `Processing crypto withdrawal of: ${numericValueText(amount.text)}`,
+        `Cryptocurrency: ${crypto}`,
+        `Network: ${network}`,
+      ],
+    });
+  };
+
+  const memoRequired = memoMarkedRequired(crypto);
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="Retiro de Criptomonedas"
+        leading={<BackButton />}
+        actions={<LogoActionButton />}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <AppIcon name="currency-bitcoin" size={36} color={BLUE} />
+          <Text style={styles.headerTitle}>Retiro de Criptomonedas</Text>
+          <Text style={styles.headerText}>Envíe sus criptomonedas a cualquier wallet externa</Text>
+          <View style={styles.progressTrack} accessibilityRole="progressbar">
+            <View style={styles.progressHalf} />
+          </View>
+          <Text style={styles.estimate}>Tiempo estimado de procesamiento: 10-30 minutos</Text>
+        </View>
+
+        <View style={styles.card}>
+          <DropDownField
+            label="Criptomoneda"
+            hint="Seleccione una criptomoneda"
+            options={CRYPTOS}
+            value={crypto}
+            onChange={chooseCrypto}
+          />
+          <DropDownField
+            label="Red"
+            hint="Seleccione una red"
+            options={availableNetworks(crypto)}
+            value={network}
+            onChange={setNetwork}
+            disabledHint={crypto ? undefined : 'Primero seleccione una criptomoneda'}
+          />
+          <RequestTextField
+            label="Monto a retirar"
+            icon={crypto?.includes('Bitcoin') ? 'currency-bitcoin' : 'attach-money'}
+            placeholder={amountHint(crypto)}
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+            suffix={cryptoSymbol(crypto)}
+            {...amount.props}
+            error={validateCryptoAmount(_getRawAmount(amount.text), crypto)}
+          />
+          <RequestTextField
+            label="Dirección de Wallet"
+            icon="account-balance-wallet"
+            placeholder={addressHint(crypto)}
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={address}
+            onChangeText={setAddress}
+            error={validateWalletAddress(address, crypto, network)}
+            trailing={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Escanear código QR"
+                onPress={openScanner}
+                style={styles.qrButton}
+              >
+                <AppIcon name="qr-code-scanner" size={24} color={BLUE} />
+              </Pressable>
+            }
+          />
+          <View style={styles.memo}>
+            <Text style={memoRequired ? styles.memoRequired : styles.memoOptional}>
+              {memoRequired
+                ? 'Obligatorio para esta criptomoneda'
+                : 'Solo si la plataforma de destino lo requiere'}
+            </Text>
+            <RequestTextField
+              label="Memo / Tag (opcional)"
+              icon="local-offer"
+              placeholder="Ingrese el memo o tag si es necesario"
+              autoCapitalize="none"
+              value={memo}
+              onChangeText={setMemo}
+            />
+          </View>
+          <View style={styles.warning}>
+            <AppIcon name="warning" size={22} color="#F9A825" />
+            <Text style={styles.warningText}>
+              Asegúrese de seleccionar la red correcta. El envío a una red incorrecta puede resultar
+              en la pérdida de sus fondos.
+            </Text>
+          </View>
+          <TermsCheckBox
+            checked={acceptTerms}
+            onChange={setAcceptTerms}
+            label="Acepto los términos y condiciones para el retiro de criptomonedas"
+          />
+          {isProcessing ? (
+            <ProcessingBox color={BLUE} />
+          ) : (
+            <IconFilledButton
+              label="SOLICITAR RETIRO"
+              icon="send"
+              color={BLUE}
+              onPress={_processWithdrawal}
+            />
+          )}
+        </View>
+
+        <ImportantInfoBox lines={notes} />
+      </ScrollView>
+      <QrScannerDialog
+        visible={scanning}
+        onScanned={onScanned}
+        onClose={() => setScanning(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kBackgroundColor },
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  header: {
+    borderRadius: 16,
+    padding: 16,
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#E3F2FD',
+  },
+  headerTitle: { fontSize: 18, fontWeight: '700', color: '#212121' },
+  headerText: { fontSize: 13, color: '#546E7A', textAlign: 'center' },
+  progressTrack: {
+    alignSelf: 'stretch',
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: 'rgba(0,0,0,0.08)',
+    marginTop: 6,
+  },
+  progressHalf: { width: '50%', height: 6, borderRadius: 3, backgroundColor: BLUE },
+  estimate: { fontSize: 12, fontStyle: 'italic', color: '#546E7A' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 16,
+    gap: 14,
+    boxShadow: '0px 2px 10px rgba(0,0,0,0.08)',
+  },
+  qrButton: { padding: 4 },
+  memo: { gap: 4 },
+  memoRequired: { fontSize: 12, color: '#C62828' },
+  memoOptional: { fontSize: 12, color: '#757575', fontStyle: 'italic' },
+  warning: {
+    flexDirection: 'row',
+    gap: 10,
+    backgroundColor: '#FFFDE7',
+    borderRadius: 12,
+    padding: 12,
+    alignItems: 'center',
+  },
+  warningText: { flex: 1, fontSize: 13, color: '#5D4037' },
+});
