@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
-import { useRead } from '@/core/state/ContainerContext';
+import { useContainer, useRead } from '@/core/state/ContainerContext';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { userUpdaterProvider } from '@/features/auth/providers/userUpdaterProvider';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
@@ -11,6 +11,7 @@ import { CustomFilledButton } from '@/features/shared/presentation/widgets/Custo
 import { SimpleEncryptionUtil } from '@/utils/encryption/simpleEncryptionUtil';
 import { walletCompress } from '@/utils/walletCompress';
 
+import { readAutoDispose, watchAutoDispose } from '../../providers/autoDispose';
 import { inputSeedProvider } from '../../providers/inputSeedProvider';
 import { DialogWallet, type WalletSetUpChoice } from '../widgets/DialogWallet';
 import { ShowNewWallet } from '../widgets/ShowNewWallet';
@@ -29,7 +30,13 @@ type Dialog =
  */
 export function ConfigureWalletScreen() {
   const inputSeed = useRead(inputSeedProvider);
-  const userUpdater = useRead(userUpdaterProvider);
+  const container = useContainer();
+  // Watched for the screen's life: the next visit starts with a fresh updater.
+  const userUpdater = readAutoDispose(container, userUpdaterProvider);
+  useEffect(
+    () => watchAutoDispose(container, userUpdaterProvider, userUpdater).release,
+    [container, userUpdater],
+  );
   const auth = useRead(authProvider);
   const [phrase, setPhrase] = useState(() => inputSeed.getState().state.mnemonic);
   const [selection, setSelection] = useState(() => ({

@@ -1,0 +1,80 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { ContainerScope } from '@/core/state/ContainerContext';
+import { useBlockchainAt, walletScreenContainer } from '@/features/wallet/testing/walletScreens';
+
+import { StubServer, type StubReply } from '../../../../test/support/stubServer';
+
+import { donutLabel, ringValue, shouldRepaint } from './donutPainter';
+import { InfoInvestment } from './InfoInvestment';
+
+const stub = new StubServer();
+beforeAll(async () => {
+  await stub.start();
+  await useBlockchainAt(stub.url);
+});
+afterAll(() => stub.stop());
+beforeEach(() => stub.reset());
+
+function renderSummary(reply: StubReply) {
+  stub.handler = () => reply;
+  const { container } = walletScreenContainer({ talksToBlockchain: true });
+  render(
+    <ContainerScope container={container}>
+      <InfoInvestment />
+    </ContainerScope>,
+  );
+}
+
+describe('ringValue and donutLabel', () => {
+  it.each([
+    [25, 100, 0.25, '25%'],
+    [150, 100, 1, '100%'],
+    [1, 8, 0.125, '13%'],
+    [5, 0, 0, '0%'],
+    [-5, 100, 0, '0%'],
+  ])('roi %p of %p fills %p and reads %p', (roi, roiMax, value, label) => {
+    expect(ringValue(roi, roiMax)).toBe(value);
+    expect(donutLabel(ringValue(roi, roiMax))).toBe(label);
+  });
+
+  it('repaints for another value or colour only', () => {
+    const painter = { value: 0.5, progressColor: '#2196F3' };
+    expect(shouldRepaint(painter, { ...painter })).toBe(false);
+    expect(shouldRepaint(painter, { ...painter, value: 0.6 })).toBe(true);
+    expect(shouldRepaint(painter, { ...painter, progressColor: '#000000' })).toBe(true);
+  });
+});
+
+describe('InfoInvestment', () => {
+  it.each([
+    [
+      { investment_amount: '1234.5', roi: 150, roi_max: '100' },
+      ['inv: $1,234.50', 'roi: $150.00', 'roi max: $100.00'],
+    ],
+    [{ roi: 1, roi_max: 8 }, ['inv: $0.00', 'roi: $1.00', 'roi max: $8.00']],
+  ])(
+    'shows the figures of %j (numbers and numeric texts) and a ring starting empty',
+    async (json, lines) => {
+      renderSummary({ status: 200, json });
+      for (const line of lines) expect(await screen.findByText(line)).toBeTruthy();
+      expect(screen.getByText('0%')).toBeTruthy();
+      expect(stub.seen[0].rawPath).toBe('/investment/info_commision/7');
+    },
+  );
+
+  it('reads a 4xx answer with an object body, zeros for absent keys', async () => {
+    renderSummary({ status: 404, json: {} });
+    expect(await screen.findByText('inv: $0.00')).toBeTruthy();
+  });
+
+  it.each([
+    ['a server error', { status: 500, json: {} }],
+    ['a body that is not an object', { status: 200, json: [1, 2] }],
+    ['a value that is not a number', { status: 200, json: { roi: 'mucho' } }],
+  ])('shows "Error loading data." for %s', async (_case, reply: StubReply) => {
+    renderSummary(reply);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(await screen.findByText('Error loading data.')).toBeTruthy();
+  });
+});
