@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { setBuildSettingsForTesting } from '@/config/buildSettings';
 import { Environment, resetEnvironmentForTesting } from '@/config/constant/environment';
 import { blockchainClientProvider } from '@/core/blockchain/blockchainClientProvider';
@@ -110,10 +113,23 @@ it.each<[string, StubReply, object]>([
     { status: 200, raw: 'hola' },
     { ok: false, message: 'Error en el servidor' },
   ],
-  ['no answer in time', 'stall', { ok: false, message: 'Error en el servidor' }],
+  [
+    'a reply that stops after its headers',
+    'stallAfterHeaders',
+    { ok: false, message: 'Error en el servidor' },
+  ],
 ])('answers %s', async (_, reply, expected) => {
   stub.handler = () => reply;
   expect(await payment().fetchPaymentProduct(1)).toMatchObject(expected);
+});
+
+it('answers a refused connection with the server error', async () => {
+  const closed = http.createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  const { port } = closed.address() as AddressInfo;
+  await new Promise((resolve) => closed.close(resolve));
+  const answer = await payment(undefined, `http://127.0.0.1:${port}`).fetchPaymentProduct(1);
+  expect(answer).toMatchObject({ ok: false, message: 'Error en el servidor' });
 });
 
 it('answers a connection time-out with the connection text', async () => {

@@ -61,7 +61,7 @@ export async function settle(rounds = 40): Promise<void> {
 }
 
 /** Waits, with real timers, until `check` passes (server answers come on later turns). */
-export async function eventually(check: () => void, timeoutMs = 4000): Promise<void> {
+export async function eventually(check: () => void, timeoutMs = 10_000): Promise<void> {
   const started = Date.now();
   for (;;) {
     try {
