@@ -7,7 +7,7 @@ const offset = Number(process.env.E2E_PORT_OFFSET ?? '0') || 0;
 export const e2ePorts = {
   main: 43000 + offset,
   blockchain: 48000 + offset,
-  release: 43100 + offset,
+  release: 43050 + offset,
   control: 43999 + offset,
   web: 43080 + offset,
 } as const;
