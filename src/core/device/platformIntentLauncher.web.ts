@@ -1,3 +1,4 @@
+import { CustomError } from '../errors/failures';
 import { WEB_CANNOT_INSTALL_TEXT } from './installPermission';
 import type { IntentLauncher } from './intentLauncher';
 
@@ -5,7 +6,7 @@ import type { IntentLauncher } from './intentLauncher';
 export function createPlatformIntentLauncher(): IntentLauncher {
   return {
     startActivity: async () => {
-      throw new Error(WEB_CANNOT_INSTALL_TEXT);
+      throw new CustomError(WEB_CANNOT_INSTALL_TEXT);
     },
   };
 }

@@ -1,10 +1,11 @@
+import { CustomError } from '../errors/failures';
 import type { PackageFiles } from './packageFiles';
 import { WEB_CANNOT_INSTALL_TEXT } from './installPermission';
 
 /** The web build keeps no package files: there are none, and none can be read. */
 export function createPlatformPackageFiles(): PackageFiles {
   const none = async (): Promise<never> => {
-    throw new Error(WEB_CANNOT_INSTALL_TEXT);
+    throw new CustomError(WEB_CANNOT_INSTALL_TEXT);
   };
   return {
     documentsDirectory: () => '',

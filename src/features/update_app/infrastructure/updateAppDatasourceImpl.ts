@@ -2,7 +2,7 @@ import { Environment } from '@/config/constant/environment';
 import { buildSettings } from '@/config/buildSettings';
 import type { PackageDownloader } from '@/core/device/packageDownloader';
 import type { PackageFiles } from '@/core/device/packageFiles';
-import { CustomError, textOf } from '@/core/errors/failures';
+import { CustomError, describeFailure, textOf } from '@/core/errors/failures';
 import { isJsonObject, optional, readJson, required } from '@/core/json/jsonReading';
 import { createLogger } from '@/core/logging/logger';
 import type { HttpClient } from '@/core/network/httpClient';
@@ -244,7 +244,7 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
         } catch (error) {
           // Transport failures, and texts the transport already wrote for the member.
           if (error instanceof TransportFailure || error instanceof CustomError) throw error;
-          log.severe(`❌ [DOWNLOAD] Error al procesar chunk: ${textOf(error)}`);
+          log.severe(`❌ [DOWNLOAD] Error al procesar chunk: ${describeFailure(error)}`);
           throw new CustomError(`Error al procesar la descarga: ${textOf(error)}`);
         }
         if (next.done) {
@@ -336,6 +336,6 @@ function downloadFailure(error: unknown): CustomError {
         return new CustomError(`Error de conexión: ${error.message}`);
     }
   }
-  log.severe(`❌ [DOWNLOAD] Error inesperado: ${textOf(error)}`);
+  log.severe(`❌ [DOWNLOAD] Error inesperado: ${describeFailure(error)}`);
   return new CustomError(`Error inesperado durante la descarga: ${textOf(error)}`);
 }

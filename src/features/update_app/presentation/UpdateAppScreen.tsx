@@ -8,7 +8,7 @@ import {
   packageFilesProvider,
   packageInfoProvider,
 } from '@/core/device/deviceProviders';
-import { textOf } from '@/core/errors/failures';
+import { describeFailure, textOf } from '@/core/errors/failures';
 import { createLogger } from '@/core/logging/logger';
 import { useRead, useWatch } from '@/core/state/ContainerContext';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
@@ -48,7 +48,7 @@ export function UpdateAppScreen() {
   const launch = useCallback(
     (intent: Parameters<typeof intents.startActivity>[0]) => {
       intents.startActivity(intent).catch((error: unknown) => {
-        log.severe(`❌ [INSTALL] No se pudo abrir ${intent.action}: ${textOf(error)}`);
+        log.severe(`❌ [INSTALL] No se pudo abrir ${intent.action}: ${describeFailure(error)}`);
         if (isShown()) showErrorSnackBar(textOf(error));
       });
     },

@@ -1,7 +1,7 @@
 import type { AndroidIntent, IntentLauncher } from '@/core/device/intentLauncher';
 import type { PackageFiles } from '@/core/device/packageFiles';
 import type { PackageDetails, PackageInfo } from '@/core/device/packageInfo';
-import { GenericFailure, textOf } from '@/core/errors/failures';
+import { GenericFailure, describeFailure, textOf } from '@/core/errors/failures';
 import { createLogger } from '@/core/logging/logger';
 
 import { PACKAGE_FILE_NAME } from '../domain/downloadProgress';
@@ -126,7 +126,7 @@ export async function _installApk(deps: InstallApkDeps): Promise<void> {
     });
   } catch (error) {
     const text = textOf(error);
-    log.severe(`❌ [INSTALL] Error durante la instalación: ${text}`);
+    log.severe(`❌ [INSTALL] Error durante la instalación: ${describeFailure(error)}`);
     log.severe(`📚 [INSTALL] Stack trace: ${error instanceof Error ? error.stack : ''}`);
     if (deps.isShown()) deps.showError(`Error durante la instalación: ${text}`);
   }

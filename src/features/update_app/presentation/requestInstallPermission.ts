@@ -1,7 +1,7 @@
 import type { IntentLauncher } from '@/core/device/intentLauncher';
 import type { InstallPermission } from '@/core/device/installPermission';
 import type { PackageInfo } from '@/core/device/packageInfo';
-import { textOf } from '@/core/errors/failures';
+import { describeFailure, textOf } from '@/core/errors/failures';
 import { createLogger } from '@/core/logging/logger';
 
 import { unknownSourcesSettingsIntent } from './installApk';
@@ -52,7 +52,9 @@ export async function requestInstallPermission(deps: PermissionFlowDeps): Promis
     }
     if (deps.isShown()) deps.openUpdateDialog();
   } catch (error) {
-    log.severe(`❌ [PERMISSIONS] Error al comprobar el permiso de instalación: ${textOf(error)}`);
+    log.severe(
+      `❌ [PERMISSIONS] Error al comprobar el permiso de instalación: ${describeFailure(error)}`,
+    );
     if (deps.isShown())
       deps.showError(`Error al comprobar el permiso de instalación: ${textOf(error)}`);
   }

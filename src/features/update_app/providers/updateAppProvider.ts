@@ -130,7 +130,7 @@ export function createUpdateApp(
           }
         } catch (error) {
           const text = textOf(error);
-          log.severe(`❌ Error durante la descarga: ${text}`);
+          log.severe(`❌ Error durante la descarga: ${describeFailure(error)}`);
           update({ status: UpdateStatus.error, errorMessage: text });
         }
       },
