@@ -1,4 +1,4 @@
-import { act, renderRouter } from 'expo-router/testing-library';
+import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -15,6 +15,7 @@ import { authProvider } from '@/features/auth/providers/authProvider';
 import { AuthStatus } from '@/features/auth/domain/authState';
 import type { AuthNotifier } from '@/features/auth/providers/authProvider';
 import { authTestContainer } from '@/features/auth/testing/authTestContainer';
+import { flush } from '@/features/auth/testing/renderAuthApp';
 import { until } from '@/features/wallet/testing/session';
 
 import { snackBarProvider } from '../providers/snackBarProvider';
@@ -113,9 +114,4 @@ export function renderScreens(
   );
 }
 
-/** Lets pending promise work run, inside act. */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 40; i += 1) await Promise.resolve();
-  });
-}
+export { flush };

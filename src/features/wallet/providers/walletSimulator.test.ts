@@ -2,21 +2,14 @@
  * The wallet holders against the platform simulator: real HTTP on 127.0.0.1 and real envelopes,
  * which the simulator opens with its own sealing.
  */
-import buildSettingsFile from '../../../../config/build-settings.json';
-
-import { setBuildSettingsForTesting } from '@/config/buildSettings';
-import { Environment, resetEnvironmentForTesting } from '@/config/constant/environment';
-import { DioClient } from '@/core/network/dioClient';
 import { Container, override } from '@/core/state/container';
 import type { LoginResponse } from '@/features/auth/domain/entities/user';
-import { UserMapper } from '@/features/auth/infrastructure/mappers/userMapper';
 import { authProvider } from '@/features/auth/providers/authProvider';
-import { resetSealingForTesting } from '@/utils/encryption/sealingKey';
 import { formatAmount } from '@/utils/units/formatAmount';
 import { fromWei } from '@/utils/units/fromWei';
 
 import { sessionStore, until } from '../testing/session';
-import { spawnSimulator, type SpawnedSimulator } from '../testing/simulator';
+import { startSimulatorAsDemo, type SpawnedSimulator } from '../testing/simulator';
 
 import { readAutoDispose, watchAutoDispose } from './autoDispose';
 import { getInfoWalletsProvider } from './getInfoWalletsProvider';
@@ -33,19 +26,7 @@ let demo: LoginResponse;
 let container: Container;
 
 beforeAll(async () => {
-  sim = await spawnSimulator({ hashSecret: HASH_SECRET });
-  resetEnvironmentForTesting();
-  resetSealingForTesting();
-  setBuildSettingsForTesting({ sealingIvHex: buildSettingsFile.development.sealingIvHex });
-  await Environment.initEnvironment(
-    async () =>
-      `HASH_SECRET=${HASH_SECRET}\nAPI_URL=${sim.urls.main}\nAPI_URL_BLOCKCHAIN=${sim.urls.blockchain}\n`,
-  );
-  const reply = await DioClient._internal().dio.post('/auth/local', {
-    identifier: 'demo@kalvo.test',
-    password: 'Demo1234!',
-  });
-  demo = UserMapper.userJsonToEntity(reply.data);
+  ({ sim, demo } = await startSimulatorAsDemo(HASH_SECRET));
 }, 60_000);
 
 afterAll(() => sim?.stop());

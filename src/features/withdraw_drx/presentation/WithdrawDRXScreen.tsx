@@ -1,13 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useContainer } from '@/core/state/ContainerContext';
@@ -15,14 +7,13 @@ import { openTransactionDetails } from '@/features/shared/domain/transactionResu
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
 import { useFadeIn } from '@/features/shared/presentation/useFadeIn';
-import { chain, digitsOnly } from '@/features/shared/presentation/textEditing/textEditingValue';
-import { useFilteredText } from '@/features/shared/presentation/textEditing/useFilteredText';
 import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
 import { BackButton, leaveScreen } from '@/features/shared/presentation/widgets/BackButton';
 import { IconFilledButton } from '@/features/shared/presentation/widgets/IconFilledButton';
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
 import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/WhiteToBlueBackground';
 import { _getRealValue } from '@/features/wallet/presentation/formatting/amountField';
+import { AmountField } from '@/features/wallet/presentation/widgets/AmountField';
 import { useAutoDisposeStore } from '@/features/wallet/providers/walletHooks';
 import { parseDouble } from '@/utils/units/doubleText';
 
@@ -31,9 +22,8 @@ import { useDrxBalance } from '../providers/drxBalanceProvider';
 import { drxWalletAddressProvider } from '../providers/drxWalletAddressProvider';
 import { withdrawDRXProvider } from '../providers/withdrawDRXProvider';
 
-import { _validateAmount, amountForWithdrawal, currencyAmountFilter } from './withdrawAmountRules';
+import { _validateAmount, amountForWithdrawal } from './withdrawAmountRules';
 
-const amountFilter = chain(digitsOnly, currencyAmountFilter);
 const GREEN = '#2E7D32';
 const BLUE = '#1565C0';
 const RED = '#C62828';
@@ -65,7 +55,7 @@ export function WithdrawDRXScreen() {
   const balance = useDrxBalance();
   const state = useAutoDisposeStore(withdrawDRXProvider, (s) => s.state);
   const execute = useAutoDisposeStore(withdrawDRXProvider, (s) => s.execute);
-  const amount = useFilteredText(amountFilter);
+  const [amount, setAmount] = useState('');
   const address = useRef('');
   const { showErrorSnackBar } = useSnackBar();
 
@@ -90,19 +80,19 @@ export function WithdrawDRXScreen() {
     }
   }, [result]);
 
-  const realValue = _getRealValue(amount.text);
-  const error = _validateAmount(amount.text, balance);
+  const realValue = _getRealValue(amount);
+  const error = _validateAmount(amount, balance);
 
   const withdraw = () => {
-    if (error === undefined && amount.text !== '') {
-      void execute(amountForWithdrawal(amount.text), address.current);
+    if (error === undefined && amount !== '') {
+      void execute(amountForWithdrawal(amount), address.current);
     } else {
       showErrorSnackBar(error ?? 'Por favor ingresa una cantidad válida');
     }
   };
-  const retry = () => void execute(amountForWithdrawal(amount.text), address.current);
+  const retry = () => void execute(amountForWithdrawal(amount), address.current);
   const withdrawAll = () => {
-    if (balance.status === 'data') amount.setText(balance.value);
+    if (balance.status === 'data') setAmount(balance.value);
   };
 
   return (
@@ -150,21 +140,13 @@ export function WithdrawDRXScreen() {
             </View>
 
             <Text style={styles.sectionTitle}>Cantidad a Retirar</Text>
-            <View>
-              <View style={[styles.field, error ? styles.fieldError : null]}>
-                <TextInput
-                  accessibilityLabel="Cantidad a Retirar"
-                  {...amount.props}
-                  keyboardType="number-pad"
-                  inputMode="numeric"
-                  placeholder="Ejemplo: 1.00"
-                  placeholderTextColor="#9E9E9E"
-                  style={styles.input}
-                />
-                <Text style={styles.suffix}>DRX</Text>
-              </View>
-              {error ? <Text style={styles.error}>{error}</Text> : null}
-            </View>
+            <AmountField
+              label="Cantidad a Retirar"
+              value={amount}
+              onChange={setAmount}
+              suffix="DRX"
+              validate={(text) => _validateAmount(text, balance)}
+            />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Retirar todo el balance"
@@ -247,19 +229,6 @@ const styles = StyleSheet.create({
   infoTitle: { fontSize: 16, fontWeight: '700', color: GREEN },
   infoLine: { fontSize: 13, color: '#37474F', lineHeight: 19 },
   sectionTitle: { fontSize: 16, fontWeight: '700', color: '#212121' },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#CFD8DC',
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    backgroundColor: '#FAFAFA',
-  },
-  fieldError: { borderColor: RED },
-  input: { flex: 1, paddingVertical: 14, fontSize: 16, color: '#212121' },
-  suffix: { fontSize: 15, fontWeight: '600', color: '#607D8B' },
-  error: { color: RED, fontSize: 12, marginTop: 6, marginLeft: 4 },
   allButton: {
     flexDirection: 'row',
     alignItems: 'center',

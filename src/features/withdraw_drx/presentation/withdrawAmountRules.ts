@@ -1,10 +1,5 @@
-import type { TextInputFilter } from '@/features/shared/presentation/textEditing/textEditingValue';
 import type { AsyncValue } from '@/features/wallet/providers/asyncValue';
-import {
-  _formatAsCurrency,
-  _getRealValue,
-  caretAfterFormatting,
-} from '@/features/wallet/presentation/formatting/amountField';
+import { _getRealValue } from '@/features/wallet/presentation/formatting/amountField';
 import { doubleToText, parseDouble } from '@/utils/units/doubleText';
 
 export const MINIMUM_DRX = 20;
@@ -30,12 +25,3 @@ export function _validateAmount(text: string, balance: AsyncValue<string>): stri
 export function amountForWithdrawal(text: string): string {
   return doubleToText(_getRealValue(text));
 }
-
-/**
- * Typed digits shift in from the right as cents; the cursor moves by as much as the text grew.
- * The text comes through the digits-only filter first.
- */
-export const currencyAmountFilter: TextInputFilter = (_old, typed) => {
-  const text = _formatAsCurrency(typed.text);
-  return { text, cursor: caretAfterFormatting(typed.cursor, typed.text.length, text.length) };
-};

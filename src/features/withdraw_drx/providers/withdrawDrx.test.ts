@@ -1,22 +1,15 @@
 /**
  * The DRX withdrawal against the platform simulator: real HTTP on 127.0.0.1 and real envelopes.
  */
-import buildSettingsFile from '../../../../config/build-settings.json';
-
-import { setBuildSettingsForTesting } from '@/config/buildSettings';
-import { Environment, resetEnvironmentForTesting } from '@/config/constant/environment';
 import { setLogSink } from '@/core/logging/logger';
-import { DioClient } from '@/core/network/dioClient';
 import { Container, override } from '@/core/state/container';
 import type { LoginResponse } from '@/features/auth/domain/entities/user';
-import { UserMapper } from '@/features/auth/infrastructure/mappers/userMapper';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { watchAutoDispose } from '@/features/wallet/providers/autoDispose';
 import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalletsProvider';
 import { readProvider, refreshProvider } from '@/features/wallet/providers/queryProvider';
 import { sessionStore } from '@/features/wallet/testing/session';
-import { spawnSimulator, type SpawnedSimulator } from '@/features/wallet/testing/simulator';
-import { resetSealingForTesting } from '@/utils/encryption/sealingKey';
+import { startSimulatorAsDemo, type SpawnedSimulator } from '@/features/wallet/testing/simulator';
 import { fromWei } from '@/utils/units/fromWei';
 
 import { drxBalanceProvider } from './drxBalanceProvider';
@@ -34,19 +27,7 @@ let held: ReturnType<typeof watchAutoDispose<WithdrawDRX>>;
 
 beforeAll(async () => {
   setLogSink(() => {});
-  sim = await spawnSimulator({ hashSecret: HASH_SECRET });
-  resetEnvironmentForTesting();
-  resetSealingForTesting();
-  setBuildSettingsForTesting({ sealingIvHex: buildSettingsFile.development.sealingIvHex });
-  await Environment.initEnvironment(
-    async () =>
-      `HASH_SECRET=${HASH_SECRET}\nAPI_URL=${sim.urls.main}\nAPI_URL_BLOCKCHAIN=${sim.urls.blockchain}\n`,
-  );
-  const reply = await DioClient._internal().dio.post('/auth/local', {
-    identifier: 'demo@kalvo.test',
-    password: 'Demo1234!',
-  });
-  demo = UserMapper.userJsonToEntity(reply.data);
+  ({ sim, demo } = await startSimulatorAsDemo(HASH_SECRET));
 }, 60_000);
 
 afterAll(() => sim?.stop());

@@ -16,15 +16,25 @@ export interface AmountFieldProps {
   value: string;
   onChange: (text: string) => void;
   label: string;
+  /** What the amount is counted in, after the field. */
+  suffix?: string;
+  /** The error line of a text; the send screen's rule when none is given. */
+  validate?: (text: string) => string | undefined;
 }
 
 /**
  * The amount, typed cents-first ("1", "2", "3" shows 1.23): every change is formatted at once, the
- * caret moved by the change in length, and the field's error line shows `_validateAmount`.
+ * caret moved by the change in length, and the field's error line shows `validate`.
  */
-export function AmountField({ value, onChange, label }: AmountFieldProps) {
+export function AmountField({
+  value,
+  onChange,
+  label,
+  suffix = 'USD',
+  validate = _validateAmount,
+}: AmountFieldProps) {
   const [selection, setSelection] = useState<Selection>({ start: value.length, end: value.length });
-  const error = _validateAmount(value);
+  const error = validate(value);
 
   const onChangeText = (raw: string) => {
     const formatted = _formatAsCurrency(raw);
@@ -50,7 +60,7 @@ export function AmountField({ value, onChange, label }: AmountFieldProps) {
           placeholderTextColor="#9E9E9E"
           style={styles.input}
         />
-        <Text style={styles.suffix}>USD</Text>
+        <Text style={styles.suffix}>{suffix}</Text>
       </View>
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { kBackgroundColor } from '@/config/constant/colors';
-import { AppIcon, type MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
+import type { MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
 import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
 import { chain, digitsOnly } from '@/features/shared/presentation/textEditing/textEditingValue';
 import { useFilteredText } from '@/features/shared/presentation/textEditing/useFilteredText';
@@ -29,7 +29,9 @@ import {
 import { MoneyInputFormatter, _getRawAmount, numericValueText } from './moneyInputFormatter';
 import {
   DropDownField,
+  FormCard,
   ProcessingBox,
+  RequestHeaderCard,
   RequestTextField,
   TermsCheckBox,
 } from './RequestFormWidgets';
@@ -129,21 +131,16 @@ export function BankWithdrawalScreen({ alternative }: { alternative: boolean }) 
     <View style={styles.page}>
       <AppBar title={variant.title} leading={<BackButton />} actions={<LogoActionButton />} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={[styles.header, { backgroundColor: variant.headerColor }]}>
-          <AppIcon name={variant.headerIcon} size={36} color={variant.buttonColor} />
-          <Text style={styles.headerTitle}>Retiro a Cuenta Bancaria</Text>
-          <Text style={styles.headerText}>{variant.headerText}</Text>
-          {alternative ? (
-            <>
-              <View style={styles.progressTrack} accessibilityRole="progressbar">
-                <View style={[styles.progressHalf, { backgroundColor: variant.buttonColor }]} />
-              </View>
-              <Text style={styles.estimate}>Tiempo estimado de procesamiento: 24-48 horas</Text>
-            </>
-          ) : null}
-        </View>
+        <RequestHeaderCard
+          icon={variant.headerIcon}
+          color={variant.buttonColor}
+          background={variant.headerColor}
+          title="Retiro a Cuenta Bancaria"
+          subtitle={variant.headerText}
+          estimate={alternative ? 'Tiempo estimado de procesamiento: 24-48 horas' : undefined}
+        />
 
-        <View style={styles.card}>
+        <FormCard>
           <DropDownField
             label="Banco"
             hint="Seleccione un banco"
@@ -224,7 +221,7 @@ export function BankWithdrawalScreen({ alternative }: { alternative: boolean }) 
               onPress={_processWithdrawal}
             />
           )}
-        </View>
+        </FormCard>
 
         <ImportantInfoBox lines={variant.notes} />
       </ScrollView>
@@ -235,23 +232,4 @@ export function BankWithdrawalScreen({ alternative }: { alternative: boolean }) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kBackgroundColor },
   content: { padding: 16, gap: 16, paddingBottom: 32 },
-  header: { borderRadius: 16, padding: 16, alignItems: 'center', gap: 6 },
-  headerTitle: { fontSize: 18, fontWeight: '700', color: '#212121' },
-  headerText: { fontSize: 13, color: '#546E7A', textAlign: 'center' },
-  progressTrack: {
-    alignSelf: 'stretch',
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: 'rgba(0,0,0,0.08)',
-    marginTop: 6,
-  },
-  progressHalf: { width: '50%', height: 6, borderRadius: 3 },
-  estimate: { fontSize: 12, fontStyle: 'italic', color: '#546E7A' },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    padding: 16,
-    gap: 14,
-    boxShadow: '0px 2px 10px rgba(0,0,0,0.08)',
-  },
 });

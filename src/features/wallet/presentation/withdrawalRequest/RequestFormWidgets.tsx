@@ -161,6 +161,48 @@ export function TermsCheckBox({
   );
 }
 
+export interface RequestHeaderCardProps {
+  icon: MaterialIconName;
+  /** The icon's and the progress bar's colour. */
+  color: string;
+  background: string;
+  title: string;
+  subtitle: string;
+  /** With it, a progress bar fixed at one half and this text in italics. */
+  estimate?: string;
+}
+
+/** The form's header card: icon, title and subtitle, and where given the processing estimate. */
+export function RequestHeaderCard({
+  icon,
+  color,
+  background,
+  title,
+  subtitle,
+  estimate,
+}: RequestHeaderCardProps) {
+  return (
+    <View style={[styles.header, { backgroundColor: background }]}>
+      <AppIcon name={icon} size={36} color={color} />
+      <Text style={styles.headerTitle}>{title}</Text>
+      <Text style={styles.headerText}>{subtitle}</Text>
+      {estimate ? (
+        <>
+          <View style={styles.progressTrack} accessibilityRole="progressbar">
+            <View style={[styles.progressHalf, { backgroundColor: color }]} />
+          </View>
+          <Text style={styles.estimate}>{estimate}</Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** The white card that holds a form's fields. */
+export function FormCard({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
 /** Shown in place of the submit button while the request is handed over. */
 export function ProcessingBox({ color }: { color: string }) {
   return (
@@ -175,6 +217,25 @@ export function ProcessingBox({ color }: { color: string }) {
 }
 
 const styles = StyleSheet.create({
+  header: { borderRadius: 16, padding: 16, alignItems: 'center', gap: 6 },
+  headerTitle: { fontSize: 18, fontWeight: '700', color: '#212121' },
+  headerText: { fontSize: 13, color: '#546E7A', textAlign: 'center' },
+  progressTrack: {
+    alignSelf: 'stretch',
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: 'rgba(0,0,0,0.08)',
+    marginTop: 6,
+  },
+  progressHalf: { width: '50%', height: 6, borderRadius: 3 },
+  estimate: { fontSize: 12, fontStyle: 'italic', color: '#546E7A' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 16,
+    gap: 14,
+    boxShadow: '0px 2px 10px rgba(0,0,0,0.08)',
+  },
   label: { fontSize: 14, fontWeight: '700', color: '#37474F', marginBottom: 6 },
   box: {
     flexDirection: 'row',

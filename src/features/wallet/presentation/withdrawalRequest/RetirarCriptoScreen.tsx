@@ -30,7 +30,9 @@ import {
 import { _getRawAmount, numericValueText } from './moneyInputFormatter';
 import {
   DropDownField,
+  FormCard,
   ProcessingBox,
+  RequestHeaderCard,
   RequestTextField,
   TermsCheckBox,
 } from './RequestFormWidgets';
@@ -117,17 +119,16 @@ export function RetirarCriptoScreen() {
         actions={<LogoActionButton />}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <AppIcon name="currency-bitcoin" size={36} color={BLUE} />
-          <Text style={styles.headerTitle}>Retiro de Criptomonedas</Text>
-          <Text style={styles.headerText}>Envíe sus criptomonedas a cualquier wallet externa</Text>
-          <View style={styles.progressTrack} accessibilityRole="progressbar">
-            <View style={styles.progressHalf} />
-          </View>
-          <Text style={styles.estimate}>Tiempo estimado de procesamiento: 10-30 minutos</Text>
-        </View>
+        <RequestHeaderCard
+          icon="currency-bitcoin"
+          color={BLUE}
+          background="#E3F2FD"
+          title="Retiro de Criptomonedas"
+          subtitle="Envíe sus criptomonedas a cualquier wallet externa"
+          estimate="Tiempo estimado de procesamiento: 10-30 minutos"
+        />
 
-        <View style={styles.card}>
+        <FormCard>
           <DropDownField
             label="Criptomoneda"
             hint="Seleccione una criptomoneda"
@@ -210,7 +211,7 @@ export function RetirarCriptoScreen() {
               onPress={_processWithdrawal}
             />
           )}
-        </View>
+        </FormCard>
 
         <ImportantInfoBox lines={notes} />
       </ScrollView>
@@ -226,31 +227,6 @@ export function RetirarCriptoScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kBackgroundColor },
   content: { padding: 16, gap: 16, paddingBottom: 32 },
-  header: {
-    borderRadius: 16,
-    padding: 16,
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: '#E3F2FD',
-  },
-  headerTitle: { fontSize: 18, fontWeight: '700', color: '#212121' },
-  headerText: { fontSize: 13, color: '#546E7A', textAlign: 'center' },
-  progressTrack: {
-    alignSelf: 'stretch',
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: 'rgba(0,0,0,0.08)',
-    marginTop: 6,
-  },
-  progressHalf: { width: '50%', height: 6, borderRadius: 3, backgroundColor: BLUE },
-  estimate: { fontSize: 12, fontStyle: 'italic', color: '#546E7A' },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    padding: 16,
-    gap: 14,
-    boxShadow: '0px 2px 10px rgba(0,0,0,0.08)',
-  },
   qrButton: { padding: 4 },
   memo: { gap: 4 },
   memoRequired: { fontSize: 12, color: '#C62828' },
