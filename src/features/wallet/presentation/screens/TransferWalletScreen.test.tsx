@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { appNavigation } from '@/config/router/navigation';
+import { flush } from '@/features/auth/testing/renderAuthApp';
+import { toWei } from '@/utils/units/toWei';
+
+import TransactionDetailsRoute from '../../../../../app/transaction-details';
+import { StubServer, type StubReply } from '../../../../../test/support/stubServer';
+import {
+  currentSnackBar,
+  renderWalletRoutes,
+  useBlockchainAt,
+  walletScreenContainer,
+} from '../../testing/walletScreens';
+
+import { TransferWalletScreen } from './TransferWalletScreen';
+
+const A = '0x' + 'e5'.repeat(20);
+
+const stub = new StubServer();
+beforeAll(async () => {
+  await stub.start();
+  await useBlockchainAt(stub.url);
+});
+afterAll(() => stub.stop());
+beforeEach(() => stub.reset());
+
+const transfers = () => stub.seen.filter((r) => r.rawPath === '/wallet/transfer');
+
+function Home() {
+  return <Text>home</Text>;
+}
+
+async function openSend(
+  reply: StubReply = { status: 200, json: { ok: true, hash_block: '0xfeed' } },
+) {
+  stub.handler = () => reply;
+  const setup = walletScreenContainer({ talksToBlockchain: true });
+  const result = renderWalletRoutes(setup.container, {
+    index: Home,
+    wallet_send: TransferWalletScreen,
+    'transaction-details': TransactionDetailsRoute,
+  });
+  act(() => appNavigation.push('/wallet_send'));
+  await flush();
+  return { ...setup, result };
+}
+
+const amountField = () => screen.getByLabelText('Cantidad a Enviar');
+const addressField = () => screen.getByLabelText('Dirección de Wallet');
+
+/** Types digits one at a time at the end of the amount field. */
+function typeDigits(digits: string) {
+  for (const digit of digits) {
+    const current = amountField().props.value as string;
+    fireEvent.changeText(amountField(), current + digit);
+  }
+}
+
+describe('TransferWalletScreen', () => {
+  it('formats the amount cents-first; backspacing never empties it, clearing does', async () => {
+    await openSend();
+    typeDigits('5');
+    expect(amountField().props.value).toBe('0.05');
+    typeDigits('00');
+    expect(amountField().props.value).toBe('5.00');
+    fireEvent.changeText(amountField(), '5.0');
+    expect(amountField().props.value).toBe('0.50');
+    fireEvent.changeText(amountField(), '');
+    expect(amountField().props.value).toBe('');
+  });
+
+  it.each([
+    ['an empty amount, even without address', '', '', 'Por favor ingresa una cantidad válida'],
+    ['a zero amount', '0', A, 'El monto debe ser mayor que 0'],
+    ['no address', '1234', '', 'Por favor ingresa una dirección de wallet'],
+  ])('refuses %s without calling the server', async (_case, digits, address, message) => {
+    const { container } = await openSend();
+    typeDigits(digits);
+    fireEvent.changeText(addressField(), address);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    expect(currentSnackBar(container)).toMatchObject({ text: message, tone: 'error' });
+    expect(transfers()).toHaveLength(0);
+  });
+
+  it('shows "El monto debe ser mayor que 0" under a zero amount', async () => {
+    await openSend();
+    typeDigits('0');
+    expect(screen.getByText('El monto debe ser mayor que 0')).toBeTruthy();
+  });
+
+  it('sends 12.34 to A and opens the receipt with that amount, that recipient and an empty "De:"', async () => {
+    const { result } = await openSend();
+    fireEvent.changeText(addressField(), A);
+    typeDigits('1234');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    await waitFor(() => expect(result.getPathname()).toBe('/transaction-details'));
+    // 12.34 in base units, its fraction through double precision as the server expects.
+    expect(JSON.parse(transfers()[0].body)).toEqual({ recipient: A, amount: toWei('12.34') });
+    expect(result.getPathname()).toBe('/transaction-details');
+    expect(screen.getByText('¡Transacción Exitosa!')).toBeTruthy();
+    expect(screen.getByText('12.34 USD')).toBeTruthy();
+    expect(screen.getByText('0xe5e5e5e5...e5e5e5e5e5')).toBeTruthy();
+  });
+
+  it('a refused send opens the failure receipt; back on the screen "Reintentar" sends again without a receipt', async () => {
+    const { result } = await openSend({
+      status: 200,
+      json: { ok: false, message: 'Saldo insuficiente' },
+    });
+    fireEvent.changeText(addressField(), A);
+    typeDigits('100');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    await waitFor(() => expect(result.getPathname()).toBe('/transaction-details'));
+    expect(screen.getByText('Error: Saldo insuficiente')).toBeTruthy();
+    act(() => appNavigation.pop());
+    await flush();
+    expect(result.getPathname()).toBe('/wallet_send');
+    expect(screen.getByText('Error: Saldo insuficiente')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    await waitFor(() => expect(transfers()).toHaveLength(2));
+    await flush();
+    expect(result.getPathname()).toBe('/wallet_send');
+  });
+
+  it('shows the waiting box while a send runs', async () => {
+    await openSend('stall');
+    fireEvent.changeText(addressField(), A);
+    typeDigits('100');
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    expect(await screen.findByText('Enviando monedas...')).toBeTruthy();
+    expect(screen.getByText('Por favor espere mientras se completa la transacción')).toBeTruthy();
+  });
+
+  it.each([
+    ['ethereum:0xabc@1?value=5', '0xabc@1?value=5'],
+    ['0xdef', '0xdef'],
+  ])(
+    'a scanned %p fills the address with %p and says "Wallet encontrada"',
+    async (code, address) => {
+      const { devices, container } = await openSend();
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Escanear código QR' })),
+      );
+      act(() => devices.scanner.emit(code));
+      await flush();
+      expect(addressField().props.value).toBe(address);
+      expect(currentSnackBar(container)).toMatchObject({
+        text: 'Wallet encontrada',
+        tone: 'success',
+      });
+      expect(screen.queryByText('Escanear Código QR')).toBeNull();
+    },
+  );
+});
