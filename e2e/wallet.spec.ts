@@ -139,6 +139,7 @@ test.describe('send and receive', () => {
     const amount = field(page, 'Cantidad a Enviar');
     await amount.pressSequentially('99999999');
     await expect(amount).toHaveValue('999,999.99');
+    await page.waitForTimeout(900); // the screen's 800 ms fade-in
     await page.screenshot({ path: `${shots}/send.png` });
     await button(page, 'Enviar Ahora').click();
     await expectPath(page, '/transaction-details');

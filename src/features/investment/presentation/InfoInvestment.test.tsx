@@ -1,20 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { ContainerScope } from '@/core/state/ContainerContext';
-import { useBlockchainAt, walletScreenContainer } from '@/features/wallet/testing/walletScreens';
+import {
+  stubBlockchainServer,
+  walletScreenContainer,
+} from '@/features/wallet/testing/walletScreens';
 
-import { StubServer, type StubReply } from '../../../../test/support/stubServer';
+import type { StubReply } from '../../../../test/support/stubServer';
 
 import { donutLabel, ringValue, shouldRepaint } from './donutPainter';
 import { InfoInvestment } from './InfoInvestment';
 
-const stub = new StubServer();
-beforeAll(async () => {
-  await stub.start();
-  await useBlockchainAt(stub.url);
-});
-afterAll(() => stub.stop());
-beforeEach(() => stub.reset());
+const stub = stubBlockchainServer();
 
 function renderSummary(reply: StubReply) {
   stub.handler = () => reply;

@@ -24,6 +24,8 @@ import { authProvider, type AuthNotifier } from '@/features/auth/providers/authP
 import { snackBarProvider } from '@/features/shared/providers/snackBarProvider';
 import { resetSealingForTesting } from '@/utils/encryption/sealingKey';
 
+import { StubServer } from '../../../../test/support/stubServer';
+
 import { NodeSealer } from './nodeSealing';
 import { loginResponse, sessionStore } from './session';
 
@@ -40,6 +42,21 @@ export async function useBlockchainAt(url: string): Promise<void> {
   await Environment.initEnvironment(
     async () => `HASH_SECRET=${TEST_PASSPHRASE}\nAPI_URL_BLOCKCHAIN=${url}\n`,
   );
+}
+
+/**
+ * A stub blockchain API server for a test file: started before its tests (the client pointed at
+ * it), emptied before each, stopped after all.
+ */
+export function stubBlockchainServer(): StubServer {
+  const stub = new StubServer();
+  beforeAll(async () => {
+    await stub.start();
+    await useBlockchainAt(stub.url);
+  });
+  afterAll(() => stub.stop());
+  beforeEach(() => stub.reset());
+  return stub;
 }
 
 export interface WalletTestDevices {

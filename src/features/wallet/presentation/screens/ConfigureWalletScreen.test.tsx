@@ -11,8 +11,8 @@ import { authTestContainer } from '@/features/auth/testing/authTestContainer';
 import { flush } from '@/features/auth/testing/renderAuthApp';
 import { SimpleEncryptionUtil } from '@/utils/encryption/simpleEncryptionUtil';
 
-import { StubServer, type StubReply } from '../../../../../test/support/stubServer';
-import { renderWalletRoutes, useBlockchainAt } from '../../testing/walletScreens';
+import type { StubReply } from '../../../../../test/support/stubServer';
+import { renderWalletRoutes, stubBlockchainServer } from '../../testing/walletScreens';
 
 import { ConfigureWalletScreen } from './ConfigureWalletScreen';
 
@@ -23,13 +23,7 @@ const created: StubReply = {
   json: { public_key: NEW_ADDRESS, mnemonic: NEW_PHRASE, private_key: 'k' },
 };
 
-const stub = new StubServer();
-beforeAll(async () => {
-  await stub.start();
-  await useBlockchainAt(stub.url);
-});
-afterAll(() => stub.stop());
-beforeEach(() => stub.reset());
+const stub = stubBlockchainServer();
 
 function Home() {
   return <Text>home</Text>;

@@ -1,26 +1,15 @@
 import { screen, waitFor } from 'expo-router/testing-library';
 
 import DetailWalletRoute from '../../../../../app/wallet/[address]/[title]';
-
-import {
-  StubServer,
-  type SeenRequest,
-  type StubReply,
-} from '../../../../../test/support/stubServer';
+import type { SeenRequest, StubReply } from '../../../../../test/support/stubServer';
 import { historyAnswers, WALLET } from '../../testing/historyStub';
 import {
   renderWalletRoutes,
-  useBlockchainAt,
+  stubBlockchainServer,
   walletScreenContainer,
 } from '../../testing/walletScreens';
 
-const stub = new StubServer();
-beforeAll(async () => {
-  await stub.start();
-  await useBlockchainAt(stub.url);
-});
-afterAll(() => stub.stop());
-beforeEach(() => stub.reset());
+const stub = stubBlockchainServer();
 
 function renderDetail(title: string, balance: StubReply) {
   const history = historyAnswers(3);

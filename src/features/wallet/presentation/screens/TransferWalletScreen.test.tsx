@@ -6,11 +6,11 @@ import { flush } from '@/features/auth/testing/renderAuthApp';
 import { toWei } from '@/utils/units/toWei';
 
 import TransactionDetailsRoute from '../../../../../app/transaction-details';
-import { StubServer, type StubReply } from '../../../../../test/support/stubServer';
+import type { StubReply } from '../../../../../test/support/stubServer';
 import {
   currentSnackBar,
   renderWalletRoutes,
-  useBlockchainAt,
+  stubBlockchainServer,
   walletScreenContainer,
 } from '../../testing/walletScreens';
 
@@ -18,13 +18,7 @@ import { TransferWalletScreen } from './TransferWalletScreen';
 
 const A = '0x' + 'e5'.repeat(20);
 
-const stub = new StubServer();
-beforeAll(async () => {
-  await stub.start();
-  await useBlockchainAt(stub.url);
-});
-afterAll(() => stub.stop());
-beforeEach(() => stub.reset());
+const stub = stubBlockchainServer();
 
 const transfers = () => stub.seen.filter((r) => r.rawPath === '/wallet/transfer');
 

@@ -3,13 +3,13 @@ import { Text } from 'react-native';
 
 import { flush } from '@/features/auth/testing/renderAuthApp';
 
-import { StubServer, type StubReply } from '../../../../../test/support/stubServer';
+import type { StubReply } from '../../../../../test/support/stubServer';
 import { loginResponse } from '../../testing/session';
 import {
   currentSnackBar,
   renderWalletRoutes,
   testSealer,
-  useBlockchainAt,
+  stubBlockchainServer,
   walletScreenContainer,
 } from '../../testing/walletScreens';
 
@@ -28,13 +28,7 @@ const twoWallets: StubReply = {
   json: [entry('Balance', PERSONAL, '1234500000000000000000'), entry('Balance DRX', DRX, '0')],
 };
 
-const stub = new StubServer();
-beforeAll(async () => {
-  await stub.start();
-  await useBlockchainAt(stub.url);
-});
-afterAll(() => stub.stop());
-beforeEach(() => stub.reset());
+const stub = stubBlockchainServer();
 
 function Detail() {
   return <Text>detail</Text>;

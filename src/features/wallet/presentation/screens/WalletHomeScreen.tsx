@@ -1,16 +1,16 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { kBackgroundColor } from '@/config/constant/colors';
 import { appNavigation } from '@/config/router/navigation';
 import { useContainer } from '@/core/state/ContainerContext';
-import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { PageFrame } from '@/features/shared/presentation/pageFrame/PageFrame';
 import { usePageKey } from '@/features/shared/presentation/pageFrame/pageKey';
 import { SideMenu } from '@/features/shared/presentation/sideMenu/SideMenu';
 import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
+import { OpenMenuButton } from '@/features/shared/presentation/widgets/OpenMenuButton';
 
 import { getInfoWalletsProvider } from '../../providers/getInfoWalletsProvider';
 import { peekProvider, refreshProvider } from '../../providers/queryProvider';
@@ -61,16 +61,7 @@ export function WalletHomeScreen() {
       <View style={styles.page}>
         <AppBar
           title="Billeteras"
-          leading={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Abrir menú"
-              onPress={() => pageKey.getState().openDrawer()}
-              style={styles.menuButton}
-            >
-              <AppIcon name="menu" size={24} color="#000000" />
-            </Pressable>
-          }
+          leading={<OpenMenuButton pageKey={pageKey} />}
           actions={<LogoActionButton />}
         />
         <ScrollView
@@ -105,7 +96,6 @@ export function WalletHomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kBackgroundColor },
-  menuButton: { padding: 12 },
   body: { flex: 1 },
   content: { padding: 16, gap: 20 },
 });

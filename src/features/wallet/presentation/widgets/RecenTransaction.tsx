@@ -75,7 +75,8 @@ export function RecenTransaction({
   );
 }
 
-const styles = StyleSheet.create({
+/** The white card of a history row, shared with its placeholder. */
+export const historyRowFrame = StyleSheet.create({
   row: {
     height: HISTORY_ROW_HEIGHT - 8,
     marginBottom: 8,
@@ -86,6 +87,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
+}).row;
+
+const styles = StyleSheet.create({
+  row: historyRowFrame,
   left: { flex: 1, gap: 2 },
   address: { fontSize: 14, color: '#212121' },
   description: { fontSize: 13, color: '#757575', fontWeight: '700' },

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
 
-import { HISTORY_ROW_HEIGHT } from './RecenTransaction';
+import { historyRowFrame } from './RecenTransaction';
 
 /** The placeholder of a history row. */
 export function RecentTransactionSkeleton() {
@@ -22,16 +22,7 @@ export function RecentTransactionSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: HISTORY_ROW_HEIGHT - 8,
-    marginBottom: 8,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 14,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-  },
+  row: historyRowFrame,
   left: { flex: 1, gap: 6 },
   right: { alignItems: 'flex-end', gap: 8 },
 });

@@ -2,23 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ContainerScope } from '@/core/state/ContainerContext';
 
-import { StubServer } from '../../../../../test/support/stubServer';
 import { historyAnswers, OTHER, WALLET } from '../../testing/historyStub';
 import {
   currentSnackBar,
-  useBlockchainAt,
+  stubBlockchainServer,
   walletScreenContainer,
 } from '../../testing/walletScreens';
 
 import { WalletList } from './WalletList';
 
-const stub = new StubServer();
-beforeAll(async () => {
-  await stub.start();
-  await useBlockchainAt(stub.url);
-});
-afterAll(() => stub.stop());
-beforeEach(() => stub.reset());
+const stub = stubBlockchainServer();
 
 const pagesAsked = () =>
   stub.seen
