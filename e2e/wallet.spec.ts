@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -78,7 +79,13 @@ test.describe('wallet home and history', () => {
 
     const download = page.waitForEvent('download');
     await button(page, 'Compartir Recibo').click();
-    expect((await download).suggestedFilename()).toBe('transaction_receipt.png');
+    const saved = await download;
+    expect(saved.suggestedFilename()).toBe('transaction_receipt.png');
+    // A PNG picture of the card at three pixels per logical pixel.
+    const png = fs.readFileSync((await saved.path()) as string);
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+    const cardWidth = (await card.boundingBox())?.width ?? 0;
+    expect(png.readUInt32BE(16)).toBe(Math.round(cardWidth * 3));
     await button(page, 'Volver al Inicio').click();
     await expectPath(page, '/');
   });
