@@ -20,6 +20,8 @@ export interface SkeletonBoxProps {
   height: number;
   radius?: number;
   style?: StyleProp<ViewStyle>;
+  /** The sweeping band's colour; a light band suits the grey block, a grey one a white block. */
+  highlightColor?: string;
 }
 
 const SWEEP_MS = 1200;
@@ -30,7 +32,13 @@ const HIGHLIGHT_COLOR = 'rgba(255,255,255,0.6)';
  * A grey placeholder block with a light band sweeping across it from left to right, standing in
  * for a view whose data is loading. Hidden from screen readers.
  */
-export function SkeletonBox({ width = '100%', height, radius = 8, style }: SkeletonBoxProps) {
+export function SkeletonBox({
+  width = '100%',
+  height,
+  radius = 8,
+  style,
+  highlightColor = HIGHLIGHT_COLOR,
+}: SkeletonBoxProps) {
   const [boxWidth, setBoxWidth] = useState(0);
   const progress = useSharedValue(0);
 
@@ -53,7 +61,9 @@ export function SkeletonBox({ width = '100%', height, radius = 8, style }: Skele
       onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}
       style={[styles.box, { width, height, borderRadius: radius }, style]}
     >
-      <Animated.View style={[styles.band, { width: band }, highlight]} />
+      <Animated.View
+        style={[styles.band, { width: band, backgroundColor: highlightColor }, highlight]}
+      />
     </View>
   );
 }
@@ -65,7 +75,6 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: HIGHLIGHT_COLOR,
     opacity: 0.8,
   },
 });
