@@ -11,6 +11,7 @@ import { Container, override } from '@/core/state/container';
 import type { LoginResponse } from '@/features/auth/domain/entities/user';
 import { UserMapper } from '@/features/auth/infrastructure/mappers/userMapper';
 import { authProvider } from '@/features/auth/providers/authProvider';
+import { authSessionSignal } from '@/features/auth/providers/sessionSignal';
 import { resetSealingForTesting } from '@/utils/encryption/sealingKey';
 import { formatAmount } from '@/utils/units/formatAmount';
 import { fromWei } from '@/utils/units/fromWei';
@@ -18,11 +19,11 @@ import { fromWei } from '@/utils/units/fromWei';
 import { sessionStore, until } from '../testing/session';
 import { spawnSimulator, type SpawnedSimulator } from '../testing/simulator';
 
-import { readAutoDispose, watchAutoDispose } from './autoDispose';
+import { readAutoDispose, watchAutoDispose } from '@/core/state/autoDispose';
 import { getInfoWalletsProvider } from './getInfoWalletsProvider';
 import { getNewWalletProvider } from './getNewWalletProvider';
 import { listTransactionProvider, type ListTransaction } from './listTransactionProvider';
-import { readProvider } from './queryProvider';
+import { readProvider } from '@/core/state/queryProvider';
 import { sendTransactionProvider } from './sendTransactionProvider';
 import { walletBalanceProvider } from './walletBalanceProvider';
 
@@ -52,7 +53,7 @@ afterAll(() => sim?.stop());
 
 beforeEach(async () => {
   await sim.reset();
-  container = new Container([override(authProvider, sessionStore(demo))]);
+  container = new Container([authSessionSignal, override(authProvider, sessionStore(demo))]);
 });
 
 const loaded = (store: ListTransaction) => until(store, (s) => s.state.status !== 'loading');
