@@ -4,6 +4,13 @@
  * while the rest of the start-up runs, fetches them in parallel instead of one after the other.
  * A failed fetch is left to the router, which asks again when it needs the route.
  */
-const ignore = () => {};
-import('../../app/_layout').catch(ignore);
-import('../../app/login').catch(ignore);
+function preload(load: () => Promise<unknown>): void {
+  try {
+    load().catch(() => {});
+  } catch {
+    // No chunk loader (or none needed): the router loads the route itself.
+  }
+}
+
+preload(() => import('../../app/_layout'));
+preload(() => import('../../app/login'));
