@@ -1,8 +1,6 @@
-import {
-  MontserratAlternates_400Regular,
-  MontserratAlternates_700Bold,
-  useFonts,
-} from '@expo-google-fonts/montserrat-alternates';
+import { MontserratAlternates_400Regular } from '@expo-google-fonts/montserrat-alternates/400Regular';
+import { MontserratAlternates_700Bold } from '@expo-google-fonts/montserrat-alternates/700Bold';
+import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
