@@ -63,7 +63,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
   },
   plugins: [
-    'expo-router',
+    // Each route is its own chunk on the web, loaded when the route is first shown.
+    ['expo-router', { asyncRoutes: { web: true, default: false } }],
     'expo-secure-store',
     // QR scanning needs the camera only, never the microphone.
     ['expo-camera', { recordAudioAndroid: false, microphonePermission: false }],

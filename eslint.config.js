@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'ios/*',
       'bench/.work/*',
       'e2e/.work*/**',
+      '.work/**',
       'simulator/.data/*',
       'test-results/*',
       'playwright-report/*',

@@ -30,17 +30,32 @@ export function writeAppEnvFile(file: string, urls: PlatformUrls): void {
   );
 }
 
-/** Exports the app's development web build, packaging `envFile`, into `outDir`. */
+/**
+ * Exports the app's development build for `platform` (the web unless told), packaging `envFile`,
+ * into `outDir`; with source maps when asked.
+ */
 export function exportWebBuild(options: {
   envFile: string;
   outDir: string;
   releaseUrl: string;
   /** The platform logo's address (the development default points at the dev simulator). */
   logoUrl?: string;
+  platform?: 'web' | 'android';
+  sourceMaps?: boolean;
 }): void {
+  const platform = options.platform ?? 'web';
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      options.outDir,
+      '--clear',
+      ...(options.sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: repoRoot,
       stdio: ['ignore', 'inherit', 'inherit'],

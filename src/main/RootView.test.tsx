@@ -37,7 +37,8 @@ describe('RootView', () => {
     jest.spyOn(settings, 'packagedEnvFileText').mockReturnValue(null);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderRouter({ _layout: RootView, index: () => <Text>inicio</Text> }, { initialUrl: '/' });
-    expect(await screen.findByTestId('configuration-error')).toBeTruthy();
+    // The configuration is read at once: the first render already shows the stop.
+    expect(screen.getByTestId('configuration-error')).toBeTruthy();
     expect(screen.getByText(/not found/)).toBeTruthy();
     expect(screen.queryByText('inicio')).toBeNull();
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('.env'));

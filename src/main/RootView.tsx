@@ -1,9 +1,7 @@
-import {
-  MontserratAlternates_400Regular,
-  MontserratAlternates_700Bold,
-  useFonts,
-} from '@expo-google-fonts/montserrat-alternates';
-import { useEffect, useState } from 'react';
+import { MontserratAlternates_400Regular } from '@expo-google-fonts/montserrat-alternates/400Regular';
+import { MontserratAlternates_700Bold } from '@expo-google-fonts/montserrat-alternates/700Bold';
+import { useFonts } from 'expo-font';
+import { useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { ContainerScope } from '@/core/state/ContainerContext';
@@ -13,28 +11,13 @@ import { appContainer } from './appContainer';
 import { loadConfiguration } from './bootstrap';
 import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
 import { MainApp } from './MainApp';
-import { WaitingPage } from './WaitingPage';
-
-type Boot = { phase: 'loading' } | { phase: 'ready' } | { phase: 'failed'; error: Error };
 
 /** The root of the view tree: the container, then the app with the toast layer above it. */
 export function RootView() {
-  const [boot, setBoot] = useState<Boot>({ phase: 'loading' });
+  const [boot] = useState(loadConfiguration);
   useFonts({ MontserratAlternates_400Regular, MontserratAlternates_700Bold });
 
-  useEffect(() => {
-    loadConfiguration().then(
-      () => setBoot({ phase: 'ready' }),
-      (error: unknown) =>
-        setBoot({
-          phase: 'failed',
-          error: error instanceof Error ? error : new Error(String(error)),
-        }),
-    );
-  }, []);
-
-  if (boot.phase === 'failed') return <ConfigurationErrorScreen error={boot.error} />;
-  if (boot.phase === 'loading') return <WaitingPage />;
+  if (!boot.loaded) return <ConfigurationErrorScreen error={boot.error} />;
   return (
     <ContainerScope container={appContainer()}>
       <View style={styles.stack} {...leftToRight}>

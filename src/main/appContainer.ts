@@ -1,14 +1,27 @@
-import { Container, type Override } from '@/core/state/container';
+import { buildSettings } from '@/config/buildSettings';
+import { Environment } from '@/config/constant/environment';
+import { googleTestChooserProvider } from '@/core/device/deviceProviders';
+import { bind, Container, type Override } from '@/core/state/container';
+import { authSessionSignal } from '@/features/auth/providers/sessionSignal';
+
+/** What the app's container is built with: the session binding and the configured settings. */
+const appBindings: Override<any>[] = [
+  authSessionSignal,
+  bind(googleTestChooserProvider, () => () => ({
+    enabled: buildSettings().googleTestChooser,
+    baseUrl: Environment.apiUrl,
+  })),
+];
 
 let container: Container | undefined;
 
 /** The one application-wide container of this run. */
 export function appContainer(): Container {
-  container ??= new Container();
+  container ??= new Container(appBindings);
   return container;
 }
 
 /** Test hook: start the next `appContainer()` afresh, with these providers replaced. */
 export function resetAppContainerForTesting(overrides: Override<any>[] = []): void {
-  container = new Container(overrides);
+  container = new Container([...appBindings, ...overrides]);
 }

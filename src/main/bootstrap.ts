@@ -1,17 +1,27 @@
 import { Environment } from '@/config/constant/environment';
 
-let loading: Promise<void> | undefined;
+type Outcome = { loaded: true } | { loaded: false; error: Error };
 
-/** Loads the configuration once per process; nothing else starts before it has loaded. */
-export function loadConfiguration(): Promise<void> {
-  loading ??= Environment.initEnvironment().catch((error: unknown) => {
-    console.error(`Start-up stopped: ${error instanceof Error ? error.message : String(error)}`);
-    throw error;
-  });
-  return loading;
+let outcome: Outcome | undefined;
+
+/**
+ * Loads the configuration once per process, at once (its text is embedded in the build); nothing
+ * else starts before it has loaded. A missing or empty file stops start-up with its error.
+ */
+export function loadConfiguration(): Outcome {
+  if (outcome) return outcome;
+  try {
+    Environment.initEnvironmentFromText();
+    outcome = { loaded: true };
+  } catch (thrown: unknown) {
+    const error = thrown instanceof Error ? thrown : new Error(String(thrown));
+    console.error(`Start-up stopped: ${error.message}`);
+    outcome = { loaded: false, error };
+  }
+  return outcome;
 }
 
 /** Test hook: let the next start load the configuration again. */
 export function resetConfigurationLoadingForTesting(): void {
-  loading = undefined;
+  outcome = undefined;
 }

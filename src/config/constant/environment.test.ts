@@ -50,7 +50,15 @@ describe('Environment', () => {
     ['blank', ' \n\n', ConfigurationFileEmptyError],
   ])('stops start-up when the file is %s', async (_label, text, errorType) => {
     await expect(load(text)).rejects.toBeInstanceOf(errorType);
+    expect(() => Environment.initEnvironmentFromText(text)).toThrow(errorType);
     expect(Environment.isLoaded).toBe(false);
+  });
+
+  it('loads the embedded text at once, by the same rules', () => {
+    Environment.initEnvironmentFromText('API_URL=\nOWNER=acme\nOWNER=other\n');
+    expect(Environment.apiUrl).toBe('');
+    expect(Environment.owner).toBe('acme');
+    expect(Environment.apiUrlBlockchain).toBe('http://127.0.0.1:8000');
   });
 });
 

@@ -1,3 +1,4 @@
+import { provideSealingSettings } from '../../utils/encryption/sealingSettings';
 import { buildSettings, packagedEnvFileText } from '../buildSettings';
 
 export class ConfigurationFileNotFoundError extends Error {
@@ -78,7 +79,13 @@ function read(key: Key): string {
 /** The configuration of this run, read once from the packaged ".env" file. */
 export const Environment = {
   async initEnvironment(source: EnvSource = packagedSource): Promise<void> {
-    const text = await source();
+    Environment.initEnvironmentFromText(await source());
+  },
+  /**
+   * Loads the configuration from its text at once: the packaged file's text is embedded in the
+   * build, so start-up needs no wait for it. `null` is a missing file.
+   */
+  initEnvironmentFromText(text: string | null = packagedEnvFileText()): void {
     if (text === null) throw new ConfigurationFileNotFoundError();
     if (text.trim().length === 0) throw new ConfigurationFileEmptyError();
     values = parseEnvText(text);
@@ -111,3 +118,9 @@ export function resetEnvironmentForTesting(): void {
   values = undefined;
   fixed.clear();
 }
+
+// Sealing takes its passphrase from this configuration and its vector from the build settings.
+provideSealingSettings(() => ({
+  passphrase: Environment.hashSecret,
+  ivHex: buildSettings().sealingIvHex,
+}));

@@ -1,6 +1,12 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { optional, orDefault, required } from '@/core/json/jsonReading';
+import {
+  optional,
+  orDefault,
+  required,
+  type JsonOutput,
+  type JsonReader,
+} from '@/core/json/jsonReading';
 import { parseDouble } from '@/utils/units/doubleText';
 
 /**
@@ -106,14 +112,12 @@ export const paymentAnswer = required.object({
  * A value whose text reads as a decimal integer: a JSON integer, or a JSON text of digits (with
  * an optional sign). Exponent notation and fractions do not read.
  */
-const decimalIntegerValue = z.union([z.number(), z.string()]).transform((value, ctx) => {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (!/^[+-]?\d+$/.test(text)) {
-    ctx.addIssue({ code: 'custom', message: 'expected a decimal integer' });
-    return z.NEVER;
-  }
-  return Number(text);
-});
+const decimalIntegerValue = v.pipe(
+  v.union([v.number(), v.string()]),
+  v.transform((value) => (typeof value === 'number' ? String(value) : value)),
+  v.check((text) => /^[+-]?\d+$/.test(text), 'expected a decimal integer'),
+  v.transform(Number),
+);
 
 /** One membership of GET "/ibo/"; "expiryTime" in whole seconds since the epoch. */
 export const iboEntry = required.object({
@@ -126,18 +130,12 @@ export const iboEntry = required.object({
 export const iboListAnswer = required.array(iboEntry);
 
 /** A value whose text reads as a decimal number (a JSON number or a numeric text); absent or null is 0. */
-const decimalNumberOrZero = z
-  .union([z.number(), z.string()])
-  .nullish()
-  .transform((value, ctx) => {
-    if (value === null || value === undefined) return 0;
-    const parsed = parseDouble(typeof value === 'number' ? String(value) : value);
-    if (parsed === undefined) {
-      ctx.addIssue({ code: 'custom', message: 'expected a decimal number' });
-      return z.NEVER;
-    }
-    return parsed;
-  });
+const decimalNumberOrZero = v.pipe(
+  v.nullish(v.union([v.number(), v.string()]), 0),
+  v.transform((value) => parseDouble(typeof value === 'number' ? String(value) : value)),
+  v.check((parsed) => parsed !== undefined, 'expected a decimal number'),
+  v.transform((parsed) => parsed as number),
+);
 
 /** GET "/investment/info_commision/{member id}"; the status is not examined. */
 export const investmentAnswer = required.object({
@@ -146,16 +144,16 @@ export const investmentAnswer = required.object({
   roi_max: decimalNumberOrZero,
 });
 
-export type BalanceAnswer = z.output<typeof balanceAnswer>;
-export type WalletListEntry = z.output<typeof walletListEntry>;
-export type CreateWalletAnswer = z.output<typeof createWalletAnswer>;
-export type BlockAnswer = z.output<typeof block>;
-export type BlockDataAnswer = z.output<typeof blockData>;
-export type BlocksPageAnswer = z.output<typeof blocksPageAnswer>;
-export type SendAnswer = z.output<typeof sendAnswer>;
-export type PaymentAnswer = z.output<typeof paymentAnswer>;
-export type IboEntryAnswer = z.output<typeof iboEntry>;
-export type InvestmentAnswer = z.output<typeof investmentAnswer>;
+export type BalanceAnswer = JsonOutput<typeof balanceAnswer>;
+export type WalletListEntry = JsonOutput<typeof walletListEntry>;
+export type CreateWalletAnswer = JsonOutput<typeof createWalletAnswer>;
+export type BlockAnswer = JsonOutput<typeof block>;
+export type BlockDataAnswer = JsonOutput<typeof blockData>;
+export type BlocksPageAnswer = JsonOutput<typeof blocksPageAnswer>;
+export type SendAnswer = JsonOutput<typeof sendAnswer>;
+export type PaymentAnswer = JsonOutput<typeof paymentAnswer>;
+export type IboEntryAnswer = JsonOutput<typeof iboEntry>;
+export type InvestmentAnswer = JsonOutput<typeof investmentAnswer>;
 
 // ---------------------------------------------------------------------------------------------
 // Request bodies (members in the order the server reads them)
@@ -192,7 +190,7 @@ export interface BlockchainEndpoint {
   query?: (...args: never[]) => Record<string, string | number>;
   body?: (...args: never[]) => object;
   credential: BlockchainCredential;
-  answer: z.ZodType;
+  answer: JsonReader<unknown>;
 }
 
 export const blockchainApi = {

@@ -1,5 +1,6 @@
 import { provider } from '../state/container';
 
+import type { GoogleTestChooser } from './googleAccountSignIn';
 import { createPlatformClipboard } from './platformClipboard';
 import { createPlatformDeviceBiometrics } from './platformDeviceBiometrics';
 import { createPlatformGoogleAccountSignIn } from './platformGoogleAccountSignIn';
@@ -27,8 +28,13 @@ export const packageInfoProvider = provider('packageInfo', () => createPlatformP
 export const deviceBiometricsProvider = provider('deviceBiometrics', () =>
   createPlatformDeviceBiometrics(),
 );
-export const googleAccountSignInProvider = provider('googleAccountSignIn', () =>
-  createPlatformGoogleAccountSignIn(),
+/** Whether, and where, the web build offers the test account chooser: off unless the app binds it. */
+export const googleTestChooserProvider = provider<() => GoogleTestChooser>(
+  'googleTestChooser',
+  () => () => ({ enabled: false, baseUrl: '' }),
+);
+export const googleAccountSignInProvider = provider('googleAccountSignIn', (c) =>
+  createPlatformGoogleAccountSignIn(c.read(googleTestChooserProvider)),
 );
 export const linkOpenerProvider = provider('linkOpener', () => createPlatformLinkOpener());
 export const clipboardProvider = provider('clipboard', () => createPlatformClipboard());

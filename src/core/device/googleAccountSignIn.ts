@@ -18,6 +18,16 @@ export class GooglePlatformError extends Error {
   }
 }
 
+/**
+ * Development builds on the web: the platform simulator's test account chooser stands in for
+ * Google. Read at each sign-in (the configuration is loaded by then).
+ */
+export interface GoogleTestChooser {
+  enabled: boolean;
+  /** Base address of the main API server, which serves the chooser. */
+  baseUrl: string;
+}
+
 /** The platform's Google account sign-in, asked for the "email" scope. */
 export interface GoogleAccountSignIn {
   /**

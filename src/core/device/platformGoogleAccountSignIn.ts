@@ -1,4 +1,4 @@
-import type { GoogleAccount, GoogleAccountSignIn } from './googleAccountSignIn';
+import type { GoogleAccount, GoogleAccountSignIn, GoogleTestChooser } from './googleAccountSignIn';
 import { GooglePlatformError } from './googleAccountSignIn';
 
 type GoogleSigninModule = typeof import('@react-native-google-signin/google-signin');
@@ -34,7 +34,10 @@ function platformError(error: unknown): unknown {
 }
 
 /** Google account sign-in on Android through @react-native-google-signin/google-signin. */
-export function createPlatformGoogleAccountSignIn(): GoogleAccountSignIn {
+/** The device's Google sign-in (the test chooser of the web build does not apply here). */
+export function createPlatformGoogleAccountSignIn(
+  _testChooser?: () => GoogleTestChooser,
+): GoogleAccountSignIn {
   return {
     async signIn(): Promise<GoogleAccount | null> {
       const { GoogleSignin, isSuccessResponse } = module();

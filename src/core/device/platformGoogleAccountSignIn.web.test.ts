@@ -1,6 +1,3 @@
-import { Environment, resetEnvironmentForTesting } from '@/config/constant/environment';
-import { setBuildSettingsForTesting } from '@/config/buildSettings';
-
 import { CustomError } from '../errors/failures';
 import {
   createPlatformGoogleAccountSignIn,
@@ -13,9 +10,9 @@ let listeners: Listener[];
 let popup: { closed: boolean; close: jest.Mock };
 let opened: string[];
 
-beforeEach(async () => {
-  resetEnvironmentForTesting();
-  await Environment.initEnvironment(async () => 'API_URL=http://127.0.0.1:43000\n');
+const chooser = (enabled: boolean) => () => ({ enabled, baseUrl: 'http://127.0.0.1:43000' });
+
+beforeEach(() => {
   listeners = [];
   opened = [];
   popup = { closed: false, close: jest.fn(() => (popup.closed = true)) };
@@ -39,15 +36,13 @@ const post = (origin: string, data: unknown) => listeners.forEach((l) => l({ ori
 
 describe('Google sign-in on the web build', () => {
   it('is unavailable outside development builds', async () => {
-    setBuildSettingsForTesting({ googleTestChooser: false });
-    await expect(createPlatformGoogleAccountSignIn().signIn()).rejects.toEqual(
+    await expect(createPlatformGoogleAccountSignIn(chooser(false)).signIn()).rejects.toEqual(
       new CustomError(googleUnavailableOnWebText),
     );
   });
 
   it('takes the access token from the test account chooser, ignoring other windows', async () => {
-    setBuildSettingsForTesting({ googleTestChooser: true });
-    const signingIn = createPlatformGoogleAccountSignIn().signIn();
+    const signingIn = createPlatformGoogleAccountSignIn(chooser(true)).signIn();
     expect(opened).toEqual(['http://127.0.0.1:43000/google-test/chooser']);
     post('http://evil.example', { type: 'google-test-token', accessToken: 'stolen' });
     post('http://127.0.0.1:43000', { type: 'other' });
@@ -65,8 +60,7 @@ describe('Google sign-in on the web build', () => {
     ['closed without an answer', () => (popup.closed = true)],
   ])('gives no account when the chooser is %s', async (_case, end) => {
     jest.useFakeTimers();
-    setBuildSettingsForTesting({ googleTestChooser: true });
-    const signingIn = createPlatformGoogleAccountSignIn().signIn();
+    const signingIn = createPlatformGoogleAccountSignIn(chooser(true)).signIn();
     end();
     await jest.advanceTimersByTimeAsync(1000);
     expect(await signingIn).toBeNull();

@@ -1,8 +1,5 @@
-import { Environment } from '@/config/constant/environment';
-import { buildSettings } from '@/config/buildSettings';
-
 import { CustomError } from '../errors/failures';
-import type { GoogleAccount, GoogleAccountSignIn } from './googleAccountSignIn';
+import type { GoogleAccount, GoogleAccountSignIn, GoogleTestChooser } from './googleAccountSignIn';
 import { GooglePlatformError } from './googleAccountSignIn';
 
 export const googleUnavailableOnWebText =
@@ -27,8 +24,8 @@ function isChooserMessage(data: unknown): data is ChooserMessage {
  * Development builds: the local test account chooser in a popup window. It answers with a
  * message carrying the access token (null when the member closes it without choosing).
  */
-function chooseTestAccount(): Promise<string | null> {
-  const chooserUrl = `${Environment.apiUrl}/google-test/chooser`;
+function chooseTestAccount(baseUrl: string): Promise<string | null> {
+  const chooserUrl = `${baseUrl}/google-test/chooser`;
   const origin = new URL(chooserUrl).origin;
   const popup = window.open(chooserUrl, 'google-test-chooser', 'width=480,height=640');
   if (!popup) {
@@ -64,11 +61,14 @@ function chooseTestAccount(): Promise<string | null> {
  * The web build has no Google account sign-in of the platform. Development builds use the
  * simulator's test account chooser instead; other builds report Google as unavailable.
  */
-export function createPlatformGoogleAccountSignIn(): GoogleAccountSignIn {
+export function createPlatformGoogleAccountSignIn(
+  testChooser: () => GoogleTestChooser,
+): GoogleAccountSignIn {
   return {
     async signIn(): Promise<GoogleAccount | null> {
-      if (!buildSettings().googleTestChooser) throw new CustomError(googleUnavailableOnWebText);
-      const accessToken = await chooseTestAccount();
+      const chooser = testChooser();
+      if (!chooser.enabled) throw new CustomError(googleUnavailableOnWebText);
+      const accessToken = await chooseTestAccount(chooser.baseUrl);
       if (accessToken === null) return null;
       return { authentication: async () => ({ accessToken }) };
     },

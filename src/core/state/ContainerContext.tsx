@@ -1,12 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { createContext, useContext, type ReactNode } from 'react';
 import { useStore, type StoreApi } from 'zustand';
 
-import { Container, queryClientProvider, type Provider } from './container';
+import type { Container, Provider } from './container';
 
 const ContainerContext = createContext<Container | null>(null);
 
-/** Puts the application-wide container (and its query client) at the root of the view tree. */
+/**
+ * Puts the application-wide container at the root of the view tree. The query client is not put
+ * here: holders hand it to TanStack Query themselves (`holderHooks`).
+ */
 export function ContainerScope({
   container,
   children,
@@ -14,13 +16,7 @@ export function ContainerScope({
   container: Container;
   children: ReactNode;
 }) {
-  return (
-    <ContainerContext.Provider value={container}>
-      <QueryClientProvider client={container.read(queryClientProvider)}>
-        {children}
-      </QueryClientProvider>
-    </ContainerContext.Provider>
-  );
+  return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
 }
 
 export function useContainer(): Container {

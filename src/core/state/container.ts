@@ -1,5 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
-
 /**
  * A named, lazily created holder in the application-wide container. The first `read` creates
  * it; it then lives as long as the container (the process, in the app).
@@ -13,23 +11,34 @@ export function provider<T>(name: string, create: (container: Container) => T): 
   return { name, create };
 }
 
-export interface Override<T = unknown> {
-  provider: Provider<T>;
-  value: T;
-}
+export type Override<T = unknown> =
+  | { provider: Provider<T>; value: T }
+  | { provider: Provider<T>; create: (container: Container) => T };
 
 /** Replaces what a provider yields (tests put fakes of device capabilities in with it). */
 export function override<T>(p: Provider<T>, value: T): Override<T> {
   return { provider: p, value };
 }
 
+/**
+ * Gives a provider declared in a lower layer its implementation from a higher one: the container
+ * makes it with `create` on first read (as if it were the provider's own).
+ */
+export function bind<T>(p: Provider<T>, create: (container: Container) => T): Override<T> {
+  return { provider: p, create };
+}
+
 /** The application-wide state container: one per process, made at start. */
 export class Container {
   private readonly instances = new Map<Provider<unknown>, unknown>();
   private readonly creating = new Set<Provider<unknown>>();
+  private readonly bound = new Map<Provider<unknown>, (container: Container) => unknown>();
 
   constructor(overrides: Override<any>[] = []) {
-    for (const o of overrides) this.instances.set(o.provider, o.value);
+    for (const o of overrides) {
+      if ('create' in o) this.bound.set(o.provider, o.create);
+      else this.instances.set(o.provider, o.value);
+    }
   }
 
   read<T>(p: Provider<T>): T {
@@ -37,7 +46,7 @@ export class Container {
     if (this.creating.has(p)) throw new Error(`Provider "${p.name}" depends on itself`);
     this.creating.add(p);
     try {
-      const value = p.create(this);
+      const value = (this.bound.get(p) ?? p.create)(this) as T;
       this.instances.set(p, value);
       return value;
     } finally {
@@ -50,23 +59,3 @@ export class Container {
     return this.instances.has(p);
   }
 }
-
-/**
- * Server data lives in TanStack Query. Holders that are released when no screen watches them
- * use `gcTime: 0`; kept-alive ones use `Infinity`. Failed requests are never retried.
- */
-export const queryClientProvider = provider(
-  'queryClient',
-  () =>
-    new QueryClient({
-      defaultOptions: {
-        queries: {
-          retry: false,
-          gcTime: 0,
-          refetchOnWindowFocus: false,
-          refetchOnReconnect: false,
-        },
-        mutations: { retry: false, gcTime: 0 },
-      },
-    }),
-);

@@ -71,7 +71,7 @@ describe('SimpleEncryptionUtil', () => {
     expect(Buffer.from(sealed, 'base64')).toHaveLength(16);
   });
 
-  it.each(['', 'abcdefghijklmnop', 'Añejo — 日本語 🎉 ü', PHRASE])(
+  it.each(['', 'abcdefghijklmnop', 'Añejo — 日本語 🎉 ü', PHRASE, '\ufeffwith a byte-order mark'])(
     'opens what Node sealed: %j',
     (text) => {
       expect(SimpleEncryptionUtil.decrypt(nodeSeal(text))).toBe(text);
@@ -84,6 +84,7 @@ describe('SimpleEncryptionUtil', () => {
     ['base64 with a line break', `${nodeSeal('abc').slice(0, 12)}\n${nodeSeal('abc').slice(12)}`],
     ['a length that is not a multiple of four', nodeSeal('abc').slice(0, -1)],
     ['padding in the middle', 'AA==AAAA'],
+    ['non-zero bits before the padding', `${nodeSeal('abc').slice(0, -3)}B==`],
     ['15 bytes', Buffer.alloc(15).toString('base64')],
     ['17 bytes', Buffer.alloc(17).toString('base64')],
     [

@@ -1,11 +1,10 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
-import { buildSettings } from '../../config/buildSettings';
-import { Environment } from '../../config/constant/environment';
 import { GenericFailure } from '../../core/errors/failures';
 
 import { decodeBase64, encodeBase64 } from './base64';
+import { sealingSettings } from './sealingSettings';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 
 /** The key and initialisation vector that the app and the servers share. */
@@ -29,8 +28,8 @@ export function sealingMaterial(passphrase: string, ivHex: string): SealingMater
 }
 
 /**
- * The material of one sealing utility: built from the configured passphrase and the build's
- * initialisation vector at its first use, then kept for the rest of the run. Reading it before
+ * The material of one sealing utility: built from the settings it is given (the configured
+ * passphrase and the build's initialisation vector) at its first use, then kept for the rest of the run. Reading it before
  * the configuration is loaded fails (and nothing is kept).
  */
 export interface SealingMaterialCache {
@@ -44,7 +43,10 @@ export function createSealingMaterialCache(): SealingMaterialCache {
   let material: SealingMaterial | undefined;
   const cache: SealingMaterialCache = {
     get() {
-      material ??= sealingMaterial(Environment.hashSecret, buildSettings().sealingIvHex);
+      if (!material) {
+        const { passphrase, ivHex } = sealingSettings();
+        material = sealingMaterial(passphrase, ivHex);
+      }
       return material;
     },
     reset() {

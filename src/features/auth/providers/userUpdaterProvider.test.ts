@@ -5,7 +5,7 @@ import { UserUpdateResp } from '../domain/entities/userUpdateResp';
 import { authTestContainer } from '../testing/authTestContainer';
 import { loginResponse } from '../testing/authFixtures';
 import { authProvider } from './authProvider';
-import { readAutoDispose, watchAutoDispose } from '@/features/wallet/providers/autoDispose';
+import { readAutoDispose, watchAutoDispose } from '@/core/state/autoDispose';
 
 import { userUpdaterProvider } from './userUpdaterProvider';
 import { failureOf } from '../../../../test/support/failureOf';

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { GenericFailure } from '@/core/errors/failures';
 import { provider } from '@/core/state/container';
-import { autoDisposeProvider } from '@/features/wallet/providers/autoDispose';
+import { autoDisposeProvider } from '@/core/state/autoDispose';
 
 import type { UserUpdateResp } from '../domain/entities/userUpdateResp';
 import type { AuthRepository } from '../domain/repositories/authRepository';

@@ -25,6 +25,7 @@ import {
 } from '@/features/update_app/providers/updateAppProvider';
 
 import { authProvider } from '../providers/authProvider';
+import { authSessionSignal } from '../providers/sessionSignal';
 import { createAuthNotifier } from '../providers/authNotifier';
 import { userUpdaterRepositoryProvider } from '../providers/userUpdaterProvider';
 import { FakeAuthRepository } from './fakeAuthRepository';
@@ -80,6 +81,7 @@ export function authTestContainer(
     googleSignInService,
   });
   const container = new Container([
+    authSessionSignal,
     override(secureStorageProvider, devices.secureStorage),
     override(preferencesStoreProvider, devices.preferences),
     override(deviceBiometricsProvider, devices.biometrics),

@@ -1,7 +1,7 @@
 import type { Container } from '@/core/state/container';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { ReloadableQuery } from '@/features/shared/providers/reloadableQuery';
-import { autoDisposeProvider, readAutoDispose } from '@/features/wallet/providers/autoDispose';
+import { autoDisposeProvider, readAutoDispose } from '@/core/state/autoDispose';
 
 import type { IboEntity } from '../domain/entities/iboEntity';
 

@@ -1,5 +1,5 @@
 import { blockchainClientProvider } from '@/core/blockchain/blockchainClientProvider';
-import { autoDisposeProvider } from '@/features/wallet/providers/autoDispose';
+import { autoDisposeProvider } from '@/core/state/autoDispose';
 
 import type { IboRepository } from '../domain/iboRepository';
 import { IboDataSourceImpl } from '../infrastructure/iboDataSourceImpl';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAsyncProvider } from '@/features/wallet/providers/walletHooks';
+import { useAsyncProvider } from '@/core/state/holderHooks';
 import { doubleToText } from '@/utils/units/doubleText';
 import { formatAmount } from '@/utils/units/formatAmount';
 

@@ -1,7 +1,7 @@
 import { blockchainClientProvider } from '@/core/blockchain/blockchainClientProvider';
 import type { Container } from '@/core/state/container';
 import { authProvider } from '@/features/auth/providers/authProvider';
-import { queryProvider } from '@/features/wallet/providers/queryProvider';
+import { queryProvider } from '@/core/state/queryProvider';
 
 import type { InversionesBlockchainDto } from '../domain/inversionesBlockchainDto';
 import { InvestmentDatasourceImpl } from '../infrastructure/investmentDatasourceImpl';

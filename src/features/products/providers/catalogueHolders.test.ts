@@ -5,9 +5,9 @@ import { Environment, resetEnvironmentForTesting } from '@/config/constant/envir
 import { DioClient } from '@/core/network/dioClient';
 import { mainApiClientProvider } from '@/core/network/mainApiClientProvider';
 import { Container, override } from '@/core/state/container';
-import type { AsyncValue } from '@/features/wallet/providers/asyncValue';
-import { readAutoDispose, watchAutoDispose } from '@/features/wallet/providers/autoDispose';
-import { watchProvider } from '@/features/wallet/providers/queryProvider';
+import type { AsyncValue } from '@/core/state/asyncValue';
+import { readAutoDispose, watchAutoDispose } from '@/core/state/autoDispose';
+import { watchProvider } from '@/core/state/queryProvider';
 import { nextTurn } from '@/features/wallet/testing/session';
 import { spawnSimulator, type SpawnedSimulator } from '@/features/wallet/testing/simulator';
 

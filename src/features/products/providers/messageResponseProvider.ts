@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { autoDisposeProvider } from '@/features/wallet/providers/autoDispose';
+import { autoDisposeProvider } from '@/core/state/autoDispose';
 
 export const CONNECTION_ERROR_MESSAGE = 'Error de conexion';
 

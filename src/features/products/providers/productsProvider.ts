@@ -1,6 +1,6 @@
 import type { Container } from '@/core/state/container';
 import { ReloadableQuery } from '@/features/shared/providers/reloadableQuery';
-import { autoDisposeProvider, readAutoDispose } from '@/features/wallet/providers/autoDispose';
+import { autoDisposeProvider, readAutoDispose } from '@/core/state/autoDispose';
 
 import type { Product } from '../domain/entities/product';
 

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { autoDisposeProvider } from '@/features/wallet/providers/autoDispose';
+import { autoDisposeProvider } from '@/core/state/autoDispose';
 
 export interface SelectIndexStore {
   /** The highlighted entry of the category bar; 0 ("Todos") at creation. */

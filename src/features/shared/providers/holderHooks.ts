@@ -1,14 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { queryClientProvider } from '@/core/state/container';
+import { queryClientProvider } from '@/core/state/queryClient';
 import { useContainer } from '@/core/state/ContainerContext';
-import { asyncValueOfResult, type AsyncValue } from '@/features/wallet/providers/asyncValue';
+import { asyncValueOfResult, type AsyncValue } from '@/core/state/asyncValue';
 import {
   readAutoDispose,
   watchAutoDispose,
   type AutoDisposeProvider,
-} from '@/features/wallet/providers/autoDispose';
+} from '@/core/state/autoDispose';
 
 import type { ReloadableQuery } from './reloadableQuery';
 

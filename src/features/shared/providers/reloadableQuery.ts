@@ -1,13 +1,13 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Container } from '@/core/state/container';
-import type { AsyncValue } from '@/features/wallet/providers/asyncValue';
+import type { AsyncValue } from '@/core/state/asyncValue';
 import {
   peekProvider,
   queryProvider,
   readProvider,
   type QueryProvider,
-} from '@/features/wallet/providers/queryProvider';
+} from '@/core/state/queryProvider';
 
 interface Request<A> {
   /** Counts the reloads; part of the query key, so each reload starts from loading. */

@@ -5,7 +5,7 @@ import { SimpleEncryptionUtil } from '@/utils/encryption/simpleEncryptionUtil';
 
 import type { GetInfoWalletsResp } from '../domain/entities/getInfoWalletsResp';
 
-import { queryProvider } from './queryProvider';
+import { queryProvider } from '@/core/state/queryProvider';
 import { createWalletRepository } from './walletRepository';
 
 /** The member's wallets: the personal wallet first, the DRX wallet second. */

@@ -5,7 +5,7 @@ import { authProvider } from '@/features/auth/providers/authProvider';
 import type { CreateNewWallet } from '../domain/entities/createNewWallet';
 
 import { inputSeedProvider } from './inputSeedProvider';
-import { queryProvider } from './queryProvider';
+import { queryProvider } from '@/core/state/queryProvider';
 import { createWalletRepository } from './walletRepository';
 
 /** Asks the server for a new wallet each time it is built, and hands it to `inputSeedProvider`. */

@@ -5,7 +5,7 @@ import { provider, type Container, type Provider } from '@/core/state/container'
 
 import type { Transaction } from '../domain/entities/transaction';
 
-import { asyncValue, type AsyncValue } from './asyncValue';
+import { asyncValue, type AsyncValue } from '@/core/state/asyncValue';
 import { createWalletRepository } from './walletRepository';
 
 /** The paged block history of one address. */

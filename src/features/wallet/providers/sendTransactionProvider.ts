@@ -8,8 +8,8 @@ import { toWei } from '@/utils/units/toWei';
 
 import { TransactionResult } from '../domain/entities/transactionResult';
 
-import { asyncValue, type AsyncValue } from './asyncValue';
-import { autoDisposeProvider } from './autoDispose';
+import { asyncValue, type AsyncValue } from '@/core/state/asyncValue';
+import { autoDisposeProvider } from '@/core/state/autoDispose';
 import { createWalletRepository } from './walletRepository';
 
 export interface SendTransactionStore {

@@ -1,7 +1,7 @@
 import type { Container } from '@/core/state/container';
 import { fromWei } from '@/utils/units/fromWei';
 
-import { queryProviderFamily } from './queryProvider';
+import { queryProviderFamily } from '@/core/state/queryProvider';
 import { createWalletRepository } from './walletRepository';
 
 /** The balance of one address in token units ("1.5"). */

@@ -8,6 +8,7 @@ import { TransportFailure } from '@/core/network/transportFailure';
 import { Container, override } from '@/core/state/container';
 import { AuthState, AuthStatus } from '@/features/auth/domain/authState';
 import { authProvider, type AuthNotifier } from '@/features/auth/providers/authProvider';
+import { authSessionSignal } from '@/features/auth/providers/sessionSignal';
 import { resetSealingForTesting } from '@/utils/encryption/sealingKey';
 
 import { CreateNewWallet } from '../domain/entities/createNewWallet';
@@ -15,13 +16,18 @@ import { NodeSealer } from '../testing/nodeSealing';
 import { loginResponse, nextTurn, sessionStore, until } from '../testing/session';
 import { StubServer, type SeenRequest, type StubReply } from '../../../../test/support/stubServer';
 
-import type { AsyncValue } from './asyncValue';
+import type { AsyncValue } from '@/core/state/asyncValue';
 import { getInfoWalletsProvider } from './getInfoWalletsProvider';
 import { getNewWalletProvider } from './getNewWalletProvider';
 import { inputSeedProvider } from './inputSeedProvider';
 import { listTransactionProvider, type ListTransaction } from './listTransactionProvider';
-import { readProvider, refreshProvider, watchProvider, type QueryProvider } from './queryProvider';
-import { readAutoDispose, watchAutoDispose } from './autoDispose';
+import {
+  readProvider,
+  refreshProvider,
+  watchProvider,
+  type QueryProvider,
+} from '@/core/state/queryProvider';
+import { readAutoDispose, watchAutoDispose } from '@/core/state/autoDispose';
 import { sendTransactionProvider } from './sendTransactionProvider';
 import { walletBalanceProvider } from './walletBalanceProvider';
 
@@ -51,6 +57,7 @@ beforeEach(() => {
   stub.reset();
   auth = sessionStore(loginResponse({ privateKey: STORED_KEY }));
   container = new Container([
+    authSessionSignal,
     override(authProvider, auth),
     override(blockchainClientProvider, DioBlockchain._internal({ receiveTimeoutMs: 300 }).dio),
   ]);
@@ -187,7 +194,7 @@ describe('getInfoWalletsProvider', () => {
     ['a member without a stored key', sessionStore(loginResponse({ privateKey: '' }))],
     ['nobody signed in', sessionStore()],
   ])('is an error, without asking the server, for %s', async (_, session) => {
-    container = new Container([override(authProvider, session)]);
+    container = new Container([authSessionSignal, override(authProvider, session)]);
     const value = await watch(getInfoWalletsProvider).settled();
     expect(value).toMatchObject({ status: 'error' });
     expect((value as { error: unknown }).error).toBeInstanceOf(GenericFailure);
@@ -528,6 +535,7 @@ describe('sendTransactionProvider', () => {
 
   it('seals the empty text for a member without a stored key and lets the server decide', async () => {
     container = new Container([
+      authSessionSignal,
       override(authProvider, sessionStore(loginResponse({ privateKey: '' }))),
     ]);
     stub.handler = () => ({ status: 200, json: { ok: false, message: 'Credencial inválida' } });
@@ -580,7 +588,7 @@ describe('getNewWalletProvider and inputSeedProvider', () => {
   });
 
   it('fails without asking the server when nobody is signed in', async () => {
-    container = new Container([override(authProvider, sessionStore())]);
+    container = new Container([authSessionSignal, override(authProvider, sessionStore())]);
     expect((await watch(getNewWalletProvider).settled()).status).toBe('error');
     expect(stub.seen).toHaveLength(0);
     expect(container.read(inputSeedProvider).getState().state.mnemonic).toBe('');

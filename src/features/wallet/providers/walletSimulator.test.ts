@@ -5,17 +5,18 @@
 import { Container, override } from '@/core/state/container';
 import type { LoginResponse } from '@/features/auth/domain/entities/user';
 import { authProvider } from '@/features/auth/providers/authProvider';
+import { authSessionSignal } from '@/features/auth/providers/sessionSignal';
 import { formatAmount } from '@/utils/units/formatAmount';
 import { fromWei } from '@/utils/units/fromWei';
 
 import { sessionStore, until } from '../testing/session';
 import { startSimulatorAsDemo, type SpawnedSimulator } from '../testing/simulator';
 
-import { readAutoDispose, watchAutoDispose } from './autoDispose';
+import { readAutoDispose, watchAutoDispose } from '@/core/state/autoDispose';
 import { getInfoWalletsProvider } from './getInfoWalletsProvider';
 import { getNewWalletProvider } from './getNewWalletProvider';
 import { listTransactionProvider, type ListTransaction } from './listTransactionProvider';
-import { readProvider } from './queryProvider';
+import { readProvider } from '@/core/state/queryProvider';
 import { sendTransactionProvider } from './sendTransactionProvider';
 import { walletBalanceProvider } from './walletBalanceProvider';
 
@@ -33,7 +34,7 @@ afterAll(() => sim?.stop());
 
 beforeEach(async () => {
   await sim.reset();
-  container = new Container([override(authProvider, sessionStore(demo))]);
+  container = new Container([authSessionSignal, override(authProvider, sessionStore(demo))]);
 });
 
 const loaded = (store: ListTransaction) => until(store, (s) => s.state.status !== 'loading');

@@ -21,6 +21,7 @@ import { Container, override, type Override } from '@/core/state/container';
 import { ContainerScope } from '@/core/state/ContainerContext';
 import type { LoginResponse } from '@/features/auth/domain/entities/user';
 import { authProvider, type AuthNotifier } from '@/features/auth/providers/authProvider';
+import { authSessionSignal } from '@/features/auth/providers/sessionSignal';
 import { snackBarProvider } from '@/features/shared/providers/snackBarProvider';
 import { resetSealingForTesting } from '@/utils/encryption/sealingKey';
 
@@ -84,6 +85,7 @@ export function walletScreenContainer(
     scanner: createFakeQrCodeScanner(),
   };
   const container = new Container([
+    authSessionSignal,
     override(authProvider, auth),
     ...(options.talksToBlockchain
       ? [

@@ -14,7 +14,7 @@ import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoAct
 import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/WhiteToBlueBackground';
 import { _getRealValue } from '@/features/wallet/presentation/formatting/amountField';
 import { AmountField } from '@/features/wallet/presentation/widgets/AmountField';
-import { useAutoDisposeStore } from '@/features/wallet/providers/walletHooks';
+import { useAutoDisposeStore } from '@/core/state/holderHooks';
 import { parseDouble } from '@/utils/units/doubleText';
 
 import type { TransactionResult } from '../domain/entities/transactionResult';

@@ -1,4 +1,4 @@
-import { asyncValue } from '@/features/wallet/providers/asyncValue';
+import { asyncValue } from '@/core/state/asyncValue';
 
 import { _validateAmount, amountForWithdrawal } from './withdrawAmountRules';
 

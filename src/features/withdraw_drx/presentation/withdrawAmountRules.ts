@@ -1,4 +1,4 @@
-import type { AsyncValue } from '@/features/wallet/providers/asyncValue';
+import type { AsyncValue } from '@/core/state/asyncValue';
 import { _getRealValue } from '@/features/wallet/presentation/formatting/amountField';
 import { doubleToText, parseDouble } from '@/utils/units/doubleText';
 

@@ -1,8 +1,8 @@
 import type { Container } from '@/core/state/container';
 import type { GetInfoWalletsResp } from '@/features/wallet/domain/entities/getInfoWalletsResp';
-import { asyncValue, type AsyncValue } from '@/features/wallet/providers/asyncValue';
+import { asyncValue, type AsyncValue } from '@/core/state/asyncValue';
 import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalletsProvider';
-import { peekProvider, readProvider } from '@/features/wallet/providers/queryProvider';
+import { peekProvider, readProvider } from '@/core/state/queryProvider';
 import { useGetInfoWallets } from '@/features/wallet/providers/walletHooks';
 import { fromWei } from '@/utils/units/fromWei';
 

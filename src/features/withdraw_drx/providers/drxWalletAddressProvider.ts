@@ -1,6 +1,6 @@
 import type { Container } from '@/core/state/container';
 import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalletsProvider';
-import { peekProvider } from '@/features/wallet/providers/queryProvider';
+import { peekProvider } from '@/core/state/queryProvider';
 
 /** "0x" and forty zeros. */
 export const ZERO_ADDRESS = `0x${'0'.repeat(40)}`;

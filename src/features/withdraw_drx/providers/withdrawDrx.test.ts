@@ -5,9 +5,10 @@ import { setLogSink } from '@/core/logging/logger';
 import { Container, override } from '@/core/state/container';
 import type { LoginResponse } from '@/features/auth/domain/entities/user';
 import { authProvider } from '@/features/auth/providers/authProvider';
-import { watchAutoDispose } from '@/features/wallet/providers/autoDispose';
+import { authSessionSignal } from '@/features/auth/providers/sessionSignal';
+import { watchAutoDispose } from '@/core/state/autoDispose';
 import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalletsProvider';
-import { readProvider, refreshProvider } from '@/features/wallet/providers/queryProvider';
+import { readProvider, refreshProvider } from '@/core/state/queryProvider';
 import { sessionStore } from '@/features/wallet/testing/session';
 import { startSimulatorAsDemo, type SpawnedSimulator } from '@/features/wallet/testing/simulator';
 import { fromWei } from '@/utils/units/fromWei';
@@ -34,7 +35,7 @@ afterAll(() => sim?.stop());
 
 beforeEach(async () => {
   await sim.reset();
-  container = new Container([override(authProvider, sessionStore(demo))]);
+  container = new Container([authSessionSignal, override(authProvider, sessionStore(demo))]);
   held = watchAutoDispose(container, withdrawDRXProvider);
 });
 afterEach(() => held.release());
@@ -84,7 +85,7 @@ it.each([
 });
 
 it('refuses without a signed-in member', async () => {
-  container = new Container([override(authProvider, sessionStore())]);
+  container = new Container([authSessionSignal, override(authProvider, sessionStore())]);
   held = watchAutoDispose(container, withdrawDRXProvider);
   const result = await withdrawal().getState().execute('25', DRX);
   expect(result.errorMessage).toBe(withdrawTexts.noUser);

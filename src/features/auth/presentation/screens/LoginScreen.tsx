@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
+import { AssetPicture } from '@/features/shared/presentation/widgets/AssetPicture';
 import { appNavigation } from '@/config/router/navigation';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { createLogger } from '@/core/logging/logger';
@@ -31,12 +31,7 @@ export function LoginScreen() {
       top={
         <>
           <View style={styles.gap30} />
-          <Image
-            source={logo}
-            style={styles.logo}
-            contentFit="contain"
-            accessibilityLabel="Kalvo Community"
-          />
+          <AssetPicture source={logo} style={styles.logo} accessibilityLabel="Kalvo Community" />
           <View style={styles.gap30} />
         </>
       }

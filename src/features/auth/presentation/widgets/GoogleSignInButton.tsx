@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { fontFamilies } from '@/config/theme/appTheme';
+import { AssetPicture } from '@/features/shared/presentation/widgets/AssetPicture';
 
 const googleLogo = require('../../../../../assets/images/google_logo.svg');
 
@@ -18,12 +18,7 @@ export function GoogleSignInButton({ onPress }: { onPress: () => void }) {
         { height: height * 0.07, opacity: pressed ? 0.85 : 1 },
       ]}
     >
-      <Image
-        source={googleLogo}
-        style={styles.logo}
-        contentFit="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <AssetPicture source={googleLogo} style={styles.logo} />
       <Text style={styles.label}>Continuar con Google</Text>
     </Pressable>
   );

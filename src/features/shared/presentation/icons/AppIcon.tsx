@@ -1,9 +1,25 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
-export type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import {
+  communityGlyphs,
+  materialGlyphs,
+  type CommunityIconName,
+  type MaterialIconName,
+} from './glyphs';
+
+export type { CommunityIconName, MaterialIconName } from './glyphs';
+
+/** The two icon fonts, under the family names the standard sets use, with only our glyphs. */
+const MaterialIcons = createIconSet(
+  materialGlyphs,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+const MaterialCommunityIcons = createIconSet(
+  communityGlyphs,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
 
 /** An icon of the app's two icon sets: Material (the default) or Material Community. */
 export type AppIconProps = { size?: number; color?: string } & (

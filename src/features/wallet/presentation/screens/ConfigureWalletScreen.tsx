@@ -11,7 +11,7 @@ import { CustomFilledButton } from '@/features/shared/presentation/widgets/Custo
 import { SimpleEncryptionUtil } from '@/utils/encryption/simpleEncryptionUtil';
 import { walletCompress } from '@/utils/walletCompress';
 
-import { readAutoDispose, watchAutoDispose } from '../../providers/autoDispose';
+import { readAutoDispose, watchAutoDispose } from '@/core/state/autoDispose';
 import { inputSeedProvider } from '../../providers/inputSeedProvider';
 import { DialogWallet, type WalletSetUpChoice } from '../widgets/DialogWallet';
 import { ShowNewWallet } from '../widgets/ShowNewWallet';

@@ -10,7 +10,7 @@ import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoAct
 import { formatAmount } from '@/utils/units/formatAmount';
 
 import { listTransactionProvider } from '../../providers/listTransactionProvider';
-import { refreshProvider } from '../../providers/queryProvider';
+import { refreshProvider } from '@/core/state/queryProvider';
 import { walletBalanceProvider } from '../../providers/walletBalanceProvider';
 import { useWalletBalance } from '../../providers/walletHooks';
 import { BitcoinInfo } from '../widgets/BitcoinInfo';

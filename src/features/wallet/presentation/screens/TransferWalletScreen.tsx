@@ -19,7 +19,7 @@ import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoAct
 import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/WhiteToBlueBackground';
 import { doubleToText } from '@/utils/units/doubleText';
 
-import { readAutoDispose } from '../../providers/autoDispose';
+import { readAutoDispose } from '@/core/state/autoDispose';
 import { sendTransactionProvider } from '../../providers/sendTransactionProvider';
 import { useSendTransaction } from '../../providers/walletHooks';
 import { _getRealValue, _validateAmount } from '../formatting/amountField';

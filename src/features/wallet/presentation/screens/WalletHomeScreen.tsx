@@ -13,7 +13,7 @@ import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoAct
 import { OpenMenuButton } from '@/features/shared/presentation/widgets/OpenMenuButton';
 
 import { getInfoWalletsProvider } from '../../providers/getInfoWalletsProvider';
-import { peekProvider, refreshProvider } from '../../providers/queryProvider';
+import { peekProvider, refreshProvider } from '@/core/state/queryProvider';
 import { useGetInfoWallets } from '../../providers/walletHooks';
 import { shownTokens } from '../formatting/historyAmounts';
 import { BottomNavBar } from '../widgets/BottomNavBar';

@@ -5,7 +5,7 @@ import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { IconFilledButton } from '@/features/shared/presentation/widgets/IconFilledButton';
 
 import type { TransactionResult } from '../../domain/entities/transactionResult';
-import type { AsyncValue } from '../../providers/asyncValue';
+import type { AsyncValue } from '@/core/state/asyncValue';
 
 export interface SendAreaProps {
   state: AsyncValue<TransactionResult | undefined>;

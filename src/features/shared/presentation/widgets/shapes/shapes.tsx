@@ -1,21 +1,13 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { kShapeColor } from '@/config/constant/colors';
+
+import { ShapePainter } from './ShapePainter';
 
 /** One decorative shape in an s-by-s box, filled with white at 10 % opacity. */
 interface ShapeProps {
   size: number;
-}
-
-/** Draws a path in the shape's box; the drawing never changes once made. */
-function ShapePainter({ size, d, testID }: { size: number; d: string; testID: string }) {
-  return (
-    <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} testID={testID}>
-      <Path d={d} fill={kShapeColor} />
-    </Svg>
-  );
 }
 
 const _RightTrianglePainter = (s: number) => `M0 0 L${s} 0 L0 ${s} Z`;

@@ -1,10 +1,9 @@
 import { QueryObserver, type QueryKey, type QueryObserverOptions } from '@tanstack/react-query';
 
-import { queryClientProvider, type Container } from '@/core/state/container';
-import { authProvider } from '@/features/auth/providers/authProvider';
-
 import { asyncValueOfQuery, asyncValueOfResult, type AsyncValue } from './asyncValue';
-import { sessionVersionProvider } from './sessionVersion';
+import type { Container } from './container';
+import { queryClientProvider } from './queryClient';
+import { sessionSignalProvider } from './sessionSignal';
 
 /**
  * An asynchronous state holder kept in the container's query client.
@@ -38,7 +37,7 @@ export function queryProvider<T>(
     watchesSession,
     options(container) {
       const session = watchesSession
-        ? [{ session: container.read(sessionVersionProvider).current() }]
+        ? [{ session: container.read(sessionSignalProvider).current() }]
         : [];
       return {
         queryKey: [name, ...keyParts, ...session],
@@ -75,7 +74,9 @@ export function watchProvider<T>(
   const observer = new QueryObserver(container.read(queryClientProvider), p.options(container));
   const endQuery = observer.subscribe((result) => listener(asyncValueOfResult(result)));
   const endSession = p.watchesSession
-    ? container.read(authProvider).subscribe(() => observer.setOptions(p.options(container)))
+    ? container
+        .read(sessionSignalProvider)
+        .subscribe(() => observer.setOptions(p.options(container)))
     : () => {};
   return () => {
     endSession();

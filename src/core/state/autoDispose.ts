@@ -1,4 +1,4 @@
-import type { Container } from '@/core/state/container';
+import type { Container } from './container';
 
 /**
  * A holder that lives only while something watches it: the first watcher (or read) creates it,

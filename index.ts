@@ -1,0 +1,7 @@
+// The app's entry. `@expo/metro-runtime` comes first (Fast Refresh), then Expo's set-up, which
+// installs the chunk loader.
+import '@expo/metro-runtime';
+import 'expo';
+// Then the first screen's chunks start loading, side by side with the rest of the start-up.
+import './src/main/preloadFirstScreen';
+import 'expo-router/entry';

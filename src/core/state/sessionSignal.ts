@@ -1,0 +1,18 @@
+import { provider } from './container';
+
+/**
+ * The member's session as holders that watch it see it: a count of its changes. Holders put the
+ * count in their query key, so a change runs them again. The session feature provides it.
+ */
+export interface SessionSignal {
+  /** How many times the session has changed so far. */
+  current(): number;
+  /** Calls `onChange` after every change of the session; returns the function that ends it. */
+  subscribe(onChange: () => void): () => void;
+}
+
+export const sessionSignalProvider = provider<SessionSignal>('sessionSignalProvider', () => {
+  throw new Error(
+    'No session signal in this container: build it with the session binding (authSessionSignal)',
+  );
+});

@@ -1,0 +1,72 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { communityGlyphs, materialGlyphs } from './glyphs';
+
+const root = path.resolve(__dirname, '../../../../..');
+const fontMaps = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
+const standard = {
+  material: readJsonFile(`${fontMaps}/MaterialIcons.json`),
+  community: readJsonFile(`${fontMaps}/MaterialCommunityIcons.json`),
+};
+const ours: Record<'material' | 'community', Record<string, number>> = {
+  material: materialGlyphs,
+  community: communityGlyphs,
+};
+
+function readJsonFile(file: string): Record<string, number> {
+  return JSON.parse(fs.readFileSync(path.join(root, file), 'utf8'));
+}
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+/** Every icon name written as a literal in an `<AppIcon ...>` element, with its family. */
+function iconUses(): { family: 'material' | 'community'; name: string; file: string }[] {
+  const files = [...sourceFiles(path.join(root, 'src')), ...sourceFiles(path.join(root, 'app'))];
+  return files.flatMap((file) => {
+    const text = fs.readFileSync(file, 'utf8');
+    return [...text.matchAll(/<AppIcon\b((?:[^>{}]|\{[^{}]*\})*)\/?>/g)].flatMap(([, attrs]) => {
+      const family = /family=(?:"community"|\{'community'\})/.test(attrs)
+        ? 'community'
+        : 'material';
+      const literal = /\bname="([^"]+)"/.exec(attrs);
+      const expression = /\bname=\{([^}]*)\}/.exec(attrs);
+      const names = literal
+        ? [literal[1]]
+        : [...(expression?.[1] ?? '').matchAll(/'([^']+)'|"([^"]+)"/g)].map((m) => m[1] ?? m[2]);
+      return names.map((name) => ({ family, name, file: path.relative(root, file) }));
+    });
+  });
+}
+
+it('has a glyph for every icon name the app writes', () => {
+  const uses = iconUses();
+  expect(uses.length).toBeGreaterThan(0);
+  const missing = uses
+    .filter((use) => !(use.name in ours[use.family]))
+    .map(({ family, name, file }) => {
+      const codePoint = standard[family][name];
+      const line =
+        codePoint === undefined
+          ? '(not a glyph of this font)'
+          : `'${name}': 0x${codePoint.toString(16)},`;
+      return `${file}: add to the ${family} glyphs: ${line}`;
+    });
+  expect(missing).toEqual([]);
+});
+
+it.each(['material', 'community'] as const)(
+  'draws each %s glyph with the code point of the standard set',
+  (family) => {
+    const wrong = Object.entries(ours[family]).filter(
+      ([name, codePoint]) => standard[family][name] !== codePoint,
+    );
+    expect(wrong).toEqual([]);
+  },
+);

@@ -1,0 +1,16 @@
+/**
+ * On the web every route is its own chunk, and the router asks for one only when it shows it: the
+ * root layout first, the sign-in screen once the start-up check has ended. Asking for both here,
+ * while the rest of the start-up runs, fetches them in parallel instead of one after the other.
+ * A failed fetch is left to the router, which asks again when it needs the route.
+ */
+function preload(load: () => Promise<unknown>): void {
+  try {
+    load().catch(() => {});
+  } catch {
+    // No chunk loader (or none needed): the router loads the route itself.
+  }
+}
+
+preload(() => import('../../app/_layout'));
+preload(() => import('../../app/login'));
