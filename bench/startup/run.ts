@@ -45,7 +45,8 @@ const exists = (dist: string, file: string) => fs.existsSync(path.join(dist, fil
 function run(cmd: string, cmdArgs: string[], cwd: string) {
   execFileSync(cmd, cmdArgs, {
     cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    // CI=1 keeps every tool non-interactive (create-expo-app asks about git inside a repository).
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
 }
