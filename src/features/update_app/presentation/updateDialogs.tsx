@@ -2,10 +2,9 @@ import { Platform } from 'react-native';
 
 import { WEB_CANNOT_INSTALL_TEXT } from '@/core/device/installPermission';
 import type { PackageDetails } from '@/core/device/packageInfo';
+import { DialogText, type DialogSpec } from '@/features/shared/presentation/widgets/AppDialog';
 
 import type { UpdateState } from '../domain/updateState';
-import type { DialogSpec } from './AppDialog';
-import { DialogText } from './AppDialog';
 import { ReleaseNotes } from './ReleaseNotes';
 
 export function permissionDialog(): DialogSpec<boolean> {

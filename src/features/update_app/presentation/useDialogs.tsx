@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { AppDialog, type DialogSpec } from './AppDialog';
+import { AppDialog, type DialogSpec } from '@/features/shared/presentation/widgets/AppDialog';
 
 interface Open {
   spec: DialogSpec<unknown>;

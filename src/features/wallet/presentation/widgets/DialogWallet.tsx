@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppDialog } from '@/features/update_app/presentation/AppDialog';
+import { AppDialog } from '@/features/shared/presentation/widgets/AppDialog';
 
 export type WalletSetUpChoice = 'import' | 'create';
 

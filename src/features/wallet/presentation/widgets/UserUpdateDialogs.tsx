@@ -1,4 +1,4 @@
-import { AppDialog, DialogText } from '@/features/update_app/presentation/AppDialog';
+import { AppDialog, DialogText } from '@/features/shared/presentation/widgets/AppDialog';
 
 /** "Usuario Actualizado": only "OK" closes it. */
 export function UserUpdatedDialog({ username, onOk }: { username: string; onOk: () => void }) {
