@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
 
-import { AppIcon } from './icons/AppIcon';
 import { PageFrame } from './pageFrame/PageFrame';
 import { usePageKey } from './pageFrame/pageKey';
 import { SideMenu } from './sideMenu/SideMenu';
 import { AppBar } from './widgets/AppBar';
+import { OpenMenuButton } from './widgets/OpenMenuButton';
 
 /** A plain page for a screen that is not available yet, with the side menu in its app bar. */
 export function PlaceholderScreen({ title }: { title: string }) {
@@ -15,19 +15,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
   return (
     <PageFrame pageKey={pageKey} drawer={<SideMenu hostPageKey={pageKey} />}>
       <View style={[styles.frame, { backgroundColor: theme.pageBackground }]}>
-        <AppBar
-          title={title}
-          leading={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Abrir menú"
-              onPress={() => pageKey.getState().openDrawer()}
-              style={styles.menuButton}
-            >
-              <AppIcon name="menu" size={24} color="#000000" />
-            </Pressable>
-          }
-        />
+        <AppBar title={title} leading={<OpenMenuButton pageKey={pageKey} />} />
         <View style={styles.page} testID="placeholder-screen">
           <Text style={styles.title}>{title}</Text>
           <Text>Esta sección estará disponible próximamente.</Text>
@@ -39,7 +27,6 @@ export function PlaceholderScreen({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  menuButton: { padding: 12 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   title: { fontSize: 22, fontWeight: '700' },
 });

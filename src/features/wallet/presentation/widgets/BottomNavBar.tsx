@@ -1,10 +1,9 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appNavigation } from '@/config/router/navigation';
 import { AppIcon, type MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
-
-const logo = require('../../../../../assets/images/icon1.png');
+import { AppLogo } from '@/features/shared/presentation/widgets/AppLogo';
 
 const SELECTED = '#1A237E';
 const UNSELECTED = '#9E9E9E';
@@ -33,13 +32,7 @@ export function BottomNavBar() {
           {item.icon ? (
             <AppIcon name={item.icon} size={26} color={index === 0 ? SELECTED : UNSELECTED} />
           ) : (
-            <Image
-              source={logo}
-              style={styles.logo}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-              alt=""
-            />
+            <AppLogo size={28} />
           )}
         </Pressable>
       ))}
@@ -55,5 +48,4 @@ const styles = StyleSheet.create({
     borderTopColor: '#E0E0E0',
   },
   item: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 28, height: 28 },
 });
