@@ -19,7 +19,7 @@ import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { exportWebBuild, repoRoot, writeAppEnvFile } from '../../e2e/support/webBuild';
 import { serveWeb } from '../../scripts/lib/serveWeb.mjs';
 import { spawnSimulator } from '../../simulator/testing/spawnSimulator';
-import { NodeSealer } from '../../src/features/wallet/testing/nodeSealing';
+import { NodeSealer } from '../../src/features/shared/testing/nodeSealing';
 import { envelopeText, formatExpiry } from '../../src/utils/encryption/envelope';
 
 const work = path.join(repoRoot, 'bench/.work');

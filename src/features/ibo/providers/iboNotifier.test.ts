@@ -1,8 +1,4 @@
 /** Memberships and product payments against the platform simulator (real envelopes and sessions). */
-import buildSettingsFile from '../../../../config/build-settings.json';
-
-import { setBuildSettingsForTesting } from '@/config/buildSettings';
-import { Environment, resetEnvironmentForTesting } from '@/config/constant/environment';
 import { blockchainApi } from '@/core/blockchain/blockchainApi';
 import { blockchainClientProvider } from '@/core/blockchain/blockchainClientProvider';
 import { textOf } from '@/core/errors/failures';
@@ -16,9 +12,8 @@ import { authProvider } from '@/features/auth/providers/authProvider';
 import { paymentProductProvider } from '@/features/payment/providers/paymentProductProvider';
 import { readAutoDispose, watchAutoDispose } from '@/core/state/autoDispose';
 import { watchProvider } from '@/core/state/queryProvider';
-import { sessionStore } from '@/features/wallet/testing/session';
-import { spawnSimulator, type SpawnedSimulator } from '@/features/wallet/testing/simulator';
-import { resetSealingForTesting } from '@/utils/encryption/sealingKey';
+import { sessionStore } from '@/features/shared/testing/session';
+import { startSimulatorAsDemo, type SpawnedSimulator } from '@/features/shared/testing/simulator';
 
 import type { IboEntity } from '../domain/entities/iboEntity';
 
@@ -33,23 +28,10 @@ let demo: LoginResponse;
 
 beforeAll(async () => {
   setLogSink(() => {});
-  sim = await spawnSimulator({ hashSecret: HASH_SECRET });
-  resetEnvironmentForTesting();
-  resetSealingForTesting();
-  setBuildSettingsForTesting({ sealingIvHex: buildSettingsFile.development.sealingIvHex });
-  await Environment.initEnvironment(
-    async () =>
-      `HASH_SECRET=${HASH_SECRET}\nAPI_URL=${sim.urls.main}\nAPI_URL_BLOCKCHAIN=${sim.urls.blockchain}\n`,
-  );
-  demo = await signIn('demo@kalvo.test', 'Demo1234!');
+  ({ sim, demo } = await startSimulatorAsDemo(HASH_SECRET));
 }, 60_000);
 afterAll(() => sim?.stop());
 beforeEach(() => sim.reset());
-
-async function signIn(identifier: string, password: string): Promise<LoginResponse> {
-  const reply = await DioClient._internal().dio.post('/auth/local', { identifier, password });
-  return UserMapper.userJsonToEntity(reply.data);
-}
 
 const containerFor = (login?: LoginResponse) =>
   new Container([

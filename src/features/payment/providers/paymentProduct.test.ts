@@ -1,43 +1,28 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setBuildSettingsForTesting } from '@/config/buildSettings';
-import { Environment, resetEnvironmentForTesting } from '@/config/constant/environment';
 import { blockchainClientProvider } from '@/core/blockchain/blockchainClientProvider';
-import { setLogSink } from '@/core/logging/logger';
 import { DioBlockchain } from '@/core/network/dioBlockchain';
 import { Container, override } from '@/core/state/container';
 import { authProvider } from '@/features/auth/providers/authProvider';
-import { NodeSealer } from '@/features/wallet/testing/nodeSealing';
-import { loginResponse, sessionStore } from '@/features/wallet/testing/session';
-import { resetSealingForTesting } from '@/utils/encryption/sealingKey';
+import {
+  stubBlockchainServer,
+  testSealer,
+  TEST_IV_HEX,
+} from '@/features/shared/testing/blockchainStub';
+import { NodeSealer } from '@/features/shared/testing/nodeSealing';
+import { loginResponse, sessionStore } from '@/features/shared/testing/session';
 
-import { StubServer, type StubReply } from '../../../../test/support/stubServer';
+import type { StubReply } from '../../../../test/support/stubServer';
 import { unacceptedPort } from '../../../../test/support/unacceptedPort';
 
 import { paymentProductProvider } from './paymentProductProvider';
 
-const PASSPHRASE = 'frase-de-pago';
-const IV_HEX = '5465737449563031323334353637383a';
-const sealer = new NodeSealer(PASSPHRASE, IV_HEX);
 const PHRASE = 'uno dos tres cuatro cinco seis siete ocho nueve diez once doce';
 
-const stub = new StubServer();
+const stub = stubBlockchainServer();
 
-beforeAll(async () => {
-  setLogSink(() => {});
-  await stub.start();
-  resetEnvironmentForTesting();
-  resetSealingForTesting();
-  setBuildSettingsForTesting({ sealingIvHex: IV_HEX });
-  await Environment.initEnvironment(
-    async () => `HASH_SECRET=${PASSPHRASE}\nAPI_URL_BLOCKCHAIN=${stub.url}\n`,
-  );
-});
-afterAll(() => stub.stop());
-beforeEach(() => stub.reset());
-
-function payment(storedKey = sealer.seal(PHRASE), baseUrl = stub.url) {
+function payment(storedKey = testSealer.seal(PHRASE), baseUrl = stub.url) {
   const container = new Container([
     override(authProvider, sessionStore(loginResponse({ privateKey: storedKey }, 'the-jwt'))),
     override(
@@ -63,7 +48,7 @@ it('posts the product id with the freshly sealed phrase as bearer and JSON heade
   expect(seen.body).toBe('{"id_product":3}');
   expect(seen.headers.accept).toBe('application/json');
   expect(seen.headers['content-type']).toBe('application/json');
-  const envelope = sealer.openBearer(seen.headers.authorization);
+  const envelope = testSealer.openBearer(seen.headers.authorization);
   expect(envelope.message).toBe(PHRASE);
   const expiry = Date.parse(envelope.expiresAt) - started;
   expect(expiry).toBeGreaterThanOrEqual(600_000 - 50);
@@ -146,7 +131,7 @@ it('answers a connection time-out with the connection text', async () => {
 
 it.each([
   ['no stored key', ''],
-  ['a key sealed with another passphrase', new NodeSealer('otra', IV_HEX).seal(PHRASE)],
+  ['a key sealed with another passphrase', new NodeSealer('otra', TEST_IV_HEX).seal(PHRASE)],
 ])('with %s answers the server error and sends nothing', async (_, storedKey) => {
   stub.handler = () => ({ status: 200, json: { message: 'ok', ok: true, hash_block: 'h' } });
   expect(await payment(storedKey).fetchPaymentProduct(1)).toMatchObject({

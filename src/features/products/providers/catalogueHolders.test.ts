@@ -8,8 +8,8 @@ import { Container, override } from '@/core/state/container';
 import type { AsyncValue } from '@/core/state/asyncValue';
 import { readAutoDispose, watchAutoDispose } from '@/core/state/autoDispose';
 import { watchProvider } from '@/core/state/queryProvider';
-import { nextTurn } from '@/features/wallet/testing/session';
-import { spawnSimulator, type SpawnedSimulator } from '@/features/wallet/testing/simulator';
+import { nextTurn } from '@/features/shared/testing/session';
+import { spawnSimulator, type SpawnedSimulator } from '@/features/shared/testing/simulator';
 
 import { categoryFilter, productFilter } from '../domain/categoryFilter';
 import type { ReloadableQuery } from '../../shared/providers/reloadableQuery';

@@ -16,7 +16,7 @@ import { AuthStatus } from '@/features/auth/domain/authState';
 import type { AuthNotifier } from '@/features/auth/providers/authProvider';
 import { authTestContainer } from '@/features/auth/testing/authTestContainer';
 import { flush } from '@/features/auth/testing/renderAuthApp';
-import { until } from '@/features/wallet/testing/session';
+import { until } from './session';
 
 import { snackBarProvider } from '../providers/snackBarProvider';
 

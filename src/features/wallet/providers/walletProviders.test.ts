@@ -1,20 +1,16 @@
-import { setBuildSettingsForTesting } from '@/config/buildSettings';
-import { Environment, resetEnvironmentForTesting } from '@/config/constant/environment';
 import { blockchainClientProvider } from '@/core/blockchain/blockchainClientProvider';
 import { CustomError, GenericFailure, textOf } from '@/core/errors/failures';
-import { setLogSink } from '@/core/logging/logger';
 import { DioBlockchain } from '@/core/network/dioBlockchain';
 import { TransportFailure } from '@/core/network/transportFailure';
 import { Container, override } from '@/core/state/container';
 import { AuthState, AuthStatus } from '@/features/auth/domain/authState';
 import { authProvider, type AuthNotifier } from '@/features/auth/providers/authProvider';
 import { authSessionSignal } from '@/features/auth/providers/sessionSignal';
-import { resetSealingForTesting } from '@/utils/encryption/sealingKey';
+import { stubBlockchainServer, testSealer } from '@/features/shared/testing/blockchainStub';
+import { loginResponse, nextTurn, sessionStore, until } from '@/features/shared/testing/session';
 
+import type { SeenRequest, StubReply } from '../../../../test/support/stubServer';
 import { CreateNewWallet } from '../domain/entities/createNewWallet';
-import { NodeSealer } from '../testing/nodeSealing';
-import { loginResponse, nextTurn, sessionStore, until } from '../testing/session';
-import { StubServer, type SeenRequest, type StubReply } from '../../../../test/support/stubServer';
 
 import type { AsyncValue } from '@/core/state/asyncValue';
 import { getInfoWalletsProvider } from './getInfoWalletsProvider';
@@ -31,30 +27,15 @@ import { readAutoDispose, watchAutoDispose } from '@/core/state/autoDispose';
 import { sendTransactionProvider } from './sendTransactionProvider';
 import { walletBalanceProvider } from './walletBalanceProvider';
 
-const PASSPHRASE = 'frase-de-prueba';
-const IV_HEX = '5465737449563031323334353637383a';
-const sealer = new NodeSealer(PASSPHRASE, IV_HEX);
 const PHRASE = 'uno dos tres cuatro cinco seis siete ocho nueve diez once doce';
-const STORED_KEY = sealer.seal(PHRASE);
+const STORED_KEY = testSealer.seal(PHRASE);
 const WALLET = '0xf00d';
 
-const stub = new StubServer();
+const stub = stubBlockchainServer();
 let auth: AuthNotifier;
 let container: Container;
 
-beforeAll(async () => {
-  setLogSink(() => {});
-  await stub.start();
-  resetEnvironmentForTesting();
-  resetSealingForTesting();
-  setBuildSettingsForTesting({ sealingIvHex: IV_HEX });
-  await Environment.initEnvironment(
-    async () => `HASH_SECRET=${PASSPHRASE}\nAPI_URL_BLOCKCHAIN=${stub.url}\n`,
-  );
-});
-afterAll(() => stub.stop());
 beforeEach(() => {
-  stub.reset();
   auth = sessionStore(loginResponse({ privateKey: STORED_KEY }));
   container = new Container([
     authSessionSignal,
@@ -151,7 +132,7 @@ describe('getInfoWalletsProvider', () => {
     const before = Date.now();
     const list = await readProvider(container, getInfoWalletsProvider);
     expect(list.map((w) => w.walletType)).toEqual(['Balance Personal', 'Balance DRX']);
-    const envelope = sealer.openBearer(stub.seen[0].headers.authorization);
+    const envelope = testSealer.openBearer(stub.seen[0].headers.authorization);
     expect(envelope.message).toBe(PHRASE);
     const expiry = Date.parse(envelope.expiresAt);
     expect(expiry - before).toBeGreaterThanOrEqual(600_000);
@@ -162,7 +143,7 @@ describe('getInfoWalletsProvider', () => {
     stub.handler = (r) => ({
       status: 200,
       json: wallets(
-        sealer.openBearer(r.headers.authorization).message === PHRASE ? '0xfirst' : '0xsecond',
+        testSealer.openBearer(r.headers.authorization).message === PHRASE ? '0xfirst' : '0xsecond',
       ),
     });
     const w = watch(getInfoWalletsProvider);
@@ -176,7 +157,7 @@ describe('getInfoWalletsProvider', () => {
     await nextTurn();
     expect(stub.seen).toHaveLength(1);
 
-    const other = loginResponse({ privateKey: sealer.seal('otra frase de doce palabras') });
+    const other = loginResponse({ privateKey: testSealer.seal('otra frase de doce palabras') });
     auth.setState({ state: new AuthState(AuthStatus.authenticated, other) });
     expect(await w.settled(2)).toMatchObject({
       status: 'data',
@@ -477,7 +458,7 @@ describe('sendTransactionProvider', () => {
       recipient: '0xdest',
       amount: '1229999999999999968',
     });
-    expect(sealer.openBearer(stub.seen[0].headers.authorization).message).toBe(STORED_KEY);
+    expect(testSealer.openBearer(stub.seen[0].headers.authorization).message).toBe(STORED_KEY);
   });
 
   it('completes a refused transfer with the server message and an error state holding that text', async () => {
@@ -540,7 +521,7 @@ describe('sendTransactionProvider', () => {
     ]);
     stub.handler = () => ({ status: 200, json: { ok: false, message: 'Credencial inválida' } });
     const result = await open().value.getState().execute('1', '0xdest');
-    expect(sealer.openBearer(stub.seen[0].headers.authorization).message).toBe('');
+    expect(testSealer.openBearer(stub.seen[0].headers.authorization).message).toBe('');
     expect(result.errorMessage).toBe('Credencial inválida');
   });
 

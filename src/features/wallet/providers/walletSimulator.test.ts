@@ -9,8 +9,8 @@ import { authSessionSignal } from '@/features/auth/providers/sessionSignal';
 import { formatAmount } from '@/utils/units/formatAmount';
 import { fromWei } from '@/utils/units/fromWei';
 
-import { sessionStore, until } from '../testing/session';
-import { startSimulatorAsDemo, type SpawnedSimulator } from '../testing/simulator';
+import { sessionStore, until } from '@/features/shared/testing/session';
+import { startSimulatorAsDemo, type SpawnedSimulator } from '@/features/shared/testing/simulator';
 
 import { readAutoDispose, watchAutoDispose } from '@/core/state/autoDispose';
 import { getInfoWalletsProvider } from './getInfoWalletsProvider';

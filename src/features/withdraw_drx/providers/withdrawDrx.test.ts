@@ -9,8 +9,8 @@ import { authSessionSignal } from '@/features/auth/providers/sessionSignal';
 import { watchAutoDispose } from '@/core/state/autoDispose';
 import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalletsProvider';
 import { readProvider, refreshProvider } from '@/core/state/queryProvider';
-import { sessionStore } from '@/features/wallet/testing/session';
-import { startSimulatorAsDemo, type SpawnedSimulator } from '@/features/wallet/testing/simulator';
+import { sessionStore } from '@/features/shared/testing/session';
+import { startSimulatorAsDemo, type SpawnedSimulator } from '@/features/shared/testing/simulator';
 import { fromWei } from '@/utils/units/fromWei';
 
 import { drxBalanceProvider } from './drxBalanceProvider';

@@ -7,7 +7,7 @@ import { DioBlockchain } from '@/core/network/dioBlockchain';
 import { Container, override } from '@/core/state/container';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { eventually, renderMarketplace } from '@/features/products/testing/renderMarketplace';
-import { loginResponse, sessionStore } from '@/features/wallet/testing/session';
+import { loginResponse, sessionStore } from '@/features/shared/testing/session';
 
 import { StubServer, type StubReply } from '../../../../../test/support/stubServer';
 

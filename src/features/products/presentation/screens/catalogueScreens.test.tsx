@@ -7,7 +7,7 @@ import { DioClient } from '@/core/network/dioClient';
 import { mainApiClientProvider } from '@/core/network/mainApiClientProvider';
 import { Container, override } from '@/core/state/container';
 import { authProvider } from '@/features/auth/providers/authProvider';
-import { loginResponse, sessionStore } from '@/features/wallet/testing/session';
+import { loginResponse, sessionStore } from '@/features/shared/testing/session';
 
 import { StubServer, type SeenRequest } from '../../../../../test/support/stubServer';
 import { eventually, renderMarketplace } from '../../testing/renderMarketplace';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { flush } from '@/features/auth/testing/renderAuthApp';
 
 import type { StubReply } from '../../../../../test/support/stubServer';
-import { loginResponse } from '../../testing/session';
+import { loginResponse } from '@/features/shared/testing/session';
 import {
   currentSnackBar,
   renderWalletRoutes,
