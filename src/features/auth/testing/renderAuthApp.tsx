@@ -1,24 +1,21 @@
 import { useLocalSearchParams } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
 import { Pressable, Text, View } from 'react-native';
 
-import { useNavigationExtra } from '@/config/router/navigation';
-import { RoutedApp } from '@/config/router/RoutedApp';
-import { ContainerScope } from '@/core/state/ContainerContext';
 import type { Container } from '@/core/state/container';
 import { usePageKey } from '@/features/shared/presentation/pageFrame/pageKey';
 import { PageFrame } from '@/features/shared/presentation/pageFrame/PageFrame';
 import { SideMenu } from '@/features/shared/presentation/sideMenu/SideMenu';
+import {
+  flush,
+  ReceiptStandIn,
+  renderRoutedApp,
+  standInPage,
+} from '@/features/shared/testing/routeStandIns';
 
 import { CheckAuthStatusScreen } from '../presentation/screens/CheckAuthStatusScreen';
 import { LoginScreen } from '../presentation/screens/LoginScreen';
 import { RegisterScreen } from '../presentation/screens/RegisterScreen';
 import { SecurityPolicyScreen } from '../presentation/screens/SecurityPolicyScreen';
-
-const page = (title: string) =>
-  function Page() {
-    return <Text>{`page:${title}`}</Text>;
-  };
 
 /** A host screen with the side menu, as the wallet home and catalogue screens have it. */
 const menuHost = (title: string) =>
@@ -37,11 +34,6 @@ const menuHost = (title: string) =>
     );
   };
 
-function TransactionDetails() {
-  const extra = useNavigationExtra<Record<string, unknown>>();
-  return <Text>{`receipt:${JSON.stringify(extra ?? null)}`}</Text>;
-}
-
 function WalletDetail() {
   const { address, title } = useLocalSearchParams<{ address: string; title: string }>();
   return <Text>{`wallet:${address}|${title}`}</Text>;
@@ -49,16 +41,9 @@ function WalletDetail() {
 
 /** The routed app with the real auth screens and stand-ins for the other routes. */
 export function renderAuthApp(container: Container, initialUrl = '/') {
-  function Layout() {
-    return (
-      <ContainerScope container={container}>
-        <RoutedApp />
-      </ContainerScope>
-    );
-  }
-  return renderRouter(
+  return renderRoutedApp(
+    container,
     {
-      _layout: Layout,
       'check-auth-status': CheckAuthStatusScreen,
       login: LoginScreen,
       register: RegisterScreen,
@@ -68,23 +53,18 @@ export function renderAuthApp(container: Container, initialUrl = '/') {
       ibo: menuHost('ibo'),
       // A screen with the menu on a route that is not one of the menu's entries.
       settings: menuHost('settings'),
-      profile: page('profile'),
-      'configure-wallet': page('configure-wallet'),
-      'update-app': page('update-app'),
-      wallet_send: page('wallet_send'),
+      profile: standInPage('profile'),
+      'configure-wallet': standInPage('configure-wallet'),
+      'update-app': standInPage('update-app'),
+      wallet_send: standInPage('wallet_send'),
       'wallet/[address]/[title]': WalletDetail,
-      'transaction-details': TransactionDetails,
+      'transaction-details': ReceiptStandIn,
     },
-    { initialUrl },
+    initialUrl,
   );
 }
 
-/** Lets pending promise work (store writes, started operations) run, inside act. */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 40; i += 1) await Promise.resolve();
-  });
-}
+export { flush };
 
 /** The stack of the app's navigator, bottom first. */
 export function stackOf(result: ReturnType<typeof renderAuthApp>): string[] {

@@ -3,11 +3,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Container, override } from '@/core/state/container';
-import {
-  eventually,
-  renderMarketplace,
-  settle,
-} from '@/features/products/testing/renderMarketplace';
+import { eventually, renderMarketplace } from '@/features/products/testing/renderMarketplace';
+import { flush } from '@/features/shared/testing/routeStandIns';
 
 import { PaymentAutomaticResp } from '../domain/entities/paymentAutomaticResp';
 import { paymentProductProvider, type PaymentProduct } from '../providers/paymentProductProvider';
@@ -63,7 +60,7 @@ it('shows the product and the whole-number amount in the dialog, disabled meanwh
   open();
   expect(screen.getByText('Pay')).toBeTruthy();
   fireEvent.press(pay());
-  await settle();
+  await flush();
   expect(screen.getByText('Confirmar Pago')).toBeTruthy();
   expect(screen.getByText('Plan Oro')).toBeTruthy();
   expect(screen.getByText('$12 USD')).toBeTruthy();
@@ -76,9 +73,9 @@ it.each(['Cancelar', 'Cerrar diálogo'])(
   async (choice) => {
     const { calls } = open();
     fireEvent.press(pay());
-    await settle();
+    await flush();
     fireEvent.press(screen.getByRole('button', { name: choice }));
-    await settle();
+    await flush();
     expect(calls).toEqual([]);
     expect(screen.queryByText('Confirmar Pago')).toBeNull();
     expect(disabled()).toBe(false);
@@ -105,12 +102,12 @@ it.each([
 ])('"Confirmar" pays once and opens the receipt of %s', async (_, answer, outcome) => {
   const payment = open();
   fireEvent.press(pay());
-  await settle();
+  await flush();
   fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
-  await settle();
+  await flush();
   expect(payment.calls).toEqual([12]);
   fireEvent.press(pay());
-  await settle();
+  await flush();
   expect(screen.queryByText('Confirmar Pago')).toBeNull();
   expect(payment.calls).toEqual([12]);
 
@@ -128,12 +125,12 @@ it.each([
 it('opens no receipt when the page is left while the payment runs', async () => {
   const payment = open();
   fireEvent.press(pay());
-  await settle();
+  await flush();
   fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
-  await settle();
+  await flush();
   fireEvent.press(screen.getByRole('button', { name: 'Salir' }));
   await payment.answer(new PaymentAutomaticResp('ok', true, '0x1'));
-  await settle();
+  await flush();
   expect(screen.getByText('left')).toBeTruthy();
   expect(payment.router.getPathname()).toBe('/product-detail');
 });

@@ -1,24 +1,12 @@
 import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
-import { useNavigationExtra } from '@/config/router/navigation';
 import { AppThemeProvider } from '@/config/theme/ThemeContext';
 import { appTheme } from '@/config/theme/appTheme';
 import { ContainerScope } from '@/core/state/ContainerContext';
 import type { Container } from '@/core/state/container';
-
-/** The receipt route's stand-in: shows the map it was opened with. */
-function Receipt() {
-  const extra = useNavigationExtra<Record<string, unknown>>();
-  return <Text>{`receipt:${JSON.stringify(extra ?? null)}`}</Text>;
-}
-
-const page = (name: string) =>
-  function Page() {
-    return <Text>{`page:${name}`}</Text>;
-  };
+import { ReceiptStandIn, standInPage } from '@/features/shared/testing/routeStandIns';
 
 /**
  * Renders marketplace screens in a router with the container and the theme; routes not given
@@ -42,22 +30,15 @@ export function renderMarketplace(
   const result = renderRouter(
     {
       _layout: Layout,
-      index: page('home'),
-      products: page('products'),
-      'transaction-details': Receipt,
+      index: standInPage('home'),
+      products: standInPage('products'),
+      'transaction-details': ReceiptStandIn,
       ...routes,
     },
     { initialUrl },
   );
   jest.useRealTimers();
   return result;
-}
-
-/** Lets pending promise work run, inside act. */
-export async function settle(rounds = 40): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < rounds; i += 1) await Promise.resolve();
-  });
 }
 
 /** Waits, with real timers, until `check` passes (server answers come on later turns). */

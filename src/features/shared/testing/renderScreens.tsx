@@ -1,21 +1,17 @@
-import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
-import { useNavigationExtra } from '@/config/router/navigation';
-import { RoutedApp } from '@/config/router/RoutedApp';
 import { clipboardProvider, linkOpenerProvider } from '@/core/device/deviceProviders';
 import { createFakeClipboard, type FakeClipboard } from '@/core/device/clipboard';
 import { createFakeLinkOpener, type FakeLinkOpener } from '@/core/device/linkOpener';
 import { setLogSink, type LogRecord } from '@/core/logging/logger';
-import { ContainerScope } from '@/core/state/ContainerContext';
 import { override, type Container, type Override } from '@/core/state/container';
 import type { LoginResponse } from '@/features/auth/domain/entities/user';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { AuthStatus } from '@/features/auth/domain/authState';
 import type { AuthNotifier } from '@/features/auth/providers/authProvider';
 import { authTestContainer } from '@/features/auth/testing/authTestContainer';
-import { flush } from '@/features/auth/testing/renderAuthApp';
+
+import { flush, ReceiptStandIn, renderRoutedApp, standInPage } from './routeStandIns';
 import { until } from './session';
 
 import { snackBarProvider } from '../providers/snackBarProvider';
@@ -76,16 +72,6 @@ export async function screenTestKit(
   };
 }
 
-const page = (name: string) =>
-  function Page() {
-    return <Text>{`page:${name}`}</Text>;
-  };
-
-function Receipt() {
-  const extra = useNavigationExtra<Record<string, unknown>>();
-  return <Text>{`receipt:${JSON.stringify(extra ?? null)}`}</Text>;
-}
-
 /**
  * The routed app with the given screens; "/" and the receipt are stand-ins that show what they
  * were opened with.
@@ -95,22 +81,15 @@ export function renderScreens(
   screens: Record<string, ComponentType>,
   initialUrl: string,
 ) {
-  function Layout() {
-    return (
-      <ContainerScope container={container}>
-        <RoutedApp />
-      </ContainerScope>
-    );
-  }
-  return renderRouter(
+  return renderRoutedApp(
+    container,
     {
-      _layout: Layout,
-      index: page('home'),
-      login: page('login'),
-      'transaction-details': Receipt,
+      index: standInPage('home'),
+      login: standInPage('login'),
+      'transaction-details': ReceiptStandIn,
       ...screens,
     },
-    { initialUrl },
+    initialUrl,
   );
 }
 
