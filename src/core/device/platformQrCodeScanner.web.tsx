@@ -2,10 +2,10 @@ import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { QrCameraViewProps, QrCodeScanner } from './qrCodeScanner';
-import { decodeQrFrame, decodingSize } from './qrFrameDecoding';
 
 const FRAME_INTERVAL_MS = 120;
 const constraints: MediaStreamConstraints = { video: { facingMode: 'environment' }, audio: false };
+const loadDecoding = () => import('./qrFrameDecoding');
 
 async function requestPermission(): Promise<boolean> {
   if (!navigator.mediaDevices?.getUserMedia) return false;
@@ -20,7 +20,8 @@ async function requestPermission(): Promise<boolean> {
 
 /**
  * The browser's camera in a video element; a frame is copied to a canvas every 120 ms and
- * decoded in the page by jsQR, so nothing is loaded from elsewhere.
+ * decoded in the page by jsQR, so nothing is loaded from elsewhere. The decoder is part of the
+ * app but loaded with the first camera view, not at start.
  */
 function WebQrCameraView({ size, onCode }: QrCameraViewProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
@@ -36,10 +37,13 @@ function WebQrCameraView({ size, onCode }: QrCameraViewProps) {
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
 
+    let decoding: Awaited<ReturnType<typeof loadDecoding>> | undefined;
+
     const readFrame = () => {
       const video = videoRef.current;
-      if (stopped || !video || !context) return;
+      if (stopped || !video || !context || !decoding) return;
       if (video.readyState >= 2 && video.videoWidth > 0) {
+        const { decodeQrFrame, decodingSize } = decoding;
         const { width, height } = decodingSize(video.videoWidth, video.videoHeight);
         canvas.width = width;
         canvas.height = height;
@@ -51,6 +55,8 @@ function WebQrCameraView({ size, onCode }: QrCameraViewProps) {
     };
 
     (async () => {
+      decoding = await loadDecoding();
+      if (stopped) return;
       stream = await navigator.mediaDevices.getUserMedia(constraints);
       const video = videoRef.current;
       if (stopped || !video) {

@@ -24,11 +24,6 @@ import { UpdateStatus, type UpdateStateFields } from '../domain/updateState';
 import { createUpdateApp, updateAppProvider } from '../providers/updateAppProvider';
 import { UpdateAppScreen } from './UpdateAppScreen';
 
-// Jest runs without dynamic import(); the renderer module itself is the real one.
-jest.mock('./loadReleaseNotesMarkdown', () => ({
-  loadReleaseNotesMarkdown: () => Promise.resolve(jest.requireActual('./ReleaseNotesMarkdown')),
-}));
-
 const PACKAGE = 'com.kalvocommunity.wallet';
 const PATH = `/data/user/0/${PACKAGE}/files/app_update.apk`;
 const CONTENT_URI = `content://${PACKAGE}.fileprovider/root/data/user/0/${PACKAGE}/files/app_update.apk`;

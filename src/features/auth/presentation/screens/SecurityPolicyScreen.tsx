@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import Markdown from 'react-native-markdown-display';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { fontFamilies } from '@/config/theme/appTheme';
+import { LazyMarkdown } from '@/features/shared/presentation/markdown/LazyMarkdown';
 import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
 
 import { securityPolicyText } from './securityPolicyDocument';
@@ -15,7 +15,9 @@ export function SecurityPolicyScreen() {
       <AppBar title="Políticas de Seguridad" />
       <ScrollView contentContainerStyle={styles.outer}>
         <View style={styles.inner} testID="security-policy-document">
-          <Markdown
+          <LazyMarkdown
+            text={text}
+            fallback={<Text style={theme.text.body}>{text}</Text>}
             style={{
               body: { ...theme.text.body, fontSize: 15, lineHeight: 22 },
               heading1: { fontFamily: fontFamilies.bold, fontSize: 24, marginBottom: 12 },
@@ -32,9 +34,7 @@ export function SecurityPolicyScreen() {
                 marginBottom: 4,
               },
             }}
-          >
-            {text}
-          </Markdown>
+          />
         </View>
       </ScrollView>
     </View>

@@ -1,19 +1,14 @@
 import { useEffect, useState } from 'react';
 import {
+  Animated,
+  Easing,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 export interface SkeletonBoxProps {
   width?: number | `${number}%`;
@@ -40,17 +35,27 @@ export function SkeletonBox({
   highlightColor = HIGHLIGHT_COLOR,
 }: SkeletonBoxProps) {
   const [boxWidth, setBoxWidth] = useState(0);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration: SWEEP_MS, easing: Easing.linear }), -1);
-    return () => cancelAnimation(progress);
+    const sweep = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    sweep.start();
+    return () => sweep.stop();
   }, [progress]);
 
   const band = Math.max(24, boxWidth * 0.4);
-  const highlight = useAnimatedStyle(() => ({
-    transform: [{ translateX: -band + progress.value * (boxWidth + band) }],
-  }));
+  const highlight = {
+    transform: [
+      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-band, boxWidth] }) },
+    ],
+  };
 
   return (
     <View

@@ -1,11 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
 import { useContainer } from '@/core/state/ContainerContext';
@@ -13,6 +7,7 @@ import { openTransactionDetails } from '@/features/shared/domain/transactionResu
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { QrScannerDialog } from '@/features/shared/presentation/qrScanner/QrScannerDialog';
 import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
+import { useFadeIn } from '@/features/shared/presentation/useFadeIn';
 import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
 import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
@@ -42,16 +37,14 @@ export function TransferWalletScreen() {
   const [amount, setAmount] = useState('');
   const [scanning, setScanning] = useState(false);
   const shown = useRef(true);
-  const fade = useSharedValue(0);
+  const fadeStyle = useFadeIn();
 
   useEffect(() => {
     shown.current = true;
-    fade.value = withTiming(1, { duration: 800, easing: Easing.inOut(Easing.ease) });
     return () => {
       shown.current = false;
     };
-  }, [fade]);
-  const fadeStyle = useAnimatedStyle(() => ({ opacity: fade.value }));
+  }, []);
 
   const execute = (tokens: string, to: string) =>
     readAutoDispose(container, sendTransactionProvider).getState().execute(tokens, to);
