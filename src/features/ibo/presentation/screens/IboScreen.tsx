@@ -12,11 +12,7 @@ import {
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { textOf } from '@/core/errors/failures';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
-import { PageFrame } from '@/features/shared/presentation/pageFrame/PageFrame';
-import { usePageKey } from '@/features/shared/presentation/pageFrame/pageKey';
-import { SideMenu } from '@/features/shared/presentation/sideMenu/SideMenu';
-import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
-import { OpenMenuButton } from '@/features/shared/presentation/widgets/OpenMenuButton';
+import { MenuPage } from '@/features/shared/presentation/pageFrame/MenuPage';
 import { useAutoDisposeHolder, useReloadableQuery } from '@/features/shared/providers/holderHooks';
 
 import { iboNotifierProvider } from '../../providers/iboNotifierProvider';
@@ -27,7 +23,6 @@ import { IboSkeleton } from '../widgets/IboSkeleton';
 
 /** The member's memberships as cards with live countdowns. */
 export function IboScreen() {
-  const pageKey = usePageKey();
   const theme = useAppTheme();
   const notifier = useAutoDisposeHolder(iboNotifierProvider);
   const value = useReloadableQuery(notifier.query);
@@ -98,18 +93,10 @@ export function IboScreen() {
     );
   }
 
-  return (
-    <PageFrame pageKey={pageKey} drawer={<SideMenu hostPageKey={pageKey} />}>
-      <View style={[styles.frame, { backgroundColor: theme.pageBackground }]}>
-        <AppBar title="IBOs" leading={<OpenMenuButton pageKey={pageKey} />} />
-        {body}
-      </View>
-    </PageFrame>
-  );
+  return <MenuPage title="IBOs">{body}</MenuPage>;
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   grow: { flexGrow: 1 },
   error: { color: '#D32F2F', textAlign: 'center' },

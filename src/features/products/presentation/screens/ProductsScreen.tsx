@@ -10,13 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/config/theme/ThemeContext';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
-import { PageFrame } from '@/features/shared/presentation/pageFrame/PageFrame';
-import { usePageKey } from '@/features/shared/presentation/pageFrame/pageKey';
-import { SideMenu } from '@/features/shared/presentation/sideMenu/SideMenu';
-import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
-import { OpenMenuButton } from '@/features/shared/presentation/widgets/OpenMenuButton';
+import { MenuPage } from '@/features/shared/presentation/pageFrame/MenuPage';
 import { useAutoDisposeHolder, useReloadableQuery } from '@/features/shared/providers/holderHooks';
 import { textOf } from '@/core/errors/failures';
 
@@ -32,27 +27,17 @@ import { productGridLayout } from '../widgets/productGridLayout';
 
 /** The catalogue: search box, category bar and the staggered product grid. */
 export function ProductsScreen() {
-  const pageKey = usePageKey();
-  const theme = useAppTheme();
   return (
-    <PageFrame pageKey={pageKey} drawer={<SideMenu hostPageKey={pageKey} />}>
-      <View style={[styles.frame, { backgroundColor: theme.pageBackground }]}>
-        <AppBar
-          title="Servicios"
-          leading={<OpenMenuButton pageKey={pageKey} />}
-          actions={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Buscar"
-              style={styles.iconButton}
-            >
-              <AppIcon name="search" size={24} color="#000000" />
-            </Pressable>
-          }
-        />
-        <ProductsView />
-      </View>
-    </PageFrame>
+    <MenuPage
+      title="Servicios"
+      actions={
+        <Pressable accessibilityRole="button" accessibilityLabel="Buscar" style={styles.iconButton}>
+          <AppIcon name="search" size={24} color="#000000" />
+        </Pressable>
+      }
+    >
+      <ProductsView />
+    </MenuPage>
   );
 }
 

@@ -1,16 +1,12 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { kBackgroundColor } from '@/config/constant/colors';
 import { appNavigation } from '@/config/router/navigation';
 import { useContainer } from '@/core/state/ContainerContext';
-import { PageFrame } from '@/features/shared/presentation/pageFrame/PageFrame';
-import { usePageKey } from '@/features/shared/presentation/pageFrame/pageKey';
-import { SideMenu } from '@/features/shared/presentation/sideMenu/SideMenu';
-import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
+import { MenuPage } from '@/features/shared/presentation/pageFrame/MenuPage';
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
-import { OpenMenuButton } from '@/features/shared/presentation/widgets/OpenMenuButton';
 
 import { getInfoWalletsProvider } from '../../providers/getInfoWalletsProvider';
 import { peekProvider, refreshProvider } from '@/core/state/queryProvider';
@@ -26,7 +22,6 @@ import { TotalWalletBalanceSkeleton } from '../widgets/TotalWalletBalanceSkeleto
  * failed), the action tiles, the bottom bar and the side menu.
  */
 export function WalletHomeScreen() {
-  const pageKey = usePageKey();
   const container = useContainer();
   const wallets = useGetInfoWallets();
   // A balance that is not an integer text makes the whole list unreadable: placeholders then.
@@ -57,45 +52,37 @@ export function WalletHomeScreen() {
   };
 
   return (
-    <PageFrame pageKey={pageKey} drawer={<SideMenu hostPageKey={pageKey} />}>
-      <View style={styles.page}>
-        <AppBar
-          title="Billeteras"
-          leading={<OpenMenuButton pageKey={pageKey} />}
-          actions={<LogoActionButton />}
-        />
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        >
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="wallet-cards">
-            {readable
-              ? readable.map(({ wallet, balance }) => (
-                  <TotalWalletBalance
-                    key={wallet.publicKey}
-                    balance={`$${balance}`}
-                    address={wallet.publicKey}
-                    walletType={wallet.walletType}
-                    onPress={() =>
-                      appNavigation.push(
-                        `/wallet/${encodeURIComponent(wallet.publicKey)}/${encodeURIComponent(wallet.walletType)}`,
-                      )
-                    }
-                  />
-                ))
-              : [0, 1, 2].map((i) => <TotalWalletBalanceSkeleton key={i} />)}
-          </ScrollView>
-          <ButtonsMenuOptions />
+    <MenuPage title="Billeteras" actions={<LogoActionButton />} background={kBackgroundColor}>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="wallet-cards">
+          {readable
+            ? readable.map(({ wallet, balance }) => (
+                <TotalWalletBalance
+                  key={wallet.publicKey}
+                  balance={`$${balance}`}
+                  address={wallet.publicKey}
+                  walletType={wallet.walletType}
+                  onPress={() =>
+                    appNavigation.push(
+                      `/wallet/${encodeURIComponent(wallet.publicKey)}/${encodeURIComponent(wallet.walletType)}`,
+                    )
+                  }
+                />
+              ))
+            : [0, 1, 2].map((i) => <TotalWalletBalanceSkeleton key={i} />)}
         </ScrollView>
-        <BottomNavBar />
-      </View>
-    </PageFrame>
+        <ButtonsMenuOptions />
+      </ScrollView>
+      <BottomNavBar />
+    </MenuPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kBackgroundColor },
   body: { flex: 1 },
   content: { padding: 16, gap: 20 },
 });
