@@ -10,13 +10,21 @@ export function leaveScreen(): void {
   else appNavigation.go('/');
 }
 
-/** A back arrow for an app bar; it leaves the screen once. */
-export function BackButton({ size = 24, color = '#000000' }: { size?: number; color?: string }) {
+/** A back arrow for an app bar; it leaves the screen once (or does `onPress` instead). */
+export function BackButton({
+  size = 24,
+  color = '#000000',
+  onPress = leaveScreen,
+}: {
+  size?: number;
+  color?: string;
+  onPress?: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Atrás"
-      onPress={leaveScreen}
+      onPress={onPress}
       style={styles.button}
     >
       <AppIcon name="arrow-back" size={size} color={color} />

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
 import type { TransactionResultMap } from '@/features/shared/domain/transactionResultMap';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { useCaptureAndShare } from '@/features/shared/presentation/useCaptureAndShare';
 import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
+import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
 import { IconFilledButton } from '@/features/shared/presentation/widgets/IconFilledButton';
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
 import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/WhiteToBlueBackground';
@@ -52,16 +53,7 @@ export function TransactionDetailsScreen({
     <WhiteToBlueBackground>
       <AppBar
         title="Detalles de Transacción"
-        leading={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Atrás"
-            onPress={goHome}
-            style={styles.back}
-          >
-            <AppIcon name="arrow-back" size={24} color="#000000" />
-          </Pressable>
-        }
+        leading={<BackButton onPress={goHome} />}
         actions={<LogoActionButton />}
       />
       <ScrollView contentContainerStyle={styles.content}>
@@ -136,7 +128,6 @@ export function TransactionDetailsScreen({
 }
 
 const styles = StyleSheet.create({
-  back: { padding: 12 },
   content: { padding: 16, gap: 16, paddingBottom: 32 },
   banner: { borderWidth: 1.5, borderRadius: 16, padding: 20, alignItems: 'center', gap: 8 },
   bannerSuccess: { backgroundColor: '#E8F5E9', borderColor: '#66BB6A' },
