@@ -12,7 +12,7 @@ import {
   type SpawnedSimulator,
 } from '../../../../simulator/testing/spawnSimulator';
 
-/** The platform simulator for the wallet tests. */
+/** The platform simulator, for the tests that talk to it. */
 export { spawnSimulator, type SpawnedSimulator };
 
 /**
