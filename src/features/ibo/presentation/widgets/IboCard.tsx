@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
+import { RemotePicture } from '@/features/shared/presentation/remotePicture/RemotePicture';
 
 import { IboCountdownTimer } from './IboCountdownTimer';
 
@@ -38,7 +38,7 @@ export function IboCard({
             <AppIcon name="error-outline" size={40} color="#757575" />
           </View>
         ) : (
-          <Image
+          <RemotePicture
             source={{ uri: imageUrl }}
             accessible
             accessibilityLabel={name}

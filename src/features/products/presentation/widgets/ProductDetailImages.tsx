@@ -1,14 +1,13 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
+import { RemotePicture } from '@/features/shared/presentation/remotePicture/RemotePicture';
 import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
 
-import { curveImageSideOutside } from './curveImageSide';
+import { CurvedImageEdge } from './CurvedImageEdge';
 import { SharedProductImage } from './SharedProductImage';
 
 /** The detail page's large picture with its curved lower edge, the back arrow and the menu mark. */
@@ -23,7 +22,7 @@ export function ProductDetailImages({ imageUrl, label }: { imageUrl: string; lab
     <View style={{ width, height: imageHeight }}>
       {imageUrl === '' ? null : (
         <SharedProductImage address={imageUrl} style={StyleSheet.absoluteFill}>
-          <Image
+          <RemotePicture
             source={{ uri: imageUrl }}
             accessible
             accessibilityLabel={label}
@@ -36,15 +35,7 @@ export function ProductDetailImages({ imageUrl, label }: { imageUrl: string; lab
         </SharedProductImage>
       )}
       {state === 'loaded' ? (
-        <Svg
-          width={width}
-          height={imageHeight}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-          aria-hidden
-        >
-          <Path d={curveImageSideOutside(width, imageHeight)} fill="#FFFFFF" />
-        </Svg>
+        <CurvedImageEdge width={width} height={imageHeight} />
       ) : (
         <View style={StyleSheet.absoluteFill} testID="detail-image-skeleton">
           <ProductDetailImagesSkeleton />

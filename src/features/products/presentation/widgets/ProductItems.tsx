@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
+import { RemotePicture } from '@/features/shared/presentation/remotePicture/RemotePicture';
 
 import type { Product } from '../../domain/entities/product';
 
@@ -77,7 +77,7 @@ function GridImage({
       style={{ width, height, borderRadius: 20, overflow: 'hidden' }}
     >
       {failed ? null : (
-        <Image
+        <RemotePicture
           source={{ uri: address }}
           accessibilityLabel={label}
           accessible

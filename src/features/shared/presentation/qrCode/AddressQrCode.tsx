@@ -1,5 +1,10 @@
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+
+import { loadQrCodePicture } from './loadQrCodePicture';
+
+// The QR encoder and its drawing are loaded only when a code is first shown.
+const QrCodePicture = lazy(loadQrCodePicture);
 
 export interface AddressQrCodeProps {
   value: string;
@@ -7,12 +12,10 @@ export interface AddressQrCodeProps {
   size: number;
 }
 
-/** The white margin around the modules, as a share of the picture's width. */
-const QUIET_SHARE = 0.08;
-
 /**
  * A QR code of a text: automatic version, error-correction level L, black square modules on
- * white with a quiet margin.
+ * white with a quiet margin. The white square shows at once; the modules as soon as the encoder
+ * is there.
  */
 export function AddressQrCode({ value, size }: AddressQrCodeProps) {
   return (
@@ -23,14 +26,9 @@ export function AddressQrCode({ value, size }: AddressQrCodeProps) {
       accessibilityLabel={`Código QR de ${value}`}
       style={{ width: size, height: size, backgroundColor: '#FFFFFF' }}
     >
-      <QRCode
-        value={value || ' '}
-        size={size}
-        quietZone={Math.round(size * QUIET_SHARE)}
-        ecl="L"
-        color="#000000"
-        backgroundColor="#FFFFFF"
-      />
+      <Suspense fallback={null}>
+        <QrCodePicture value={value} size={size} />
+      </Suspense>
     </View>
   );
 }

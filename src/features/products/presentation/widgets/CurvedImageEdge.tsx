@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { curveImageSideOutside } from './curveImageSide';
+
+/** The white curve that cuts the lower edge of the detail picture. */
+export function CurvedImageEdge({ width, height }: { width: number; height: number }) {
+  return (
+    <Svg
+      width={width}
+      height={height}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      aria-hidden
+    >
+      <Path d={curveImageSideOutside(width, height)} fill="#FFFFFF" />
+    </Svg>
+  );
+}
