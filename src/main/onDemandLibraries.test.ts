@@ -1,0 +1,74 @@
+/**
+ * The web build puts every module that two pages share into the chunk loaded at start. So each
+ * heavy library is imported by the one module that loads it on demand (or by one page's own
+ * widget, or a device-only variant whose `.web` sibling does without it); a new screen reaches it
+ * through that module instead of importing it. Only static imports count (not type imports, not
+ * `import()`).
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+const root = path.join(__dirname, '..', '..');
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(file);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+const files = [...sourceFiles(path.join(root, 'src')), ...sourceFiles(path.join(root, 'app'))];
+
+function importers(library: string): string[] {
+  const statically = new RegExp(
+    `^\\s*(import|export)\\s(?!type\\s)[^;]*?from\\s+'${library}(/[^']*)?'`,
+    'm',
+  );
+  return files
+    .filter((file) => statically.test(fs.readFileSync(file, 'utf8')))
+    .map((file) => path.relative(root, file))
+    .sort();
+}
+
+const hasWebSibling = (file: string) =>
+  fs.existsSync(
+    path.join(
+      root,
+      file.replace(/\.tsx?$/, (ext) => `.web${ext}`),
+    ),
+  );
+
+it.each([
+  [
+    'react-native-reanimated',
+    [
+      'src/features/investment/presentation/DonutChart.tsx',
+      'src/features/products/presentation/widgets/SharedProductImage.tsx',
+    ],
+  ],
+  [
+    'react-native-markdown-display',
+    ['src/features/shared/presentation/markdown/MarkdownDocument.tsx'],
+  ],
+  ['react-native-qrcode-svg', ['src/features/shared/presentation/qrCode/QrCodePicture.tsx']],
+  ['qrcode', ['src/features/shared/presentation/qrCode/QrCodePicture.web.tsx']],
+  ['jsqr', ['src/core/device/qrFrameDecoding.ts']],
+  ['react-native-view-shot', ['src/core/device/platformViewCapture.ts']],
+  [
+    'expo-image',
+    [
+      'src/features/shared/presentation/remotePicture/ExpoPicture.tsx',
+      'src/features/shared/presentation/widgets/AssetPicture.tsx',
+    ],
+  ],
+])('%s is imported only where it loads on demand', (library, allowed) => {
+  expect(importers(library)).toEqual(allowed);
+});
+
+it('react-native-svg is drawn only on one page, or on the device with a web variant beside it', () => {
+  const elsewhere = importers('react-native-svg').filter(
+    (file) => !hasWebSibling(file) && !file.endsWith('investment/presentation/DonutChart.tsx'),
+  );
+  expect(elsewhere).toEqual([]);
+});
