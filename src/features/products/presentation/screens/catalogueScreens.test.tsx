@@ -163,8 +163,11 @@ describe('catalogue screen', () => {
       expect(stub.seen.filter((r) => r.rawPath === '/categories')).toHaveLength(2),
     );
     expect(productRequests()[2].query.has(FILTER)).toBe(false);
-    expect(screen.getByRole('tab', { name: 'Bebidas' }).props.accessibilityState.selected).toBe(
-      true,
+    // The reloaded categories render on a later turn than their request.
+    await eventually(() =>
+      expect(screen.getByRole('tab', { name: 'Bebidas' }).props.accessibilityState.selected).toBe(
+        true,
+      ),
     );
   });
 
