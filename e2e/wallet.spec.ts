@@ -13,6 +13,7 @@ import {
   snackBar,
 } from './support/authSteps';
 import { chromiumArgs, chromiumPath } from './support/chromium';
+import { fillDemoHistory } from './support/demoHistory';
 import { writeQrVideo } from './support/fakeCamera';
 import { expect, test } from './support/fixtures';
 import { e2eWorkDir } from './support/ports';
@@ -94,9 +95,11 @@ test.describe('wallet home and history', () => {
     page,
     sim,
   }) => {
+    // More pages than a filled screen ever loads by itself, so that a further page is still due.
+    await fillDemoHistory(sim.urls, 40);
     await signInToHome(page);
     await walletCards(page).first().click();
-    await expect(historyRows(page)).toHaveCount(10);
+    await expect(historyRows(page).nth(9)).toBeVisible();
     const address = new URL(page.url()).pathname.split('/')[2];
     await sim.fault({
       server: 'blockchain',

@@ -10,17 +10,15 @@
  * with 40 pages (200 records) loaded, and the ratio of the two times.
  */
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
+import { fillDemoHistory } from '../../e2e/support/demoHistory';
 import { exportWebBuild, repoRoot, writeAppEnvFile } from '../../e2e/support/webBuild';
 import { serveWeb } from '../../scripts/lib/serveWeb.mjs';
 import { spawnSimulator } from '../../simulator/testing/spawnSimulator';
-import { NodeSealer } from '../../src/features/shared/testing/nodeSealing';
-import { envelopeText, formatExpiry } from '../../src/utils/encryption/envelope';
 
 const work = path.join(repoRoot, 'bench/.work');
 const args = process.argv.slice(2);
@@ -33,74 +31,6 @@ const url = (port: number) => `http://127.0.0.1:${port}`;
 const HISTORY_BLOCKS = 1000;
 const LAST_PAGE_MEASURED = 40;
 const demo = { email: 'demo@kalvo.test', password: 'Demo1234!' };
-const settings = JSON.parse(
-  fs.readFileSync(path.join(repoRoot, 'config/build-settings.json'), 'utf8'),
-).development as { sealingDefaultPassphrase: string; sealingIvHex: string };
-
-function postJson(
-  address: string,
-  body: unknown,
-  bearer?: string,
-): Promise<{ status: number; json: any }> {
-  const payload = Buffer.from(JSON.stringify(body));
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      address,
-      {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          'content-length': payload.length,
-          ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
-        },
-      },
-      (response) => {
-        let text = '';
-        response.on('data', (chunk) => (text += chunk));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, json: JSON.parse(text || 'null') }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(payload);
-  });
-}
-
-/** Transfers from the demo member until the personal wallet's history holds `blocks` blocks. */
-async function fillHistory(blocks: number): Promise<void> {
-  const sealer = new NodeSealer(settings.sealingDefaultPassphrase, settings.sealingIvHex);
-  const login = await postJson(`${url(ports.main)}/auth/local`, {
-    identifier: demo.email,
-    password: demo.password,
-  });
-  const storedKey = login.json.user.private_key as string;
-  const history = await new Promise<{ total: number }>((resolve, reject) => {
-    http
-      .get(
-        `${url(ports.blockchain)}/blockchain/blocks_wallet/${login.json.user.wallet_payment}?page=1&page_size=5`,
-        (r) => {
-          let text = '';
-          r.on('data', (c) => (text += c));
-          r.on('end', () => resolve(JSON.parse(text)));
-        },
-      )
-      .on('error', reject);
-  });
-  const missing = blocks - history.total;
-  const recipient = '0x' + '3c'.repeat(20);
-  for (let i = 0; i < missing; i++) {
-    const envelope = sealer.seal(envelopeText(storedKey, formatExpiry(Date.now() + 600_000)));
-    const reply = await postJson(
-      `${url(ports.blockchain)}/wallet/transfer`,
-      { recipient, amount: '10000000000000000' },
-      envelope,
-    );
-    if (reply.status !== 200 || reply.json?.ok !== true) {
-      throw new Error(`transfer ${i} refused: ${reply.status} ${JSON.stringify(reply.json)}`);
-    }
-  }
-}
 
 function buildApp(): string {
   const dist = path.join(work, 'history-dist');
@@ -173,7 +103,10 @@ async function main() {
   });
   try {
     const filling = Date.now();
-    await fillHistory(HISTORY_BLOCKS);
+    await fillDemoHistory(
+      { main: url(ports.main), blockchain: url(ports.blockchain) },
+      HISTORY_BLOCKS,
+    );
     console.log(
       `\nHistory of ${HISTORY_BLOCKS} blocks ready in ${((Date.now() - filling) / 1000).toFixed(1)} s`,
     );
