@@ -24,7 +24,7 @@ describe('textOf', () => {
       'Error loading more transactions: Exception',
       'Error loading more transactions: Exception',
     ],
-  ])('gives %s the written textual form', (_case, failure, text) => {
+  ])('gives %s its textual form', (_case, failure, text) => {
     expect(textOf(failure)).toBe(text);
   });
 
