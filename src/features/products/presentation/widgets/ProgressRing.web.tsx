@@ -1,32 +1,31 @@
 import { ActivityIndicator } from 'react-native';
 
+import { progressRingGeometry } from './progressRingGeometry';
+
 /**
  * A circular progress indicator: determinate for a value in [0, 1], spinning without one. The
  * browser draws the ring itself: a plain `<svg>` element, no drawing library on the web.
  */
 export function ProgressRing({ value, size = 36 }: { value?: number; size?: number }) {
   if (value === undefined) return <ActivityIndicator color="#616161" testID="progress-spinning" />;
-  const stroke = 4;
-  const radius = (size - stroke) / 2;
-  const length = 2 * Math.PI * radius;
-  const shown = Math.min(1, Math.max(0, value));
+  const ring = progressRingGeometry(value, size);
   return (
     <svg
       width={size}
       height={size}
       data-testid="progress-ring"
-      aria-valuenow={Math.round(shown * 100)}
+      aria-valuenow={ring.percent}
       style={{ display: 'block', flexShrink: 0 }}
     >
       <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
+        cx={ring.centre}
+        cy={ring.centre}
+        r={ring.radius}
         stroke="#616161"
-        strokeWidth={stroke}
+        strokeWidth={ring.stroke}
         fill="none"
-        strokeDasharray={`${length * shown} ${length}`}
-        transform={`rotate(-90 ${size / 2} ${size / 2})`}
+        strokeDasharray={ring.dashArray}
+        transform={ring.rotation}
       />
     </svg>
   );

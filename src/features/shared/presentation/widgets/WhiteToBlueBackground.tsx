@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-/** The light blue at the bottom of the white-to-blue page background. */
-export const LIGHT_BLUE = '#DCEBFA';
+import { LIGHT_BLUE } from './whiteToBlueColors';
+
+export { LIGHT_BLUE };
 
 /** A page whose background shades from white at the top to light blue at the bottom. */
 export function WhiteToBlueBackground({ children }: { children: ReactNode }) {

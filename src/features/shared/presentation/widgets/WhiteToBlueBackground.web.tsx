@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** The light blue at the bottom of the white-to-blue page background. */
-export const LIGHT_BLUE = '#DCEBFA';
+import { LIGHT_BLUE } from './whiteToBlueColors';
+
+export { LIGHT_BLUE };
 
 /**
  * A page whose background shades from white at the top to light blue at the bottom. The browser
