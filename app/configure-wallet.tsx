@@ -1,3 +1,3 @@
-import { ConfigureWalletScreen } from '@/features/wallet/presentation/screens/ConfigureWalletScreen';
+import { memberScreen } from '@/main/memberArea/memberScreen';
 
-export default ConfigureWalletScreen;
+export default memberScreen('ConfigureWalletScreen');

@@ -1,3 +1,3 @@
-import { IboScreen } from '@/features/ibo/presentation/screens/IboScreen';
+import { memberScreen } from '@/main/memberArea/memberScreen';
 
-export default IboScreen;
+export default memberScreen('IboScreen');

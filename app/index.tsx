@@ -1,3 +1,3 @@
-import { WalletHomeScreen } from '@/features/wallet/presentation/screens/WalletHomeScreen';
+import { memberScreen } from '@/main/memberArea/memberScreen';
 
-export default WalletHomeScreen;
+export default memberScreen('WalletHomeScreen');

@@ -1,3 +1,3 @@
-import { DetailRouteScreen } from '@/features/products/presentation/screens/DetailScreen';
+import { memberScreen } from '@/main/memberArea/memberScreen';
 
-export default DetailRouteScreen;
+export default memberScreen('DetailRouteScreen');

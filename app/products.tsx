@@ -1,3 +1,3 @@
-import { ProductsScreen } from '@/features/products/presentation/screens/ProductsScreen';
+import { memberScreen } from '@/main/memberArea/memberScreen';
 
-export default ProductsScreen;
+export default memberScreen('ProductsScreen');

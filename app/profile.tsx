@@ -1,3 +1,3 @@
-import { ProfileScreen } from '@/features/profile/presentation/ProfileScreen';
+import { memberScreen } from '@/main/memberArea/memberScreen';
 
-export default ProfileScreen;
+export default memberScreen('ProfileScreen');

@@ -1,3 +1,3 @@
-import { RechargeCryptoScreen } from '@/features/recharge_crypto/presentation/RechargeCryptoScreen';
+import { memberScreen } from '@/main/memberArea/memberScreen';
 
-export default RechargeCryptoScreen;
+export default memberScreen('RechargeCryptoScreen');

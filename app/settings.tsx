@@ -1,3 +1,3 @@
-import { SettingScreen } from '@/features/setting/presentation/SettingScreen';
+import { memberScreen } from '@/main/memberArea/memberScreen';
 
-export default SettingScreen;
+export default memberScreen('SettingScreen');

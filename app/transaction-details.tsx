@@ -2,7 +2,9 @@ import { Redirect } from 'expo-router';
 
 import { useNavigationExtra } from '@/config/router/navigation';
 import type { TransactionResultMap } from '@/features/shared/domain/transactionResultMap';
-import { TransactionDetailsScreen } from '@/features/wallet/presentation/screens/TransactionDetailsScreen';
+import { memberScreen } from '@/main/memberArea/memberScreen';
+
+const TransactionDetailsScreen = memberScreen('TransactionDetailsScreen');
 
 export default function TransactionDetailsRoute() {
   const map = useNavigationExtra<TransactionResultMap>();

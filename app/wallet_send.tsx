@@ -1,3 +1,3 @@
-import { TransferWalletScreen } from '@/features/wallet/presentation/screens/TransferWalletScreen';
+import { memberScreen } from '@/main/memberArea/memberScreen';
 
-export default TransferWalletScreen;
+export default memberScreen('TransferWalletScreen');

@@ -1,3 +1,3 @@
-import { RetirarScreen } from '@/features/wallet/presentation/withdrawalRequest/RetirarScreen';
+import { memberScreen } from '@/main/memberArea/memberScreen';
 
-export default RetirarScreen;
+export default memberScreen('RetirarScreen');

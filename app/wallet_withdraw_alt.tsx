@@ -1,3 +1,3 @@
-import { RetirarAlternativoScreen } from '@/features/wallet/presentation/withdrawalRequest/RetirarAlternativoScreen';
+import { memberScreen } from '@/main/memberArea/memberScreen';
 
-export default RetirarAlternativoScreen;
+export default memberScreen('RetirarAlternativoScreen');

@@ -1,3 +1,3 @@
-import { RetirarCriptoScreen } from '@/features/wallet/presentation/withdrawalRequest/RetirarCriptoScreen';
+import { memberScreen } from '@/main/memberArea/memberScreen';
 
-export default RetirarCriptoScreen;
+export default memberScreen('RetirarCriptoScreen');

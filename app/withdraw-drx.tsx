@@ -1,3 +1,3 @@
-import { WithdrawDRXScreen } from '@/features/withdraw_drx/presentation/WithdrawDRXScreen';
+import { memberScreen } from '@/main/memberArea/memberScreen';
 
-export default WithdrawDRXScreen;
+export default memberScreen('WithdrawDRXScreen');

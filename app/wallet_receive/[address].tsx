@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { pathParam } from '@/config/router/routes';
-import { WalletReceive } from '@/features/wallet/presentation/screens/WalletReceive';
+import { memberScreen } from '@/main/memberArea/memberScreen';
+
+const WalletReceive = memberScreen('WalletReceive');
 
 export default function WalletReceiveRoute() {
   const { address } = useLocalSearchParams<{ address: string }>();

@@ -2,8 +2,11 @@ import { useEffect } from 'react';
 
 import { RoutedApp } from '@/config/router/RoutedApp';
 import { useRead, useWatch } from '@/core/state/ContainerContext';
+import { AuthStatus } from '@/features/auth/domain/authState';
+import { authProvider } from '@/features/auth/providers/authProvider';
 import { appInitializerProvider } from '@/features/update_app/providers/appInitializerProvider';
 
+import { preloadMemberScreens } from './memberArea/loadMemberScreens';
 import { WaitingPage } from './WaitingPage';
 
 /** The application: the waiting page until the start-up gate opens, then the routed app. */
@@ -14,6 +17,12 @@ export function MainApp() {
   useEffect(() => {
     initializer.getState().start();
   }, [initializer]);
+
+  // Once signed in, the screens behind sign-in start loading while the router redirects.
+  const signedIn = useWatch(authProvider, (s) => s.state.authStatus === AuthStatus.authenticated);
+  useEffect(() => {
+    if (signedIn) preloadMemberScreens();
+  }, [signedIn]);
 
   return ready ? <RoutedApp /> : <WaitingPage />;
 }

@@ -6,6 +6,7 @@ import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { ContainerScope } from '@/core/state/ContainerContext';
 import { ToastOverlay } from '@/features/toast/presentation/ToastOverlay';
+import { appInitializerProvider } from '@/features/update_app/providers/appInitializerProvider';
 
 import { appContainer } from './appContainer';
 import { loadConfiguration } from './bootstrap';
@@ -14,7 +15,7 @@ import { MainApp } from './MainApp';
 
 /** The root of the view tree: the container, then the app with the toast layer above it. */
 export function RootView() {
-  const [boot] = useState(loadConfiguration);
+  const [boot] = useState(startUp);
   useFonts({ MontserratAlternates_400Regular, MontserratAlternates_700Bold });
 
   if (!boot.loaded) return <ConfigurationErrorScreen error={boot.error} />;
@@ -26,6 +27,16 @@ export function RootView() {
       </View>
     </ContainerScope>
   );
+}
+
+/**
+ * Loads the configuration, then starts the release check at once (it runs while the first views
+ * render; the waiting page holds until it ends).
+ */
+function startUp() {
+  const boot = loadConfiguration();
+  if (boot.loaded) appContainer().read(appInitializerProvider).getState().start();
+  return boot;
 }
 
 /** Left-to-right layout whatever the device language: a layout style natively, `dir` on the web. */

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { pathParam } from '@/config/router/routes';
-import { DetailWalletScreen } from '@/features/wallet/presentation/screens/DetailWalletScreen';
+import { memberScreen } from '@/main/memberArea/memberScreen';
+
+const DetailWalletScreen = memberScreen('DetailWalletScreen');
 
 export default function DetailWalletRoute() {
   const { address, title } = useLocalSearchParams<{ address: string; title: string }>();

@@ -1,3 +1,4 @@
+import { provideServerAddresses } from '../../core/network/serverAddresses';
 import { provideSealingSettings } from '../../utils/encryption/sealingSettings';
 import { buildSettings, packagedEnvFileText } from '../buildSettings';
 
@@ -123,4 +124,10 @@ export function resetEnvironmentForTesting(): void {
 provideSealingSettings(() => ({
   passphrase: Environment.hashSecret,
   ivHex: buildSettings().sealingIvHex,
+}));
+
+// The HTTP clients take the two server addresses from it.
+provideServerAddresses(() => ({
+  apiUrl: Environment.apiUrl,
+  apiUrlBlockchain: Environment.apiUrlBlockchain,
 }));

@@ -1,6 +1,5 @@
-import { Environment } from '@/config/constant/environment';
-
 import { HttpClient, type HttpClientSettings } from './httpClient';
+import { serverAddresses } from './serverAddresses';
 
 export const BLOCKCHAIN_TIMEOUT_MS = 30_000;
 
@@ -15,7 +14,7 @@ export class DioBlockchain {
 
   private constructor(overrides: Partial<HttpClientSettings>) {
     this.dio = new HttpClient({
-      baseUrl: Environment.apiUrlBlockchain,
+      baseUrl: overrides.baseUrl ?? serverAddresses().apiUrlBlockchain,
       defaultHeaders: { 'Content-Type': 'application/json', Accept: 'application/json' },
       acceptStatus: (status) => status < 500,
       connectTimeoutMs: BLOCKCHAIN_TIMEOUT_MS,

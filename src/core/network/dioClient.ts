@@ -1,6 +1,5 @@
-import { Environment } from '@/config/constant/environment';
-
 import { HttpClient, type HttpClientSettings } from './httpClient';
+import { serverAddresses } from './serverAddresses';
 
 /** Longest wait to connect, and to receive, on the main API client (milliseconds). */
 export const MAIN_API_TIMEOUT_MS = 30_000;
@@ -16,7 +15,7 @@ export class DioClient {
 
   private constructor(overrides: Partial<HttpClientSettings>) {
     this.dio = new HttpClient({
-      baseUrl: Environment.apiUrl,
+      baseUrl: overrides.baseUrl ?? serverAddresses().apiUrl,
       acceptStatus: (status) => status >= 200 && status < 300,
       connectTimeoutMs: MAIN_API_TIMEOUT_MS,
       receiveTimeoutMs: MAIN_API_TIMEOUT_MS,

@@ -1,3 +1,5 @@
+import { providedSettings } from '../providedSettings';
+
 /** What sealing needs from the configuration: the passphrase and the fixed initialisation vector. */
 export interface SealingSettings {
   passphrase: string;
@@ -5,14 +7,11 @@ export interface SealingSettings {
   ivHex: string;
 }
 
-let source: (() => SealingSettings) | undefined;
+const settings = providedSettings<SealingSettings>(
+  'Sealing has no settings: the configuration was never set up',
+);
 
 /** Names where sealing reads its settings from, at its first use (the configuration). */
-export function provideSealingSettings(read: () => SealingSettings): void {
-  source = read;
-}
+export const provideSealingSettings = settings.provide;
 
-export function sealingSettings(): SealingSettings {
-  if (!source) throw new Error('Sealing has no settings: the configuration was never set up');
-  return source();
-}
+export const sealingSettings = settings.read;

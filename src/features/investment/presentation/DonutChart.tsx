@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
-import { donutLabel } from './donutPainter';
+import { DONUT_DEFAULT_SIZE, donutLabel } from './donutPainter';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -35,7 +35,7 @@ export function DonutChart({
   progressColor = '#2196F3',
   trackColor = '#E0E0E0',
   strokeWidth = 10,
-  size = 60,
+  size = DONUT_DEFAULT_SIZE,
 }: DonutChartProps) {
   const [target] = useState(value);
   const progress = useSharedValue(0);

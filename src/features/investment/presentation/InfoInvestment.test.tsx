@@ -55,7 +55,7 @@ describe('InfoInvestment', () => {
     async (json, lines) => {
       renderSummary({ status: 200, json });
       for (const line of lines) expect(await screen.findByText(line)).toBeTruthy();
-      expect(screen.getByText('0%')).toBeTruthy();
+      expect(await screen.findByText('0%')).toBeTruthy();
       expect(stub.seen[0].rawPath).toBe('/investment/info_commision/7');
     },
   );

@@ -6,7 +6,7 @@ import { formatAmount } from '@/utils/units/formatAmount';
 
 import { getInvertmentProvider } from '../providers/getInvertmentProvider';
 
-import { DonutChart } from './DonutChart';
+import { LazyDonutChart } from './LazyDonutChart';
 import { ringValue } from './donutPainter';
 
 const amount = (value: number) => `$${formatAmount(doubleToText(value))}`;
@@ -24,7 +24,7 @@ export function InfoInvestment() {
         <Text style={styles.figure}>{`roi: ${amount(roi)}`}</Text>
         <Text style={styles.figure}>{`roi max: ${amount(roiMax)}`}</Text>
       </View>
-      <DonutChart value={ringValue(roi, roiMax)} />
+      <LazyDonutChart value={ringValue(roi, roiMax)} />
     </View>
   );
 }

@@ -1,5 +1,8 @@
 import { roundHalfAwayFromZero } from '@/utils/units/doubleText';
 
+/** The ring's width and height when none is given. */
+export const DONUT_DEFAULT_SIZE = 60;
+
 /** The ring's fill: ROI over maximum ROI within 0..1, or 0 when the maximum is 0 or less. */
 export function ringValue(roi: number, roiMax: number): number {
   if (!(roiMax > 0)) return 0;

@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomFilledButton } from '@/features/shared/presentation/widgets/CustomFilledButton';
+
+/** The screens behind sign-in could not be fetched: the usual connection text and a retry. */
+export function MemberScreensFailedPage({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.page} testID="member-screens-failed">
+      <Text style={styles.text}>Revise su conexión a internet</Text>
+      <CustomFilledButton label="Reintentar" action={onRetry} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: '#FFFFFF',
+  },
+  text: { fontSize: 16, textAlign: 'center' },
+  button: { height: 48, alignSelf: 'stretch' },
+});

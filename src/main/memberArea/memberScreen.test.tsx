@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import {
+  loadMemberScreens,
+  setMemberScreensFetchForTesting,
+  type MemberScreens,
+} from './loadMemberScreens';
+import { memberScreen } from './memberScreen';
+
+function WalletReceive({ address }: { address: string }) {
+  return <Text>{`recibir en ${address}`}</Text>;
+}
+
+function Broken(): ReactNode {
+  throw new Error('the screen itself broke');
+}
+
+const fakeScreens = { WalletReceive, WalletHomeScreen: Broken } as unknown as MemberScreens;
+
+/** A fetch that answers when told to: `resolve()` with the fake screens or `reject()`. */
+function controlledFetch() {
+  const pending: { resolve: () => void; reject: () => void }[] = [];
+  const fetch = jest.fn(
+    () =>
+      new Promise<MemberScreens>((resolve, reject) =>
+        pending.push({
+          resolve: () => resolve(fakeScreens),
+          reject: () => reject(new Error('chunk request failed')),
+        }),
+      ),
+  );
+  return { fetch, next: () => pending.shift()! };
+}
+
+class Caught extends Component<{ children: ReactNode }, { error?: Error }> {
+  state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? (
+      <Text>{`arriba: ${this.state.error.message}`}</Text>
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+afterEach(() => setMemberScreensFetchForTesting());
+
+it('shows the waiting page while the screens load, then the screen with the route props', async () => {
+  const { fetch, next } = controlledFetch();
+  setMemberScreensFetchForTesting(fetch);
+  const Receive = memberScreen('WalletReceive');
+  render(<Receive address="0xabc" />);
+  expect(screen.getByTestId('waiting-page')).toBeTruthy();
+  await act(async () => next().resolve());
+  expect(screen.getByText('recibir en 0xabc')).toBeTruthy();
+});
+
+it('a failed fetch shows the connection text, and "Reintentar" fetches again', async () => {
+  const { fetch, next } = controlledFetch();
+  setMemberScreensFetchForTesting(fetch);
+  const Receive = memberScreen('WalletReceive');
+  render(<Receive address="0xabc" />);
+  await act(async () => next().reject());
+  expect(screen.getByText('Revise su conexión a internet')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  expect(screen.getByTestId('waiting-page')).toBeTruthy();
+  await act(async () => next().resolve());
+  expect(screen.getByText('recibir en 0xabc')).toBeTruthy();
+  expect(fetch).toHaveBeenCalledTimes(2);
+});
+
+it('loads the screens once for every screen behind sign-in', async () => {
+  const { fetch, next } = controlledFetch();
+  setMemberScreensFetchForTesting(fetch);
+  const first = loadMemberScreens();
+  const second = loadMemberScreens();
+  await act(async () => next().resolve());
+  expect(await first).toBe(await second);
+  expect(fetch).toHaveBeenCalledTimes(1);
+});
+
+it("leaves a screen's own error to the boundaries above it", async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const { fetch, next } = controlledFetch();
+  setMemberScreensFetchForTesting(fetch);
+  const Home = memberScreen('WalletHomeScreen');
+  render(
+    <Caught>
+      <Home />
+    </Caught>,
+  );
+  await act(async () => next().resolve());
+  expect(screen.getByText('arriba: the screen itself broke')).toBeTruthy();
+  expect(screen.queryByText('Revise su conexión a internet')).toBeNull();
+});
