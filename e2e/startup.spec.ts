@@ -1,5 +1,6 @@
-import { expectPath } from './support/authSteps';
+import { button, demo, expectPath, openApp, signIn } from './support/authSteps';
 import { appUrl, expect, test } from './support/fixtures';
+import { walletCards } from './support/walletSteps';
 
 const latestRelease = '/repos/kalvo-community/kalvo-wallet/releases/latest';
 
@@ -37,5 +38,37 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('waiting-page')).toBeHidden({ timeout: 20_000 });
     expect(Date.now() - started).toBeGreaterThan(9_000);
     await expectPath(page, '/login');
+  });
+
+  test('the sign-in screen loads none of the screens behind sign-in; signing in fetches them once', async ({
+    page,
+  }) => {
+    const memberChunks: string[] = [];
+    page.on('request', (request) => {
+      if (/\/memberScreens-[^/]*\.js$/.test(request.url())) memberChunks.push(request.url());
+    });
+    await openApp(page, '/login');
+    await expect(button(page, 'Ingresar')).toBeVisible();
+    expect(memberChunks).toEqual([]);
+
+    await signIn(page, demo.email, demo.password);
+    await expectPath(page, '/');
+    await expect(walletCards(page)).toHaveCount(2);
+    expect(memberChunks).toHaveLength(1);
+  });
+
+  test('when the screens behind sign-in cannot be fetched, "Reintentar" fetches them again', async ({
+    page,
+  }) => {
+    const memberChunk = /\/memberScreens-[^/]*\.js$/;
+    await page.route(memberChunk, (route) => route.abort('connectionrefused'));
+    await openApp(page, '/login');
+    await signIn(page, demo.email, demo.password);
+    await expectPath(page, '/');
+    await expect(page.getByText('Revise su conexión a internet')).toBeVisible();
+
+    await page.unroute(memberChunk);
+    await button(page, 'Reintentar').click();
+    await expect(walletCards(page)).toHaveCount(2);
   });
 });
