@@ -1,4 +1,4 @@
-import { fetchMemberScreens } from './fetchMemberScreens';
+import { builtInMemberScreens, fetchMemberScreens } from './fetchMemberScreens';
 import type * as screens from './memberScreens';
 
 export type MemberScreens = typeof screens;
@@ -13,16 +13,25 @@ export class MemberScreensLoadError extends Error {
 
 let fetchScreens: () => Promise<MemberScreens> = fetchMemberScreens;
 let loading: Promise<MemberScreens> | undefined;
+let loaded: MemberScreens | undefined = builtInMemberScreens;
+
+/** The screens behind sign-in if they are already here (always on a device), else undefined. */
+export function loadedMemberScreens(): MemberScreens | undefined {
+  return loaded;
+}
 
 /**
  * The screens behind sign-in, loaded once (on the web, one chunk fetched on first use). A failed
  * fetch rejects with `MemberScreensLoadError` and is forgotten, so that the next call tries again.
  */
 export function loadMemberScreens(): Promise<MemberScreens> {
-  loading ??= fetchScreens().catch((reason: unknown) => {
-    loading = undefined;
-    throw new MemberScreensLoadError(reason);
-  });
+  loading ??= fetchScreens().then(
+    (screens) => (loaded = screens),
+    (reason: unknown) => {
+      loading = undefined;
+      throw new MemberScreensLoadError(reason);
+    },
+  );
   return loading;
 }
 
@@ -31,10 +40,12 @@ export function preloadMemberScreens(): void {
   loadMemberScreens().catch(() => {});
 }
 
-/** Test hook: fetch the screens with `fetch` from now on (as the build does when none). */
-export function setMemberScreensFetchForTesting(
-  fetch: () => Promise<MemberScreens> = fetchMemberScreens,
-) {
-  fetchScreens = fetch;
+/**
+ * Test hook: the screens are not here yet and are fetched with `fetch` from now on; with none,
+ * back to what the build does.
+ */
+export function setMemberScreensFetchForTesting(fetch?: () => Promise<MemberScreens>) {
+  fetchScreens = fetch ?? fetchMemberScreens;
   loading = undefined;
+  loaded = fetch ? undefined : builtInMemberScreens;
 }

@@ -76,6 +76,20 @@ it('a failed fetch shows the connection text, and "Reintentar" fetches again', a
   expect(fetch).toHaveBeenCalledTimes(2);
 });
 
+it('once the screens are here, a screen behind sign-in shows at once, with no waiting page', async () => {
+  const { fetch, next } = controlledFetch();
+  setMemberScreensFetchForTesting(fetch);
+  const Receive = memberScreen('WalletReceive');
+  const first = render(<Receive address="0xabc" />);
+  await act(async () => next().resolve());
+  first.unmount();
+
+  render(<Receive address="0xdef" />);
+  expect(screen.getByText('recibir en 0xdef')).toBeTruthy();
+  expect(screen.queryByTestId('waiting-page')).toBeNull();
+  expect(fetch).toHaveBeenCalledTimes(1);
+});
+
 it('loads the screens once for every screen behind sign-in', async () => {
   const { fetch, next } = controlledFetch();
   setMemberScreensFetchForTesting(fetch);

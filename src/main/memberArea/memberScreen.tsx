@@ -12,7 +12,12 @@ import { createLogger } from '@/core/logging/logger';
 
 import { WaitingPage } from '../WaitingPage';
 
-import { loadMemberScreens, MemberScreensLoadError, type MemberScreens } from './loadMemberScreens';
+import {
+  loadedMemberScreens,
+  loadMemberScreens,
+  MemberScreensLoadError,
+  type MemberScreens,
+} from './loadMemberScreens';
 import { MemberScreensFailedPage } from './MemberScreensFailedPage';
 
 const log = createLogger('memberScreen');
@@ -21,22 +26,32 @@ type ScreenName = keyof MemberScreens;
 type PropsOf<N extends ScreenName> = ComponentProps<MemberScreens[N]>;
 
 /**
- * A screen behind sign-in, for its route file: the waiting page while the screens behind sign-in
- * load, then the screen with the route's props. If they cannot be fetched, a page says so and
- * tries again on "Reintentar".
+ * A screen behind sign-in, for its route file. Once the screens behind sign-in are here it is
+ * simply the screen with the route's props; before, the waiting page stands in while they load,
+ * and if they cannot be fetched a page says so and tries again on "Reintentar".
  */
 export function memberScreen<N extends ScreenName>(name: N): ComponentType<PropsOf<N>> {
   function MemberScreen(props: object) {
-    const [attempt, setAttempt] = useState(0);
-    // Each attempt mounts a new lazy screen: one that failed keeps its failure.
-    return (
-      <LoadFailureBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
-        <LoadedScreen name={name} props={props} />
-      </LoadFailureBoundary>
-    );
+    // Decided once per mount, so that the screen is not rebuilt when the load ends.
+    const [screens] = useState(loadedMemberScreens);
+    if (screens) {
+      const Screen = screens[name] as ComponentType<object>;
+      return <Screen {...props} />;
+    }
+    return <LoadingScreen name={name} props={props} />;
   }
   MemberScreen.displayName = `memberScreen(${name})`;
   return MemberScreen as ComponentType<PropsOf<N>>;
+}
+
+function LoadingScreen({ name, props }: { name: ScreenName; props: object }) {
+  const [attempt, setAttempt] = useState(0);
+  // Each attempt mounts a new lazy screen: one that failed keeps its failure.
+  return (
+    <LoadFailureBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+      <LoadedScreen name={name} props={props} />
+    </LoadFailureBoundary>
+  );
 }
 
 function LoadedScreen({ name, props }: { name: ScreenName; props: object }) {
