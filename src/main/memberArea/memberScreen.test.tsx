@@ -48,7 +48,11 @@ class Caught extends Component<{ children: ReactNode }, { error?: Error }> {
   }
 }
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+// The failure cases log on purpose (the app's warning, React's report of a caught error).
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
 afterEach(() => setMemberScreensFetchForTesting());
 
 it('shows the waiting page while the screens load, then the screen with the route props', async () => {
@@ -101,7 +105,6 @@ it('loads the screens once for every screen behind sign-in', async () => {
 });
 
 it("leaves a screen's own error to the boundaries above it", async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   const { fetch, next } = controlledFetch();
   setMemberScreensFetchForTesting(fetch);
   const Home = memberScreen('WalletHomeScreen');
