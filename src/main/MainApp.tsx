@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { RoutedApp } from '@/config/router/RoutedApp';
-import { useRead, useWatch } from '@/core/state/ContainerContext';
+import { useWatch } from '@/core/state/ContainerContext';
 import { AuthStatus } from '@/features/auth/domain/authState';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { appInitializerProvider } from '@/features/update_app/providers/appInitializerProvider';
@@ -11,12 +11,8 @@ import { WaitingPage } from './WaitingPage';
 
 /** The application: the waiting page until the start-up gate opens, then the routed app. */
 export function MainApp() {
-  const initializer = useRead(appInitializerProvider);
+  // The root view started the release check along with the configuration.
   const ready = useWatch(appInitializerProvider, (s) => s.ready);
-
-  useEffect(() => {
-    initializer.getState().start();
-  }, [initializer]);
 
   // Once signed in, the screens behind sign-in start loading while the router redirects.
   const signedIn = useWatch(authProvider, (s) => s.state.authStatus === AuthStatus.authenticated);

@@ -8,27 +8,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-const root = path.join(__dirname, '..', '..');
+import { repoRoot as root, sourceFilesUnder, staticImportsOf } from './testing/webImportGraph';
 
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(file);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
-  });
-}
-
-const files = [...sourceFiles(path.join(root, 'src')), ...sourceFiles(path.join(root, 'app'))];
+const files = [...sourceFilesUnder('src'), ...sourceFilesUnder('app')];
 
 function importers(library: string): string[] {
-  const statically = new RegExp(
-    `^\\s*(import|export)\\s(?!type\\s)[^;]*?from\\s+'${library}(/[^']*)?'`,
-    'm',
-  );
-  return files
-    .filter((file) => statically.test(fs.readFileSync(file, 'utf8')))
-    .map((file) => path.relative(root, file))
-    .sort();
+  return files.filter((file) => staticImportsOf(file).includes(library)).sort();
 }
 
 const hasWebSibling = (file: string) =>

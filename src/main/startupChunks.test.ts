@@ -6,21 +6,10 @@
  * route (registration, the policy, the update page) may share small widgets with them, but no
  * library.
  */
-import fs from 'node:fs';
-import path from 'node:path';
-
-import { reachedFrom, repoRoot } from './testing/webImportGraph';
+import { reachedFrom, sourceFilesUnder } from './testing/webImportGraph';
 
 const startUp = reachedFrom(['index.ts', 'app/_layout.tsx', 'app/login.tsx']);
 const memberArea = reachedFrom(['src/main/memberArea/memberScreens.ts']);
-
-function routeFiles(dir = 'app'): string[] {
-  return fs.readdirSync(path.join(repoRoot, dir), { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return routeFiles(file);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
-  });
-}
 
 it.each(['@tanstack/react-query', '@noble/ciphers', '@noble/hashes', '@scure/base'])(
   'start-up does not load %s (only the screens behind sign-in use it)',
@@ -36,7 +25,9 @@ it('start-up loads none of the screens behind sign-in', () => {
   expect(screens.filter((m) => startUp.has(m))).toEqual([]);
 });
 
-const routes = routeFiles().filter((f) => !['app/_layout.tsx', 'app/login.tsx'].includes(f));
+const routes = sourceFilesUnder('app').filter(
+  (f) => !['app/_layout.tsx', 'app/login.tsx'].includes(f),
+);
 const behindSignIn = (route: string) =>
   reachedFrom([route]).has('src/main/memberArea/memberScreen.tsx');
 const sharedWithMemberArea = (route: string) =>
