@@ -32,10 +32,7 @@ it.each([
       'src/features/products/presentation/widgets/SharedProductImage.tsx',
     ],
   ],
-  [
-    'react-native-markdown-display',
-    ['src/features/shared/presentation/markdown/MarkdownDocument.tsx'],
-  ],
+  ['marked', ['src/features/shared/presentation/markdown/MarkdownDocument.tsx']],
   ['react-native-qrcode-svg', ['src/features/shared/presentation/qrCode/QrCodePicture.tsx']],
   ['qrcode', ['src/features/shared/presentation/qrCode/QrCodePicture.web.tsx']],
   ['jsqr', ['src/core/device/qrFrameDecoding.ts']],

@@ -26,13 +26,13 @@ describe('SecurityPolicyScreen', () => {
   it('renders the policy as headings and lists under its app bar', async () => {
     await openPolicy();
     expect(screen.getAllByText('Políticas de Seguridad').length).toBeGreaterThan(0);
-    expect(screen.getByText('Políticas de Seguridad de Kalvo Community')).toBeTruthy();
-    for (const heading of [
-      '1. Protección de Datos Personales',
-      '2.2 Gestión de Sesiones',
-      '7. Contacto',
-    ]) {
-      expect(screen.getByText(heading)).toBeTruthy();
+    for (const [heading, level] of [
+      ['Políticas de Seguridad de Kalvo Community', 1],
+      ['1. Protección de Datos Personales', 2],
+      ['2.2 Gestión de Sesiones', 3],
+      ['7. Contacto', 2],
+    ] as const) {
+      expect(screen.getByRole('heading', { name: heading }).props['aria-level']).toBe(level);
     }
     expect(screen.getByText(/24\/7 para emergencias de seguridad/)).toBeTruthy();
   });
