@@ -1,8 +1,10 @@
 /**
  * On the web every route is its own chunk, and the router asks for one only when it shows it: the
- * root layout first, the sign-in screen once the start-up check has ended. Asking for both here,
- * while the rest of the start-up runs, fetches them in parallel instead of one after the other.
- * A failed fetch is left to the router, which asks again when it needs the route.
+ * root layout first, the sign-in screen once the start-up check has ended, "/" once the member has
+ * signed in. Asking for them here, while the rest of the start-up runs, fetches them in parallel
+ * instead of one after the other; a route already fetched shows without suspending. "/" is a few
+ * hundred bytes: only the stand-in that loads the screens behind sign-in, none of them. A failed
+ * fetch is left to the router, which asks again when it needs the route.
  */
 function preload(load: () => Promise<unknown>): void {
   try {
@@ -14,3 +16,4 @@ function preload(load: () => Promise<unknown>): void {
 
 preload(() => import('../../app/_layout'));
 preload(() => import('../../app/login'));
+preload(() => import('../../app/index'));

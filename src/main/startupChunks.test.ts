@@ -1,14 +1,19 @@
 /**
  * What the first screen loads on the web. index.html loads the entry, the root layout and the
- * sign-in screen, and also the chunk of every module that two other chunks share. So nothing that
- * only the screens behind sign-in need may be reachable from the start-up modules; a route file
- * behind sign-in may share with those screens nothing but what start-up loads anyway; and another
- * route (registration, the policy, the update page) may share small widgets with them, but no
- * library.
+ * sign-in screen, and also the chunk of every module that two other chunks share; start-up also
+ * fetches the "/" route beside them, a stand-in of a few hundred bytes that loads the screens
+ * behind sign-in. So nothing that only the screens behind sign-in need may be reachable from the
+ * start-up modules; a route file behind sign-in may share with those screens nothing but what
+ * start-up loads anyway; and another route (registration, the policy, the update page) may share
+ * small widgets with them, but no library.
  */
-import { reachedFrom, sourceFilesUnder } from './testing/webImportGraph';
+import fs from 'node:fs';
+import path from 'node:path';
 
-const startUp = reachedFrom(['index.ts', 'app/_layout.tsx', 'app/login.tsx']);
+import { reachedFrom, repoRoot, sourceFilesUnder } from './testing/webImportGraph';
+
+const signInScreen = reachedFrom(['index.ts', 'app/_layout.tsx', 'app/login.tsx']);
+const startUp = reachedFrom(['index.ts', 'app/_layout.tsx', 'app/login.tsx', 'app/index.tsx']);
 const memberArea = reachedFrom(['src/main/memberArea/memberScreens.ts']);
 
 it.each(['@tanstack/react-query', '@noble/ciphers', '@noble/hashes', '@scure/base'])(
@@ -46,3 +51,23 @@ it.each(routes.filter((route) => !behindSignIn(route)))(
     expect(sharedWithMemberArea(route).filter((m) => !/\.tsx?$/.test(m))).toEqual([]);
   },
 );
+
+it('the "/" route fetched at start adds only the stand-in that loads the screens behind sign-in', () => {
+  const added = [...startUp].filter((m) => !signInScreen.has(m)).sort();
+  expect(added).toEqual([
+    'app/index.tsx',
+    'src/main/memberArea/MemberScreensFailedPage.tsx',
+    'src/main/memberArea/memberScreen.tsx',
+  ]);
+});
+
+it('every route behind sign-in is fetched with the screens behind sign-in', () => {
+  const listed = fs.readFileSync(
+    path.join(repoRoot, 'src/main/memberArea/fetchMemberRoutes.web.ts'),
+    'utf8',
+  );
+  const fetched = [...listed.matchAll(/import\('\.\.\/\.\.\/\.\.\/(app\/[^']+)'\)/g)].map(
+    (m) => `${m[1]}.tsx`,
+  );
+  expect(fetched.sort()).toEqual(routes.filter(behindSignIn).sort());
+});

@@ -1,3 +1,4 @@
+import { fetchMemberRoutes } from './fetchMemberRoutes';
 import { builtInMemberScreens, fetchMemberScreens } from './fetchMemberScreens';
 import type * as screens from './memberScreens';
 
@@ -35,9 +36,13 @@ export function loadMemberScreens(): Promise<MemberScreens> {
   return loading;
 }
 
-/** Starts loading the screens behind sign-in ahead of need; a failure is left to the next use. */
+/**
+ * Starts loading the screens behind sign-in ahead of need, and with them the routes' own files; a
+ * failure is left to the next use (the router asks for a route again when it shows it).
+ */
 export function preloadMemberScreens(): void {
   loadMemberScreens().catch(() => {});
+  fetchMemberRoutes().catch(() => {});
 }
 
 /**
