@@ -2,8 +2,6 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
-  // Reanimated's worklets run on the JS thread in tests (their ".native" files need the device).
-  resolver: 'react-native-worklets/jest/resolver',
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/app/**/*.test.ts?(x)',
@@ -12,7 +10,6 @@ module.exports = {
   ],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|@scure|@tanstack|zustand|@react-native-google-signin|react-native-svg|react-native-view-shot|marked|standard-navigation))',
-    '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
   moduleNameMapper: {

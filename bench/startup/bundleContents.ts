@@ -56,7 +56,7 @@ function decodeSegment(text: string): number[] {
 }
 
 /** The generated text of `file`, split by the source each stretch of it came from. */
-function textBySource(file: string): Map<string, string[]> {
+export function textBySource(file: string): Map<string, string[]> {
   const code = fs.readFileSync(file, 'utf8').split('\n');
   const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as {
     sources: string[];

@@ -25,16 +25,8 @@ const hasWebSibling = (file: string) =>
   );
 
 it.each([
-  [
-    'react-native-reanimated',
-    [
-      'src/features/investment/presentation/DonutChart.tsx',
-      'src/features/products/presentation/widgets/SharedProductImage.tsx',
-    ],
-  ],
   ['marked', ['src/features/shared/presentation/markdown/MarkdownDocument.tsx']],
-  ['react-native-qrcode-svg', ['src/features/shared/presentation/qrCode/QrCodePicture.tsx']],
-  ['qrcode', ['src/features/shared/presentation/qrCode/QrCodePicture.web.tsx']],
+  ['qrcode', ['src/features/shared/presentation/qrCode/qrModules.ts']],
   ['jsqr', ['src/core/device/qrFrameDecoding.ts']],
   ['react-native-view-shot', ['src/core/device/platformViewCapture.ts']],
   [

@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import {
   optional,
   orDefault,
@@ -112,12 +110,11 @@ export const paymentAnswer = required.object({
  * A value whose text reads as a decimal integer: a JSON integer, or a JSON text of digits (with
  * an optional sign). Exponent notation and fractions do not read.
  */
-const decimalIntegerValue = v.pipe(
-  v.union([v.number(), v.string()]),
-  v.transform((value) => (typeof value === 'number' ? String(value) : value)),
-  v.check((text) => /^[+-]?\d+$/.test(text), 'expected a decimal integer'),
-  v.transform(Number),
-);
+const decimalIntegerValue = required
+  .numberOrText()
+  .transform((value) => (typeof value === 'number' ? String(value) : value))
+  .check((text) => /^[+-]?\d+$/.test(text), 'expected a decimal integer')
+  .transform(Number);
 
 /** One membership of GET "/ibo/"; "expiryTime" in whole seconds since the epoch. */
 export const iboEntry = required.object({
@@ -130,12 +127,11 @@ export const iboEntry = required.object({
 export const iboListAnswer = required.array(iboEntry);
 
 /** A value whose text reads as a decimal number (a JSON number or a numeric text); absent or null is 0. */
-const decimalNumberOrZero = v.pipe(
-  v.nullish(v.union([v.number(), v.string()]), 0),
-  v.transform((value) => parseDouble(typeof value === 'number' ? String(value) : value)),
-  v.check((parsed) => parsed !== undefined, 'expected a decimal number'),
-  v.transform((parsed) => parsed as number),
-);
+const decimalNumberOrZero = orDefault
+  .numberOrText(0)
+  .transform((value) => parseDouble(typeof value === 'number' ? String(value) : value))
+  .check((parsed) => parsed !== undefined, 'expected a decimal number')
+  .transform((parsed) => parsed as number);
 
 /** GET "/investment/info_commision/{member id}"; the status is not examined. */
 export const investmentAnswer = required.object({

@@ -50,6 +50,15 @@ describe('readJson', () => {
     },
   );
 
+  it('leaves an absent optional key out of the record, and fills an absent defaulted one', () => {
+    const json: Record<string, unknown> = valid();
+    delete json.note;
+    delete json.rate;
+    const out = read(json);
+    expect('note' in out).toBe(false);
+    expect(out.rate).toBe(0);
+  });
+
   it('keeps an empty text as sent, not the default', () => {
     expect(read({ ...valid(), name: '' }).name).toBe('');
   });

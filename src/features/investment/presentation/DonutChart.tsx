@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  runOnJS,
-  useAnimatedProps,
-  useAnimatedReaction,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { DONUT_DEFAULT_SIZE, donutLabel } from './donutPainter';
@@ -38,32 +29,38 @@ export function DonutChart({
   size = DONUT_DEFAULT_SIZE,
 }: DonutChartProps) {
   const [target] = useState(value);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   const [label, setLabel] = useState(donutLabel(0));
 
   useEffect(() => {
-    progress.value = withTiming(target, {
+    const listener = progress.addListener(({ value: current }) => setLabel(donutLabel(current)));
+    // The arc is an svg property, which the native driver cannot animate.
+    const fill = Animated.timing(progress, {
+      toValue: target,
       duration: DURATION_MS,
       easing: Easing.inOut(Easing.cubic),
+      useNativeDriver: false,
     });
-    return () => cancelAnimation(progress);
+    fill.start();
+    return () => {
+      fill.stop();
+      progress.removeListener(listener);
+    };
   }, [progress, target]);
-
-  useAnimatedReaction(
-    () => progress.value,
-    (current) => {
-      runOnJS(setLabel)(donutLabel(current));
-    },
-  );
 
   const radius = size / 2;
   const circumference = 2 * Math.PI * radius;
   const box = size + strokeWidth;
   const centre = box / 2;
-  const arc = useAnimatedProps(() => ({
-    strokeDashoffset: circumference * (1 - progress.value),
-    strokeOpacity: progress.value > 0 ? 1 : 0,
-  }));
+  const dashOffset = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [circumference, 0],
+  });
+  // Hidden while empty: a round cap would otherwise draw a dot at the top.
+  const opacity = progress.interpolate({
+    inputRange: [0, Number.EPSILON, 1],
+    outputRange: [0, 1, 1],
+  });
 
   return (
     <View
@@ -96,7 +93,8 @@ export function DonutChart({
           strokeDasharray={`${circumference} ${circumference}`}
           fill="none"
           transform={`rotate(-90 ${centre} ${centre})`}
-          animatedProps={arc}
+          strokeDashoffset={dashOffset}
+          strokeOpacity={opacity}
         />
       </Svg>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
- * The frame of a product picture that the grid and the detail page share: tagged with the
- * picture's address, so that where the platform runs shared-element transitions (Reanimated's
- * transitions, turned on in a native build) the picture moves from the cell to the detail page.
- * Elsewhere it is a plain view.
+ * The frame of a product picture that the grid and the detail page share. The picture does not
+ * move between them (no shared-element transition runs on any platform), so it is a plain view;
+ * `address` names the picture it frames.
  */
 export function SharedProductImage({
-  address,
   style,
   children,
 }: {
@@ -17,9 +14,5 @@ export function SharedProductImage({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  return (
-    <Animated.View sharedTransitionTag={address === '' ? undefined : address} style={style}>
-      {children}
-    </Animated.View>
-  );
+  return <View style={style}>{children}</View>;
 }

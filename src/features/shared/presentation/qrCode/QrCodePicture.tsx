@@ -1,18 +1,19 @@
-import QRCode from 'react-native-qrcode-svg';
+import { useMemo } from 'react';
+import Svg, { Path, Rect } from 'react-native-svg';
 
-/** The white margin around the modules, as a share of the picture's width. */
-const QUIET_SHARE = 0.08;
+import { modulePath, qrLayout } from './qrModules';
 
-/** The modules of a QR code drawn by react-native-qrcode-svg (loaded on demand by `AddressQrCode`). */
+/**
+ * The modules of a QR code (loaded on demand by `AddressQrCode`), drawn with react-native-svg: the
+ * same encoder and the same drawing as the web.
+ */
 export default function QrCodePicture({ value, size }: { value: string; size: number }) {
+  const { path, count } = useMemo(() => modulePath(value), [value]);
+  const { quiet, unit, viewBox, outer } = qrLayout(size, count);
   return (
-    <QRCode
-      value={value || ' '}
-      size={size}
-      quietZone={Math.round(size * QUIET_SHARE)}
-      ecl="L"
-      color="#000000"
-      backgroundColor="#FFFFFF"
-    />
+    <Svg width={size} height={size} viewBox={viewBox}>
+      <Rect x={-quiet} y={-quiet} width={outer} height={outer} fill="#FFFFFF" />
+      <Path d={path} scale={unit} stroke="#000000" strokeWidth={1} strokeLinecap="butt" />
+    </Svg>
   );
 }
