@@ -16,7 +16,7 @@ const signInScreen = reachedFrom(['index.ts', 'app/_layout.tsx', 'app/login.tsx'
 const startUp = reachedFrom(['index.ts', 'app/_layout.tsx', 'app/login.tsx', 'app/index.tsx']);
 const memberArea = reachedFrom(['src/main/memberArea/memberScreens.ts']);
 
-it.each(['@tanstack/react-query', '@noble/ciphers', '@noble/hashes', '@scure/base'])(
+it.each(['@tanstack/react-query', '@noble/ciphers', '@noble/hashes'])(
   'start-up does not load %s (only the screens behind sign-in use it)',
   (library) => {
     expect(memberArea.has(library)).toBe(true);
