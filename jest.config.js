@@ -9,7 +9,7 @@ module.exports = {
     '<rootDir>/plugins/**/*.test.ts',
   ],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|@scure|@tanstack|zustand|@react-native-google-signin|react-native-svg|react-native-view-shot|marked|standard-navigation))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|@scure|@tanstack|zustand|@react-native-google-signin|react-native-svg|react-native-view-shot|standard-navigation))',
     '/node_modules/@react-native/babel-preset/',
   ],
   moduleNameMapper: {

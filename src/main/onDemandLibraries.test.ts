@@ -25,7 +25,6 @@ const hasWebSibling = (file: string) =>
   );
 
 it.each([
-  ['marked', ['src/features/shared/presentation/markdown/MarkdownDocument.tsx']],
   ['qrcode', ['src/features/shared/presentation/qrCode/qrModules.ts']],
   ['jsqr', ['src/core/device/qrFrameDecoding.ts']],
   ['react-native-view-shot', ['src/core/device/platformViewCapture.ts']],

@@ -3,7 +3,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { loadMarkdownDocument } from './loadMarkdownDocument';
 import type { MarkdownDocumentProps } from './MarkdownDocument';
 
-// The renderer (the Markdown parser and its views) is loaded only when a Markdown text is first shown.
+// The renderer (the Markdown reader and its views) is loaded only when a Markdown text is first shown.
 const MarkdownDocument = lazy(loadMarkdownDocument);
 
 /** A Markdown text; `fallback` is shown while the renderer loads. */

@@ -1,4 +1,3 @@
-import { lexer, type Token, type Tokens } from 'marked';
 import { Fragment, useMemo, type ReactNode } from 'react';
 import {
   Image,
@@ -14,7 +13,7 @@ import {
 import { linkOpenerProvider } from '@/core/device/deviceProviders';
 import { useRead } from '@/core/state/ContainerContext';
 
-import { decodeEntities } from './decodeEntities';
+import { parseMarkdown, type Block, type Inline } from './parseMarkdown';
 
 /** The parts of a Markdown text a caller may style. */
 export type MarkdownElement =
@@ -74,140 +73,104 @@ interface RenderContext {
   openLink?: (url: string) => void;
 }
 
-function inline(tokens: Token[] | undefined, context: RenderContext): ReactNode[] {
-  return (tokens ?? []).map((token, index) => (
-    <Fragment key={index}>{inlineToken(token, context)}</Fragment>
-  ));
+function inline(nodes: Inline[], context: RenderContext): ReactNode[] {
+  return nodes.map((node, index) => <Fragment key={index}>{inlineNode(node, context)}</Fragment>);
 }
 
-function inlineToken(token: Token, context: RenderContext): ReactNode {
+function inlineNode(node: Inline, context: RenderContext): ReactNode {
   const { style } = context;
-  switch (token.type) {
-    case 'strong':
-      return <Text style={[defaults.strong, style.strong]}>{inline(token.tokens, context)}</Text>;
-    case 'em':
-      return <Text style={[defaults.em, style.em]}>{inline(token.tokens, context)}</Text>;
-    case 'del':
-      return <Text style={[defaults.del, style.del]}>{inline(token.tokens, context)}</Text>;
-    case 'codespan':
-      return <Text style={[defaults.code, style.code_inline]}>{decodeEntities(token.text)}</Text>;
-    case 'br':
+  switch (node.type) {
+    case 'text':
+      return node.text;
+    case 'break':
       return '\n';
-    case 'link': {
-      const { href } = token as Tokens.Link;
-      const open = context.openLink;
-      if (!open) return inline(token.tokens, context);
+    case 'strong':
+    case 'em':
+    case 'del':
       return (
-        <Text role="link" style={[defaults.link, style.link]} onPress={() => open(href)}>
-          {inline(token.tokens, context)}
+        <Text style={[defaults[node.type], style[node.type]]}>
+          {inline(node.children, context)}
+        </Text>
+      );
+    case 'code':
+      return <Text style={[defaults.code, style.code_inline]}>{node.text}</Text>;
+    case 'link': {
+      const open = context.openLink;
+      if (!open) return inline(node.children, context);
+      return (
+        <Text role="link" style={[defaults.link, style.link]} onPress={() => open(node.href)}>
+          {inline(node.children, context)}
         </Text>
       );
     }
-    case 'image': {
-      const { href, text } = token as Tokens.Image;
-      if (context.images && /^https?:\/\//i.test(href)) {
+    case 'image':
+      if (context.images && /^https?:\/\//i.test(node.href)) {
         return (
           <Image
-            source={{ uri: href }}
-            accessibilityLabel={decodeEntities(text)}
+            source={{ uri: node.href }}
+            accessibilityLabel={node.alt}
             style={[defaults.image, style.image as ImageStyle]}
             resizeMode="contain"
           />
         );
       }
-      return decodeEntities(text);
-    }
-    case 'text':
-      return token.tokens ? inline(token.tokens, context) : decodeEntities(token.text);
-    case 'escape':
-      return token.text;
-    default:
-      // Raw HTML and anything else inline: its text as written.
-      return 'text' in token && typeof token.text === 'string' ? token.text : token.raw;
+      return node.alt;
   }
 }
 
-function blocks(tokens: Token[], context: RenderContext): ReactNode[] {
-  return tokens.map((token, index) => <Fragment key={index}>{block(token, context)}</Fragment>);
+function blocks(nodes: Block[], context: RenderContext): ReactNode[] {
+  return nodes.map((node, index) => <Fragment key={index}>{block(node, context)}</Fragment>);
 }
 
-function block(token: Token, context: RenderContext): ReactNode {
+function block(node: Block, context: RenderContext): ReactNode {
   const { style, text } = context;
-  switch (token.type) {
-    case 'space':
-    case 'def':
-      return null;
+  switch (node.type) {
     case 'heading': {
-      const depth = Math.min(6, Math.max(1, (token as Tokens.Heading).depth));
+      const depth = Math.min(6, Math.max(1, node.depth));
       const key = `heading${depth}` as MarkdownElement;
       return (
         <Text {...headingProps(depth)} style={[text, defaults.heading, style[key]]}>
-          {inline(token.tokens, context)}
+          {inline(node.children, context)}
         </Text>
       );
     }
     case 'paragraph':
-    case 'text':
       return (
         <Text style={[text, defaults.paragraph, style.paragraph]}>
-          {token.tokens ? inline(token.tokens, context) : decodeEntities(token.text as string)}
+          {inline(node.children, context)}
         </Text>
       );
-    case 'list': {
-      const list = token as Tokens.List;
-      const first = typeof list.start === 'number' ? list.start : 1;
+    case 'list':
       return (
         <View role="list" style={[defaults.list, style.list]}>
-          {list.items.map((item, index) => (
+          {node.items.map((item, index) => (
             <View key={index} role="listitem" style={[defaults.listItem, style.list_item]}>
               <Text style={[text, defaults.bullet, style.bullet]}>
-                {list.ordered ? `${first + index}.` : '•'}
+                {node.ordered ? `${node.start + index}.` : '•'}
               </Text>
-              <View style={defaults.itemBody}>{blocks(item.tokens, context)}</View>
+              <View style={defaults.itemBody}>{blocks(item, context)}</View>
             </View>
           ))}
         </View>
       );
-    }
-    case 'blockquote':
+    case 'quote':
       return (
         <View style={[defaults.blockquote, style.blockquote]}>
-          {blocks(token.tokens ?? [], context)}
+          {blocks(node.children, context)}
         </View>
       );
     case 'code':
       return (
-        <Text style={[text, defaults.code, defaults.codeBlock, style.code_block]}>
-          {(token as Tokens.Code).text}
-        </Text>
+        <Text style={[text, defaults.code, defaults.codeBlock, style.code_block]}>{node.text}</Text>
       );
-    case 'hr':
+    case 'rule':
       return <View style={[defaults.hr, style.hr]} />;
-    case 'table': {
-      const table = token as Tokens.Table;
-      return (
-        <View style={defaults.table}>
-          {[table.header, ...table.rows].map((row, r) => (
-            <View key={r} style={defaults.tableRow}>
-              {row.map((cell, c) => (
-                <Text key={c} style={[text, defaults.tableCell, cell.header && defaults.strong]}>
-                  {inline(cell.tokens, context)}
-                </Text>
-              ))}
-            </View>
-          ))}
-        </View>
-      );
-    }
-    default:
-      // Raw HTML blocks and anything unknown: their text as written.
-      return <Text style={[text, defaults.paragraph, style.paragraph]}>{token.raw.trim()}</Text>;
   }
 }
 
 /**
  * A text written in Markdown, rendered as native views (loaded on demand through `LazyMarkdown`):
- * headings exposed as headings, paragraphs, lists, emphasis, code, quotes, rules and tables.
+ * headings exposed as headings, paragraphs, lists, emphasis, code, quotes and rules.
  */
 export default function MarkdownDocument({
   text,
@@ -216,14 +179,14 @@ export default function MarkdownDocument({
   links = true,
 }: MarkdownDocumentProps) {
   const opener = useRead(linkOpenerProvider);
-  const tokens = useMemo(() => lexer(text), [text]);
+  const tree = useMemo(() => parseMarkdown(text), [text]);
   const context: RenderContext = {
     style,
     text: textStyleOf(style.body),
     images,
     openLink: links ? (url) => void opener.open(url) : undefined,
   };
-  return <View style={style.body}>{blocks(tokens, context)}</View>;
+  return <View style={style.body}>{blocks(tree, context)}</View>;
 }
 
 const defaults = StyleSheet.create({
@@ -242,7 +205,4 @@ const defaults = StyleSheet.create({
   itemBody: { flex: 1 },
   blockquote: { borderLeftWidth: 3, borderLeftColor: '#BDBDBD', paddingLeft: 10 },
   hr: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
-  table: { marginVertical: 4 },
-  tableRow: { flexDirection: 'row' },
-  tableCell: { flex: 1, padding: 4 },
 });
