@@ -40,7 +40,9 @@ it.each([
 });
 
 it('react-native-svg is drawn only on one page, or on the device with a web variant beside it', () => {
-  const elsewhere = importers('react-native-svg').filter(
+  const svgElements = 'src/features/shared/presentation/svg/svgElements.web.ts';
+  expect(importers('react-native-svg')).toEqual([svgElements]);
+  const elsewhere = importers(svgElements).filter(
     (file) => !hasWebSibling(file) && !file.endsWith('investment/presentation/DonutChart.tsx'),
   );
   expect(elsewhere).toEqual([]);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '@/features/shared/presentation/svg/svgElements';
 
 import { DONUT_DEFAULT_SIZE, donutLabel } from './donutPainter';
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/features/shared/presentation/svg/svgElements';
 
 import { curveImageSideOutside } from './curveImageSide';
 

@@ -1,5 +1,5 @@
 import { ActivityIndicator } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '@/features/shared/presentation/svg/svgElements';
 
 import { progressRingGeometry } from './progressRingGeometry';
 

@@ -1,6 +1,6 @@
 import jsQR from 'jsqr';
 import { render } from '@testing-library/react-native';
-import { Path } from 'react-native-svg';
+import { Path } from '@/features/shared/presentation/svg/svgElements';
 
 // The device variant and its web sibling are two modules (the linter resolves both to the web one).
 // eslint-disable-next-line import/no-duplicates

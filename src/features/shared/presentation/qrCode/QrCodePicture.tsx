@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Svg, Path, Rect } from '@/features/shared/presentation/svg/svgElements';
 
 import { modulePath, qrLayout } from './qrModules';
 

@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import {
+  Svg,
+  Defs,
+  LinearGradient,
+  Rect,
+  Stop,
+} from '@/features/shared/presentation/svg/svgElements';
 
 import { LIGHT_BLUE } from './whiteToBlueColors';
 

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/features/shared/presentation/svg/svgElements';
 
 import { kShapeColor } from '@/config/constant/colors';
 
