@@ -1,4 +1,6 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { communityGlyphs, materialGlyphs } from './glyphs';
@@ -70,3 +72,42 @@ it.each(['material', 'community'] as const)(
     expect(wrong).toEqual([]);
   },
 );
+
+describe('the icon fonts the build cuts down', () => {
+  const fonts = { material: 'MaterialIcons.ttf', community: 'MaterialCommunityIcons.ttf' };
+  const tool = (...args: string[]) =>
+    execFileSync(process.execPath, ['scripts/iconFonts.mjs', ...args], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+  let out: string;
+  beforeAll(() => {
+    out = fs.mkdtempSync(path.join(os.tmpdir(), 'icon-fonts-'));
+    tool('--out', out);
+  });
+  afterAll(() => fs.rmSync(out, { recursive: true, force: true }));
+
+  it.each(['material', 'community'] as const)('hold exactly the %s glyphs of the map', (family) => {
+    const mapped = JSON.parse(tool('--code-points', path.join(out, fonts[family]))) as number[];
+    const byNumber = (a: number, b: number) => a - b;
+    expect(mapped.sort(byNumber)).toEqual(Object.values(ours[family]).sort(byNumber));
+  });
+
+  it('are what the bundler resolves the full fonts to', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { withIconFontSubsets } = require('../../../../../scripts/lib/iconFontSubsets.cjs');
+    const full = path.join(
+      root,
+      'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
+    );
+    const asAsset = (file: string) => ({ type: 'assetFiles', filePaths: [file] });
+    const config = withIconFontSubsets({ resolver: {} }, root);
+    const resolve = (file: string) =>
+      config.resolver.resolveRequest({ resolveRequest: () => asAsset(file) }, file, 'web');
+    expect(resolve(path.join(full, 'MaterialIcons.ttf'))).toEqual(
+      asAsset(path.join(root, 'assets/icon-fonts/MaterialIcons.ttf')),
+    );
+    const other = path.join(root, 'assets/images/usdt.png');
+    expect(resolve(other)).toEqual(asAsset(other));
+  });
+});
