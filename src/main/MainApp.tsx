@@ -6,10 +6,14 @@ import { AuthStatus } from '@/features/auth/domain/authState';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { appInitializerProvider } from '@/features/update_app/providers/appInitializerProvider';
 
+import { ChunkFetchFailedPage } from './chunks/ChunkFetchFailedPage';
 import { preloadMemberScreens } from './memberArea/loadMemberScreens';
 import { WaitingPage } from './WaitingPage';
 
-/** The application: the waiting page until the start-up gate opens, then the routed app. */
+/**
+ * The application: the waiting page until the start-up gate opens, then the routed app; over it,
+ * the connection page while code it asked for could not be fetched.
+ */
 export function MainApp() {
   // The root view started the release check along with the configuration.
   const ready = useWatch(appInitializerProvider, (s) => s.ready);
@@ -20,5 +24,10 @@ export function MainApp() {
     if (signedIn) preloadMemberScreens();
   }, [signedIn]);
 
-  return ready ? <RoutedApp /> : <WaitingPage />;
+  return (
+    <>
+      {ready ? <RoutedApp /> : <WaitingPage />}
+      <ChunkFetchFailedPage />
+    </>
+  );
 }

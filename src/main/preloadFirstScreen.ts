@@ -4,11 +4,16 @@
  * signed in. Asking for them here, while the rest of the start-up runs, fetches them in parallel
  * instead of one after the other; a route already fetched shows without suspending. "/" is a few
  * hundred bytes: only the stand-in that loads the screens behind sign-in, none of them. A failed
- * fetch is left to the router, which asks again when it needs the route.
+ * fetch here is left to the router, which asks again when it needs the route.
  */
+import { fetchedSoftly, holdFailedChunkFetches } from './chunks/holdFailedChunkFetches';
+
+// First of all: from now on a chunk that cannot be fetched waits for "Reintentar".
+holdFailedChunkFetches();
+
 function preload(load: () => Promise<unknown>): void {
   try {
-    load().catch(() => {});
+    fetchedSoftly(load).catch(() => {});
   } catch {
     // No chunk loader (or none needed): the router loads the route itself.
   }

@@ -54,11 +54,7 @@ it.each(routes.filter((route) => !behindSignIn(route)))(
 
 it('the "/" route fetched at start adds only the stand-in that loads the screens behind sign-in', () => {
   const added = [...startUp].filter((m) => !signInScreen.has(m)).sort();
-  expect(added).toEqual([
-    'app/index.tsx',
-    'src/main/memberArea/MemberScreensFailedPage.tsx',
-    'src/main/memberArea/memberScreen.tsx',
-  ]);
+  expect(added).toEqual(['app/index.tsx', 'src/main/memberArea/memberScreen.tsx']);
 });
 
 it('every route behind sign-in is fetched with the screens behind sign-in', () => {

@@ -1,3 +1,5 @@
+import { fetchedSoftly } from '../chunks/holdFailedChunkFetches';
+
 import { fetchMemberRoutes } from './fetchMemberRoutes';
 import { builtInMemberScreens, fetchMemberScreens } from './fetchMemberScreens';
 import type * as screens from './memberScreens';
@@ -26,7 +28,8 @@ export function loadedMemberScreens(): MemberScreens | undefined {
  * fetch rejects with `MemberScreensLoadError` and is forgotten, so that the next call tries again.
  */
 export function loadMemberScreens(): Promise<MemberScreens> {
-  loading ??= fetchScreens().then(
+  // A failed fetch is shown by the member screens' own page, which fetches again.
+  loading ??= fetchedSoftly(fetchScreens).then(
     (screens) => (loaded = screens),
     (reason: unknown) => {
       loading = undefined;
@@ -42,7 +45,7 @@ export function loadMemberScreens(): Promise<MemberScreens> {
  */
 export function preloadMemberScreens(): void {
   loadMemberScreens().catch(() => {});
-  fetchMemberRoutes().catch(() => {});
+  fetchedSoftly(fetchMemberRoutes).catch(() => {});
 }
 
 /**
