@@ -1,8 +1,10 @@
 /**
- * The icon fonts cut down to the glyphs the app draws (the glyph map in
- * src/features/shared/presentation/icons/glyphs.ts), with harfbuzz's subsetter.
+ * The app's fonts cut down to what it draws, with harfbuzz's subsetter: the icon fonts to the
+ * glyphs of the glyph map (src/features/shared/presentation/icons/glyphs.ts), as TrueType for the
+ * device and WOFF2 for the web; and, for the web, the text font to the Latin letters, punctuation
+ * and currency signs (a character beyond them falls back to the browser's font).
  *
- *   node scripts/iconFonts.mjs --out DIR         writes MaterialIcons.ttf and MaterialCommunityIcons.ttf
+ *   node scripts/iconFonts.mjs --out DIR           writes them all into DIR
  *   node scripts/iconFonts.mjs --code-points FILE  prints the code points a font maps, as JSON
  *
  * The bundler runs the first through scripts/lib/iconFontSubsets.cjs before every build.
@@ -23,6 +25,23 @@ export const iconFonts = [
   { file: 'MaterialCommunityIcons.ttf', glyphs: 'communityGlyphs' },
 ];
 
+/** The text font's faces, and the characters the web keeps of them. */
+export const textFonts = [
+  'node_modules/@expo-google-fonts/montserrat-alternates/400Regular/MontserratAlternates_400Regular.ttf',
+  'node_modules/@expo-google-fonts/montserrat-alternates/700Bold/MontserratAlternates_700Bold.ttf',
+];
+const LATIN = [
+  [0x20, 0x7e],
+  [0xa0, 0x17f],
+  [0x2010, 0x205e],
+  [0x20a0, 0x20bf],
+  [0x2122, 0x2122],
+  [0x2190, 0x2199],
+];
+const latinText = LATIN.flatMap(([from, to]) =>
+  Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
+).join('');
+
 export const glyphMapFile = path.join(root, GLYPHS);
 export const fullFont = (file) => path.join(root, FONTS, file);
 
@@ -33,15 +52,27 @@ export function codePointsOf(glyphMapText, name) {
   return [...block[1].matchAll(/:\s*0x([0-9a-f]+)/gi)].map((m) => parseInt(m[1], 16));
 }
 
+async function writeSubset(source, text, out, formats) {
+  const font = fs.readFileSync(source);
+  const name = path.basename(source, '.ttf');
+  for (const [targetFormat, ext] of formats) {
+    fs.writeFileSync(path.join(out, name + ext), await subsetFont(font, text, { targetFormat }));
+  }
+}
+
 async function writeSubsets(out) {
   const glyphMap = fs.readFileSync(glyphMapFile, 'utf8');
   fs.mkdirSync(out, { recursive: true });
+  const both = [
+    ['truetype', '.ttf'],
+    ['woff2', '.woff2'],
+  ];
   for (const font of iconFonts) {
     const text = String.fromCodePoint(...codePointsOf(glyphMap, font.glyphs));
-    const subset = await subsetFont(fs.readFileSync(fullFont(font.file)), text, {
-      targetFormat: 'truetype',
-    });
-    fs.writeFileSync(path.join(out, font.file), subset);
+    await writeSubset(fullFont(font.file), text, out, both);
+  }
+  for (const font of textFonts) {
+    await writeSubset(path.join(root, font), latinText, out, [['woff2', '.woff2']]);
   }
 }
 

@@ -3,25 +3,7 @@
  * package and the app's own modules (files under app/ and src/).
  */
 import fs from 'node:fs';
-import path from 'node:path';
 import zlib from 'node:zlib';
-
-/** The scripts index.html loads at start (in order), as files of `dist`. */
-export function startScripts(dist: string): string[] {
-  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(dist, m[1]));
-}
-
-/** Raw and gzip sizes of the files, each compressed alone (as a server sends them). */
-export function bytesOf(files: string[]): { raw: number; gzip: number } {
-  return files.reduce(
-    (sum, file) => {
-      const bytes = fs.readFileSync(file);
-      return { raw: sum.raw + bytes.length, gzip: sum.gzip + zlib.gzipSync(bytes).length };
-    },
-    { raw: 0, gzip: 0 },
-  );
-}
 
 /** The package a bundled source belongs to; the app's own files are "app code". */
 export function packageOf(source: string): string {

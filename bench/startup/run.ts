@@ -3,332 +3,402 @@
  *
  *   npx tsx bench/startup/run.ts [--runs 11] [--reuse]
  *
- * Builds three apps in the same run: this app, a router floor app (expo-router with one Stack and
- * one Text: the least an app on this stack loads) and the blank Expo template. For each it reports
- * the JavaScript loaded before the first screen shows (gzip, every script the page fetched by
- * then, chunks included), the median time from navigation to the first screen in headless
- * Chromium over interleaved runs, and the size of the Android Hermes bundle; then the ratios of
- * the app to the floor app and to the blank one, the app's first-load JavaScript by package, and
- * the app's own modules in it (no screen but the first should be among them).
+ * Builds the app and its floor: the same project (the app's package, metro.config.js and app
+ * config, the same entry) with only `app/` changed to a Stack without header and one Text, the
+ * least a screen of this app's stack loads. Both are built for the web (with source maps) and for
+ * Android as a release build makes its bundle (Hermes with -O, the source map outside). Then, in
+ * headless Chromium, over interleaved runs, it measures:
+ *
+ * - what the first screen loads before it is painted: JavaScript and fonts (gzip);
+ * - navigation to the first screen painted with its fonts, also with 150 ms of latency on the
+ *   release host (the app's first screen waits for the release check);
+ * - the press on "Ingresar" to the painted wallet cards, cold (the screens behind sign-in not yet
+ *   loaded) and warm (signed in again in the same page);
+ * - the first and the repeat visit of a wallet's detail, from the press to its painted history;
+ *
+ * and prints each beside its reference (the floor; the warm sign-in; the repeat visit), with the
+ * app's first-load JavaScript by package and its own modules in it. Ports are free ones.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import type http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { signOutFromSideMenu } from '../../e2e/support/authSteps';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { exportWebBuild, repoRoot, writeAppEnvFile } from '../../e2e/support/webBuild';
 import { serveWeb } from '../../scripts/lib/serveWeb.mjs';
 import { spawnSimulator } from '../../simulator/testing/spawnSimulator';
+import { freePorts, isFree } from '../support/freePorts';
+import { untilPainted, untilTextPainted } from '../support/painted';
 
-import { bundleContents, bytesOf } from './bundleContents';
+import { bundleContents } from './bundleContents';
 
 const work = path.join(repoRoot, 'bench/.work');
 const args = process.argv.slice(2);
 const runsArg = args.indexOf('--runs');
 const runs = Math.max(11, runsArg >= 0 ? Number(args[runsArg + 1]) || 11 : 11);
 const reuse = args.includes('--reuse');
-const ports = { main: 44000, blockchain: 49000, release: 44100, control: 44999 };
-const webPorts = { app: 44080, floor: 44082, blank: 44081 };
 const url = (port: number) => `http://127.0.0.1:${port}`;
-const ours = JSON.parse(fs.readFileSync(path.join(repoRoot, 'package.json'), 'utf8'))
-  .dependencies as Record<string, string>;
+const demo = { email: 'demo@kalvo.test', password: 'Demo1234!' };
+const RELEASE_LATENCY_MS = 150;
 
 interface Built {
   web: string;
   android: string;
 }
 
-const exists = (dist: string, file: string) => fs.existsSync(path.join(dist, file));
+type Ports = Record<'main' | 'blockchain' | 'release' | 'control', number>;
 
-function run(cmd: string, cmdArgs: string[], cwd: string) {
-  execFileSync(cmd, cmdArgs, {
-    cwd,
-    // CI=1 keeps every tool non-interactive (create-expo-app asks about git inside a repository).
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+/** Free ports for the simulator, or with --reuse the ones the reused builds were made for. */
+async function simulatorPorts(): Promise<{ ports: Ports; fresh: boolean }> {
+  const file = path.join(work, 'ports.json');
+  if (reuse && fs.existsSync(file)) {
+    const ports = JSON.parse(fs.readFileSync(file, 'utf8')) as Ports;
+    const free = await Promise.all(Object.values(ports).map(isFree));
+    if (free.every(Boolean)) return { ports, fresh: false };
+  }
+  const [main, blockchain, release, control] = await freePorts(4);
+  const ports = { main, blockchain, release, control };
+  fs.mkdirSync(work, { recursive: true });
+  fs.writeFileSync(file, JSON.stringify(ports));
+  return { ports, fresh: true };
 }
 
-function buildApp(): Built {
-  const built = { web: path.join(work, 'app-dist'), android: path.join(work, 'app-android') };
-  if (reuse && exists(built.web, 'index.html') && exists(built.android, 'metadata.json'))
-    return built;
-  const envFile = path.join(work, 'app.env');
+const exists = (dist: string, file: string) => fs.existsSync(path.join(dist, file));
+const builtAt = (base: string): Built => ({ web: `${base}-web`, android: `${base}-android` });
+const isBuilt = (built: Built) =>
+  exists(built.web, 'index.html') && exists(built.android, 'metadata.json');
+
+/** Exports the project at `projectRoot` for the web and for Android, configured for `ports`. */
+function exportProject(projectRoot: string, built: Built, ports: Ports) {
+  const envFile = path.join(work, 'bench.env');
   writeAppEnvFile(envFile, {
     main: url(ports.main),
     blockchain: url(ports.blockchain),
     release: url(ports.release),
   });
-  const common = { envFile, releaseUrl: url(ports.release) };
-  exportWebBuild({ ...common, outDir: built.web, sourceMaps: true });
+  const common = { envFile, releaseUrl: url(ports.release), projectRoot, sourceMaps: true };
+  exportWebBuild({ ...common, outDir: built.web });
   exportWebBuild({ ...common, outDir: built.android, platform: 'android' });
-  return built;
 }
 
-/** Installs a reference app in `app` with this app's versions of `pinned`, then exports it. */
-function exportReference(app: string, pinned: string[]): Built {
-  const pkgFile = path.join(app, 'package.json');
-  const pkg = JSON.parse(fs.readFileSync(pkgFile, 'utf8'));
-  for (const name of pinned) pkg.dependencies[name] = ours[name];
-  fs.writeFileSync(pkgFile, JSON.stringify(pkg, null, 2));
-  run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund'], app);
-  const built = { web: `${app}-dist`, android: `${app}-android` };
-  for (const [platform, dir] of [
-    ['web', built.web],
-    ['android', built.android],
-  ]) {
-    run('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear'], app);
+/**
+ * The floor project: every file of this repository as committed except `app/`, the same
+ * installed packages (linked, not copied), and an `app/` with a header-less Stack and one Text.
+ */
+function prepareFloor(dir: string) {
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  const tracked = execFileSync('git', ['ls-files', '-z'], { cwd: repoRoot, encoding: 'utf8' })
+    .split('\0')
+    .filter((file) => file && !file.startsWith('app/') && fs.existsSync(path.join(repoRoot, file)));
+  for (const file of tracked) {
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    fs.copyFileSync(path.join(repoRoot, file), path.join(dir, file));
   }
-  return built;
-}
-
-/** The same SDK and web stack as the app, so that the comparison is like for like. */
-const webStack = [
-  'expo',
-  'react',
-  'react-native',
-  'react-dom',
-  'react-native-web',
-  '@expo/metro-runtime',
-];
-
-function buildBlank(): Built {
-  const app = path.join(work, 'blank');
-  if (reuse && exists(`${app}-dist`, 'index.html') && exists(`${app}-android`, 'metadata.json'))
-    return { web: `${app}-dist`, android: `${app}-android` };
-  fs.rmSync(app, { recursive: true, force: true });
-  fs.mkdirSync(work, { recursive: true });
-  run(
-    'npx',
-    [
-      '-y',
-      'create-expo-app@5.0.0',
-      'blank',
-      '--template',
-      'blank-typescript@57.0.28',
-      '--no-install',
-    ],
-    work,
-  );
-  return exportReference(app, webStack);
-}
-
-/** The router floor app: expo-router with one Stack and one Text, and nothing else. */
-function buildFloor(): Built {
-  const app = path.join(work, 'floor');
-  if (reuse && exists(`${app}-dist`, 'index.html') && exists(`${app}-android`, 'metadata.json'))
-    return { web: `${app}-dist`, android: `${app}-android` };
-  fs.rmSync(app, { recursive: true, force: true });
-  fs.mkdirSync(path.join(app, 'app'), { recursive: true });
-  const files: Record<string, string> = {
-    'package.json': JSON.stringify({
-      name: 'router-floor',
-      version: '1.0.0',
-      private: true,
-      main: 'expo-router/entry',
-      dependencies: {},
-    }),
-    'app.json': JSON.stringify({
-      expo: {
-        name: 'router-floor',
-        slug: 'router-floor',
-        scheme: 'routerfloor',
-        web: { output: 'single', bundler: 'metro' },
-        plugins: ['expo-router'],
-      },
-    }),
-    'app/_layout.js': [
+  execFileSync('cp', ['-al', path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules')]);
+  const routes: Record<string, string[]> = {
+    '_layout.tsx': [
       "import { Stack } from 'expo-router';",
-      'export default function Layout() {',
-      '  return <Stack />;',
-      '}',
       '',
-    ].join('\n'),
-    'app/index.js': [
-      "import { Text } from 'react-native';",
+      'export default function Layout() {',
+      '  return <Stack screenOptions={{ headerShown: false }} />;',
+      '}',
+    ],
+    // The app's entry fetches these routes at start: "/" leads to the one screen, as in the app.
+    'index.tsx': [
+      "import { Redirect } from 'expo-router';",
+      '',
       'export default function Index() {',
+      '  return <Redirect href="/login" />;',
+      '}',
+    ],
+    'login.tsx': [
+      "import { Text } from 'react-native';",
+      '',
+      'export default function Floor() {',
       '  return <Text>Router floor app</Text>;',
       '}',
-      '',
-    ].join('\n'),
+    ],
   };
-  for (const [file, text] of Object.entries(files)) fs.writeFileSync(path.join(app, file), text);
-  return exportReference(app, [
-    ...webStack,
-    'expo-router',
-    'expo-linking',
-    'expo-constants',
-    'react-native-screens',
-    'react-native-safe-area-context',
-  ]);
+  fs.mkdirSync(path.join(dir, 'app'));
+  for (const [file, lines] of Object.entries(routes)) {
+    fs.writeFileSync(path.join(dir, 'app', file), `${lines.join('\n')}\n`);
+  }
 }
 
-/** Size of the Hermes bytecode bundle(s) an Android export holds. */
+function buildBoth(ports: Ports, fresh: boolean): { app: Built; floor: Built } {
+  const app = builtAt(path.join(work, 'app'));
+  const floor = builtAt(path.join(work, 'floor'));
+  if (!fresh && reuse && isBuilt(app) && isBuilt(floor)) return { app, floor };
+  exportProject(repoRoot, app, ports);
+  const floorProject = path.join(work, 'floor-project');
+  prepareFloor(floorProject);
+  try {
+    exportProject(floorProject, floor, ports);
+  } finally {
+    // Its packages are linked into this checkout's: gone once built, so no tool crawls them twice.
+    fs.rmSync(floorProject, { recursive: true, force: true });
+  }
+  return { app, floor };
+}
+
+/** Size of the Hermes bytecode an Android export holds (source maps are files of their own). */
 function hermesBytes(dist: string): number {
   const dir = path.join(dist, '_expo/static/js/android');
-  if (!fs.existsSync(dir)) return NaN;
   return fs
     .readdirSync(dir)
-    .filter((f) => f.endsWith('.hbc') || f.endsWith('.js'))
+    .filter((f) => f.endsWith('.hbc'))
     .reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
 }
 
-interface Target {
-  name: string;
-  built: Built;
-  address: string;
-  /** A text of the first screen. */
-  text: string;
-  times: number[];
-  /** The scripts loaded when the first screen showed (the first run's). */
-  scripts?: string[];
+/** Raw and gzip bytes of files of `dist` (each compressed alone, as a server sends them). */
+function bytesOf(dist: string, files: string[]) {
+  return files.reduce(
+    (sum, file) => {
+      const bytes = fs.readFileSync(path.join(dist, decodeURIComponent(file)));
+      return { raw: sum.raw + bytes.length, gzip: sum.gzip + zlib.gzipSync(bytes).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
 }
 
-/** One cold start in a fresh browser context: ms from navigation to the text, scripts fetched. */
-async function firstScreen(browser: Browser, target: Target) {
-  const context = await browser.newContext();
+interface Web {
+  name: string;
+  dist: string;
+  address: string;
+  /** The first screen's text, and whether it shows an icon. */
+  text: string;
+  icon: boolean;
+}
+
+/** A fresh browser context whose page reaches only 127.0.0.1 (and the release host slowly). */
+async function openPage(browser: Browser, releaseUrl: string, latency: number) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   await page.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
-  await page.goto(target.address, { waitUntil: 'commit' });
-  const shown = await page.waitForFunction(
-    (t) =>
-      document.body?.innerText.includes(t)
-        ? {
-            at: performance.now(),
-            scripts: performance
-              .getEntriesByType('resource')
-              .map((e) => new URL(e.name).pathname)
-              .filter((p) => p.endsWith('.js')),
-          }
-        : 0,
-    target.text,
-    { timeout: 60_000, polling: 'raf' },
+  if (latency > 0) {
+    await page.route(`${releaseUrl}/**`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, latency));
+      await route.continue();
+    });
+  }
+  return { context, page };
+}
+
+const loaded = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => /\.(js|ttf|otf|woff2?)$/.test(p)),
   );
-  const result = (await shown.jsonValue()) as { at: number; scripts: string[] };
+
+/** One cold start: ms from navigation to the first screen painted with its fonts, files loaded. */
+async function firstScreen(browser: Browser, web: Web, releaseUrl: string, latency = 0) {
+  const { context, page } = await openPage(browser, releaseUrl, latency);
+  await page.goto(web.address, { waitUntil: 'commit' });
+  const ms = (await page.evaluate(untilTextPainted(web.text, web.icon))) as number;
+  const files = await loaded(page);
   await context.close();
-  return result;
+  return { ms, files };
+}
+
+/** Ms from the next click in the page until `selector` has `minimum` painted elements. */
+async function pressToPainted(
+  page: Page,
+  press: () => Promise<void>,
+  selector: string,
+  minimum: number,
+  pattern: string | null = null,
+) {
+  const measuring = page.evaluate(untilPainted(selector, minimum, pattern, 'next click'));
+  await press();
+  return (await measuring) as number;
+}
+
+const CARDS = '[data-testid="wallet-card"]';
+const BALANCE = '\\$[\\d,]+\\.\\d\\d';
+const HISTORY_ROW = '[data-testid="history-row"]';
+
+/** Sign-in to cards (cold, then warm) and the wallet detail (first, then repeat visit). */
+async function signInFlow(browser: Browser, web: Web, releaseUrl: string) {
+  const { context, page } = await openPage(browser, releaseUrl, 0);
+  await page.goto(`${web.address}/login`);
+  const signIn = async () => {
+    await page.getByLabel('Correo', { exact: true }).fill(demo.email);
+    await page.getByLabel('Contraseña', { exact: true }).fill(demo.password);
+    return pressToPainted(
+      page,
+      () => page.getByRole('button', { name: 'Ingresar', exact: true }).click(),
+      CARDS,
+      2,
+      BALANCE,
+    );
+  };
+  const openDetail = () =>
+    pressToPainted(page, () => page.locator(CARDS).first().click(), HISTORY_ROW, 1);
+  const cold = await signIn();
+  const firstVisit = await openDetail();
+  await page.goBack();
+  await page.locator(CARDS).first().waitFor();
+  const repeatVisit = await openDetail();
+  await page.goBack();
+  await signOutFromSideMenu(page);
+  const warm = await signIn();
+  await context.close();
+  return { cold, warm, firstVisit, repeatVisit };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const col = (s: string, n = 16) => s.padEnd(n);
+const row = (label: string, value: string, reference: string, ratio: number) =>
+  console.log(col(label, 44) + col(value) + col(reference) + ratio.toFixed(2));
 
 async function main() {
-  const targets: Target[] = [
-    { name: 'app', built: buildApp(), address: url(webPorts.app), text: 'Ingresar', times: [] },
-    {
-      name: 'router floor',
-      built: buildFloor(),
-      address: url(webPorts.floor),
-      text: 'Router floor app',
-      times: [],
-    },
-    {
-      name: 'blank',
-      built: buildBlank(),
-      address: url(webPorts.blank),
-      text: 'Open up App.tsx',
-      times: [],
-    },
-  ];
-  const simulator = await spawnSimulator({ ports, envFile: path.join(work, 'app.env') });
-  const servers = await Promise.all([
-    serveWeb(targets[0].built.web, webPorts.app),
-    serveWeb(targets[1].built.web, webPorts.floor),
-    serveWeb(targets[2].built.web, webPorts.blank),
-  ]);
+  const { ports, fresh } = await simulatorPorts();
+  const built = buildBoth(ports, fresh);
+  const envFile = path.join(work, 'bench.env');
+  const simulator = await spawnSimulator({ ports, envFile });
+  const releaseUrl = url(ports.release);
+  const servers: http.Server[] = [];
+  const serve = async (dist: string) => {
+    const server = (await serveWeb(dist, 0)) as http.Server;
+    servers.push(server);
+    return url((server.address() as { port: number }).port);
+  };
+  const app: Web = {
+    name: 'app',
+    dist: built.app.web,
+    address: await serve(built.app.web),
+    text: 'Ingresar',
+    icon: true,
+  };
+  const floor: Web = {
+    name: 'floor',
+    dist: built.floor.web,
+    address: await serve(built.floor.web),
+    text: 'Router floor app',
+    icon: false,
+  };
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: chromiumArgs,
   });
+  const times = {
+    app: [] as number[],
+    floor: [] as number[],
+    appSlowRelease: [] as number[],
+    cold: [] as number[],
+    warm: [] as number[],
+    firstVisit: [] as number[],
+    repeatVisit: [] as number[],
+  };
+  const files: Record<'app' | 'floor', string[]> = { app: [], floor: [] };
   try {
-    // Interleaved: one start of each app in turn, so that machine noise falls on all three alike.
+    // Interleaved: one of each measurement in turn, so that machine noise falls on all alike.
     for (let i = 0; i < runs; i++) {
-      for (const target of targets) {
-        const { at, scripts } = await firstScreen(browser, target);
-        target.times.push(at);
-        target.scripts ??= scripts;
+      const a = await firstScreen(browser, app, releaseUrl);
+      const f = await firstScreen(browser, floor, releaseUrl);
+      const slow = await firstScreen(browser, app, releaseUrl, RELEASE_LATENCY_MS);
+      times.app.push(a.ms);
+      times.floor.push(f.ms);
+      times.appSlowRelease.push(slow.ms);
+      if (i === 0) {
+        files.app = [...new Set(a.files)];
+        files.floor = [...new Set(f.files)];
+      }
+      const flow = await signInFlow(browser, app, releaseUrl);
+      for (const key of ['cold', 'warm', 'firstVisit', 'repeatVisit'] as const) {
+        times[key].push(flow[key]);
       }
     }
-    const figures = targets.map((t) => {
-      const files = [...new Set(t.scripts)].map((p) => path.join(t.built.web, p));
-      return {
-        files,
-        js: bytesOf(files),
-        time: median(t.times),
-        hermes: hermesBytes(t.built.android),
-      };
-    });
-    const [app, floor, blank] = figures;
-    const col = (s: string, n = 16) => s.padEnd(n);
-    const ratio = (a: number, b: number) => (a / b).toFixed(2);
-    const row = (label: string, values: string[], a: number, f: number, b: number) =>
-      console.log(
-        col(label, 30) +
-          values.map((v) => col(v)).join('') +
-          col(ratio(a, f), 12) +
-          col(ratio(a, b), 12) +
-          ratio(f, b),
-      );
-    console.log(`\nStart-up benchmark (${runs} interleaved runs each, headless Chromium)\n`);
-    console.log(
-      col('', 30) +
-        targets.map((t) => col(t.name)).join('') +
-        col('app/floor', 12) +
-        col('app/blank', 12) +
-        'floor/blank',
-    );
-    row(
-      'JS before first screen (gzip)',
-      figures.map((f) => kib(f.js.gzip)),
-      app.js.gzip,
-      floor.js.gzip,
-      blank.js.gzip,
-    );
-    row(
-      'JS before first screen (raw)',
-      figures.map((f) => kib(f.js.raw)),
-      app.js.raw,
-      floor.js.raw,
-      blank.js.raw,
-    );
-    row(
-      'first screen, median',
-      figures.map((f) => `${f.time.toFixed(0)} ms`),
-      app.time,
-      floor.time,
-      blank.time,
-    );
-    row(
-      'Android Hermes bundle',
-      figures.map((f) => kib(f.hermes)),
-      app.hermes,
-      floor.hermes,
-      blank.hermes,
-    );
-    console.log('');
-    for (const t of targets) {
-      console.log(
-        `${col(`${t.name} runs (ms):`, 22)}${t.times.map((x) => x.toFixed(0)).join(', ')}`,
-      );
-    }
-    const { packages, appModules } = bundleContents(app.files);
-    console.log('\nApp: JavaScript before the first screen by package (each compressed alone)');
-    for (const p of packages.filter((p) => p.gzip >= 1024)) {
-      console.log(`  ${col(p.name, 44)}${kib(p.gzip).padStart(10)}  ${p.modules} modules`);
-    }
-    console.log(
-      `\nApp: scripts before the first screen: ${app.files.map((f) => path.basename(f)).join(', ')}`,
-    );
-    console.log(`App: its own modules in the first load (${appModules.length}):`);
-    for (const m of appModules) console.log(`  ${m}`);
   } finally {
     await browser.close();
     for (const server of servers) server.close();
     await simulator.stop();
   }
+
+  const isFont = (f: string) => !f.endsWith('.js');
+  const weigh = (web: Web, list: string[]) => ({
+    js: bytesOf(
+      web.dist,
+      list.filter((f) => !isFont(f)),
+    ),
+    fonts: bytesOf(web.dist, list.filter(isFont)),
+  });
+  const appBytes = weigh(app, files.app);
+  const floorBytes = weigh(floor, files.floor);
+  const m = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)])) as Record<
+    keyof typeof times,
+    number
+  >;
+  const hermes = { app: hermesBytes(built.app.android), floor: hermesBytes(built.floor.android) };
+
+  console.log(`\nStart-up benchmark (${runs} interleaved runs, headless Chromium, medians)\n`);
+  console.log(col('', 44) + col('app') + col('reference') + 'ratio');
+  console.log('Beside the floor (same project, only app/ changed)');
+  const total = (b: typeof appBytes) => b.js.gzip + b.fonts.gzip;
+  row(
+    '  sign-in screen: JS and fonts (gzip)',
+    kib(total(appBytes)),
+    kib(total(floorBytes)),
+    total(appBytes) / total(floorBytes),
+  );
+  row(
+    '  sign-in screen: JS (gzip)',
+    kib(appBytes.js.gzip),
+    kib(floorBytes.js.gzip),
+    appBytes.js.gzip / floorBytes.js.gzip,
+  );
+  console.log(
+    col('  sign-in screen: fonts (gzip)', 44) +
+      col(kib(appBytes.fonts.gzip)) +
+      kib(floorBytes.fonts.gzip),
+  );
+  row('  first screen painted with its fonts', ms(m.app), ms(m.floor), m.app / m.floor);
+  row(
+    `  the same, release host +${RELEASE_LATENCY_MS} ms`,
+    ms(m.appSlowRelease),
+    ms(m.floor),
+    m.appSlowRelease / m.floor,
+  );
+  row(
+    '  Android Hermes bundle (-O, map outside)',
+    kib(hermes.app),
+    kib(hermes.floor),
+    hermes.app / hermes.floor,
+  );
+  console.log('Beside the warm case');
+  row('  press "Ingresar" to painted cards', ms(m.cold), ms(m.warm), m.cold / m.warm);
+  row(
+    '  wallet detail, first visit / repeat visit',
+    ms(m.firstVisit),
+    ms(m.repeatVisit),
+    m.firstVisit / m.repeatVisit,
+  );
+  console.log('');
+  for (const [key, values] of Object.entries(times)) {
+    console.log(`${col(`${key} (ms):`, 22)}${values.map((x) => x.toFixed(0)).join(', ')}`);
+  }
+  const scripts = files.app.filter((f) => !isFont(f)).map((f) => path.join(app.dist, f));
+  const { packages, appModules } = bundleContents(scripts);
+  console.log('\nApp: JavaScript before the first screen by package (each compressed alone)');
+  for (const p of packages.filter((p) => p.gzip >= 1024)) {
+    console.log(`  ${col(p.name, 44)}${kib(p.gzip).padStart(10)}  ${p.modules} modules`);
+  }
+  console.log(
+    `\nApp: files before the first screen: ${files.app.map((f) => path.basename(f)).join(', ')}`,
+  );
+  console.log(`App: its own modules in the first load (${appModules.length}):`);
+  for (const mod of appModules) console.log(`  ${mod}`);
 }
 
 void main();

@@ -42,6 +42,8 @@ export function exportWebBuild(options: {
   logoUrl?: string;
   platform?: 'web' | 'android';
   sourceMaps?: boolean;
+  /** The project to export (this repository unless told). */
+  projectRoot?: string;
 }): void {
   const platform = options.platform ?? 'web';
   execFileSync(
@@ -57,7 +59,7 @@ export function exportWebBuild(options: {
       ...(options.sourceMaps ? ['--source-maps'] : []),
     ],
     {
-      cwd: repoRoot,
+      cwd: options.projectRoot ?? repoRoot,
       stdio: ['ignore', 'inherit', 'inherit'],
       env: {
         ...process.env,

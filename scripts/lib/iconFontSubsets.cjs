@@ -1,20 +1,25 @@
 /**
- * The bundler's side of the icon fonts: before a build, the fonts cut down to the app's glyph map
- * are made (by scripts/iconFonts.mjs, only when the glyph map, the full fonts or the tool changed),
- * and every request for a full icon font resolves to its cut-down file instead. So the web build
- * and the Android assets carry only the glyphs the app draws; tests keep the full fonts.
+ * The bundler's side of the cut-down fonts: before a build they are made (by
+ * scripts/iconFonts.mjs, only when the glyph map, the full fonts or the tool changed), and a
+ * request for a full font resolves to its cut-down file instead: the icon fonts to the glyph
+ * map's glyphs (WOFF2 on the web, TrueType in the Android assets), the text font on the web to
+ * its Latin characters in WOFF2 (the device build embeds the full text font natively). Tests keep
+ * the full fonts.
  */
 const { execFileSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const FONT =
+const ICON_FONT =
   /[\\/]react-native-vector-icons[\\/]Fonts[\\/](MaterialIcons|MaterialCommunityIcons)\.ttf$/;
+const TEXT_FONT = /[\\/]montserrat-alternates[\\/]\w+[\\/](MontserratAlternates_\w+)\.ttf$/;
 const INPUTS = [
   'src/features/shared/presentation/icons/glyphs.ts',
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
+  'node_modules/@expo-google-fonts/montserrat-alternates/400Regular/MontserratAlternates_400Regular.ttf',
+  'node_modules/@expo-google-fonts/montserrat-alternates/700Bold/MontserratAlternates_700Bold.ttf',
   'node_modules/subset-font/package.json',
   'scripts/iconFonts.mjs',
 ];
@@ -49,8 +54,11 @@ function withIconFontSubsets(config, root) {
     return {
       ...resolution,
       filePaths: resolution.filePaths.map((file) => {
-        const font = FONT.exec(file);
-        return font ? path.join(dir, `${font[1]}.ttf`) : file;
+        const web = platform === 'web';
+        const icon = ICON_FONT.exec(file);
+        if (icon) return path.join(dir, `${icon[1]}${web ? '.woff2' : '.ttf'}`);
+        const text = web ? TEXT_FONT.exec(file) : null;
+        return text ? path.join(dir, `${text[1]}.woff2`) : file;
       }),
     };
   };

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { ContainerScope } from '@/core/state/ContainerContext';
+import { iconFonts } from '@/features/shared/presentation/icons/AppIcon';
 import { ToastOverlay } from '@/features/toast/presentation/ToastOverlay';
 import { appInitializerProvider } from '@/features/update_app/providers/appInitializerProvider';
 
@@ -16,7 +17,8 @@ import { MainApp } from './MainApp';
 /** The root of the view tree: the container, then the app with the toast layer above it. */
 export function RootView() {
   const [boot] = useState(startUp);
-  useFonts({ MontserratAlternates_400Regular, MontserratAlternates_700Bold });
+  // Every font at once, so that no later screen waits for one (icons draw nothing until theirs is in).
+  useFonts({ MontserratAlternates_400Regular, MontserratAlternates_700Bold, ...iconFonts });
 
   if (!boot.loaded) return <ConfigurationErrorScreen error={boot.error} />;
   return (

@@ -21,6 +21,12 @@ const MaterialCommunityIcons = createIconSet(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
 
+/**
+ * Both icon fonts (cut down to the glyph map by the build), to load at start: an icon whose font
+ * is not loaded yet draws nothing, and they weigh a few kilobytes.
+ */
+export const iconFonts = { ...MaterialIcons.font, ...MaterialCommunityIcons.font };
+
 /** An icon of the app's two icon sets: Material (the default) or Material Community. */
 export type AppIconProps = { size?: number; color?: string } & (
   { family?: 'material'; name: MaterialIconName } | { family: 'community'; name: CommunityIconName }

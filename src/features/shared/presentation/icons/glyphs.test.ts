@@ -93,7 +93,7 @@ describe('the icon fonts the build cuts down', () => {
     expect(mapped.sort(byNumber)).toEqual(Object.values(ours[family]).sort(byNumber));
   });
 
-  it('are what the bundler resolves the full fonts to', () => {
+  it('are what the bundler resolves the full fonts to, per platform', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { withIconFontSubsets } = require('../../../../../scripts/lib/iconFontSubsets.cjs');
     const full = path.join(
@@ -102,12 +102,25 @@ describe('the icon fonts the build cuts down', () => {
     );
     const asAsset = (file: string) => ({ type: 'assetFiles', filePaths: [file] });
     const config = withIconFontSubsets({ resolver: {} }, root);
-    const resolve = (file: string) =>
-      config.resolver.resolveRequest({ resolveRequest: () => asAsset(file) }, file, 'web');
-    expect(resolve(path.join(full, 'MaterialIcons.ttf'))).toEqual(
-      asAsset(path.join(root, 'assets/icon-fonts/MaterialIcons.ttf')),
+    const resolve = (file: string, platform: string) =>
+      config.resolver.resolveRequest({ resolveRequest: () => asAsset(file) }, file, platform);
+    const subsets = path.join(root, 'assets/icon-fonts');
+    const montserrat = path.join(
+      root,
+      'node_modules/@expo-google-fonts/montserrat-alternates/700Bold/MontserratAlternates_700Bold.ttf',
     );
+    expect(resolve(path.join(full, 'MaterialIcons.ttf'), 'android')).toEqual(
+      asAsset(path.join(subsets, 'MaterialIcons.ttf')),
+    );
+    expect(resolve(path.join(full, 'MaterialIcons.ttf'), 'web')).toEqual(
+      asAsset(path.join(subsets, 'MaterialIcons.woff2')),
+    );
+    expect(resolve(montserrat, 'web')).toEqual(
+      asAsset(path.join(subsets, 'MontserratAlternates_700Bold.woff2')),
+    );
+    // The device embeds the full text font itself.
+    expect(resolve(montserrat, 'android')).toEqual(asAsset(montserrat));
     const other = path.join(root, 'assets/images/usdt.png');
-    expect(resolve(other)).toEqual(asAsset(other));
+    expect(resolve(other, 'web')).toEqual(asAsset(other));
   });
 });
