@@ -45,6 +45,9 @@ function ensureIconFontSubsets(root) {
 /** `config` with full icon fonts resolving to the cut-down ones of `root`. */
 function withIconFontSubsets(config, root) {
   const dir = ensureIconFontSubsets(root);
+  // The web's cut-down fonts are WOFF2 files, which the bundler must know as assets.
+  const assetExts = config.resolver.assetExts ?? [];
+  if (!assetExts.includes('woff2')) config.resolver.assetExts = [...assetExts, 'woff2'];
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolution = upstream

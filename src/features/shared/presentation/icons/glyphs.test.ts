@@ -118,6 +118,8 @@ describe('the icon fonts the build cuts down', () => {
     expect(resolve(montserrat, 'web')).toEqual(
       asAsset(path.join(subsets, 'MontserratAlternates_700Bold.woff2')),
     );
+    // The bundler knows the web's cut-down fonts as assets.
+    expect(config.resolver.assetExts).toContain('woff2');
     // The device embeds the full text font itself.
     expect(resolve(montserrat, 'android')).toEqual(asAsset(montserrat));
     const other = path.join(root, 'assets/images/usdt.png');
