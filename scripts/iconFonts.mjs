@@ -2,7 +2,8 @@
  * The app's fonts cut down to what it draws, with harfbuzz's subsetter: the icon fonts to the
  * glyphs of the glyph map (src/features/shared/presentation/icons/glyphs.ts), as TrueType for the
  * device and WOFF2 for the web; and, for the web, the text font to the Latin letters, punctuation
- * and currency signs (a character beyond them falls back to the browser's font).
+ * and currency signs of Latin-1, with the usual dashes, quotes and the euro sign, and without the
+ * glyphs only optional features reach (a character beyond them falls back to the browser's font).
  *
  *   node scripts/iconFonts.mjs --out DIR           writes them all into DIR
  *   node scripts/iconFonts.mjs --code-points FILE  prints the code points a font maps, as JSON
@@ -32,15 +33,12 @@ export const textFonts = [
 ];
 const LATIN = [
   [0x20, 0x7e],
-  [0xa0, 0x17f],
-  [0x2010, 0x205e],
-  [0x20a0, 0x20bf],
-  [0x2122, 0x2122],
-  [0x2190, 0x2199],
+  [0xa0, 0xff],
 ];
-const latinText = LATIN.flatMap(([from, to]) =>
-  Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
-).join('');
+const latinText =
+  LATIN.flatMap(([from, to]) =>
+    Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
+  ).join('') + '–—‘’‚“”„•…€™';
 
 export const glyphMapFile = path.join(root, GLYPHS);
 export const fullFont = (file) => path.join(root, FONTS, file);
@@ -52,11 +50,12 @@ export function codePointsOf(glyphMapText, name) {
   return [...block[1].matchAll(/:\s*0x([0-9a-f]+)/gi)].map((m) => parseInt(m[1], 16));
 }
 
-async function writeSubset(source, text, out, formats) {
+async function writeSubset(source, text, out, formats, options = {}) {
   const font = fs.readFileSync(source);
   const name = path.basename(source, '.ttf');
   for (const [targetFormat, ext] of formats) {
-    fs.writeFileSync(path.join(out, name + ext), await subsetFont(font, text, { targetFormat }));
+    const subset = await subsetFont(font, text, { targetFormat, ...options });
+    fs.writeFileSync(path.join(out, name + ext), subset);
   }
 }
 
@@ -72,7 +71,9 @@ async function writeSubsets(out) {
     await writeSubset(fullFont(font.file), text, out, both);
   }
   for (const font of textFonts) {
-    await writeSubset(path.join(root, font), latinText, out, [['woff2', '.woff2']]);
+    await writeSubset(path.join(root, font), latinText, out, [['woff2', '.woff2']], {
+      noLayoutClosure: true,
+    });
   }
 }
 
