@@ -71,7 +71,10 @@ export function followRedirect(
   }
   const next = new URL(location, from);
   const scheme = new URL(from).protocol;
-  if (!['https:', 'http:'].includes(next.protocol) || (scheme === 'https:' && next.protocol !== 'https:')) {
+  if (
+    !['https:', 'http:'].includes(next.protocol) ||
+    (scheme === 'https:' && next.protocol !== 'https:')
+  ) {
     throw new TransportFailure(
       'unknown',
       `Redirección rechazada de ${scheme.replace(':', '')} a ${next.protocol.replace(':', '')}`,

@@ -2,7 +2,11 @@ import { DownloadTask, File } from 'expo-file-system';
 
 import { InstallPermissionModule } from '../../../modules/install-permission';
 import { TransportFailure } from '../network/transportFailure';
-import { followRedirect, type PackageDownloader, type PackageDownloadRequest } from './packageDownloader';
+import {
+  followRedirect,
+  type PackageDownloader,
+  type PackageDownloadRequest,
+} from './packageDownloader';
 import { fileUriOf } from './platformPackageFiles';
 
 /**
@@ -50,7 +54,8 @@ export function createPlatformPackageDownloader(): PackageDownloader {
             written = destination.exists ? destination.size : 0;
             // A short pause, so that a host failing at once is not asked again in a busy loop.
             await new Promise((resolve) => setTimeout(resolve, 1000));
-            if (request.signal?.aborted) throw new TransportFailure('cancel', 'La descarga se canceló');
+            if (request.signal?.aborted)
+              throw new TransportFailure('cancel', 'La descarga se canceló');
             continue;
           }
           throw failure;

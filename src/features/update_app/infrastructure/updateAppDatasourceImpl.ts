@@ -138,7 +138,10 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
    * the size (and, when the release publishes one, the SHA-256 digest) has been checked. Every
    * failure ends the stream with a `CustomError`. Aborting `signal` cancels the download.
    */
-  async *downloadApk(address: string, signal?: AbortSignal): AsyncGenerator<DownloadProgressRecord> {
+  async *downloadApk(
+    address: string,
+    signal?: AbortSignal,
+  ): AsyncGenerator<DownloadProgressRecord> {
     const abort = new AbortController();
     const cancel = () => abort.abort();
     if (signal?.aborted) cancel();
@@ -331,7 +334,10 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
         } catch (error) {
           if (pastDeadline) {
             log.severe(`❌ [DOWNLOAD] La descarga superó su plazo de ${deadline} ms`);
-            throw new TransportFailure('receiveTimeout', `download deadline of ${deadline}ms exceeded`);
+            throw new TransportFailure(
+              'receiveTimeout',
+              `download deadline of ${deadline}ms exceeded`,
+            );
           }
           // Transport failures, and texts the transport already wrote for the member.
           if (error instanceof TransportFailure || error instanceof CustomError) throw error;
