@@ -328,48 +328,45 @@ describe('the Node transport', () => {
   const cert = fs.readFileSync(path.join(tls, 'localhost-cert.pem'));
 
   it.each([
-    ['plain http', (plain: string) => plain, false],
-    ['https', (_plain: string, secure: string) => `${secure}/body`, true],
-  ])(
-    'never follows a redirect from https to %s unless it stays https',
-    async (_label, target, follows) => {
-      const plain = await new StubServer().start();
-      plain.handler = () => ({ status: 200, raw: 'PK' });
-      const secure = https.createServer(
-        { key: fs.readFileSync(path.join(tls, 'localhost-key.pem')), cert },
-        (request, response) => {
-          if (request.url === '/body') return response.end('PK');
-          response.writeHead(302, { Location: target(`${plain.url}/body`, origin) }).end();
-        },
-      );
-      await new Promise<void>((resolve) => secure.listen(0, '127.0.0.1', resolve));
-      const origin = `https://127.0.0.1:${(secure.address() as AddressInfo).port}`;
-      try {
-        const download = createNodePackageDownloader({ ca: cert }).download({
-          url: `${origin}/asset`,
-          headers: {},
-          destination: packagePath(),
-          timeoutMs: 5000,
-          onProgress: () => {},
+    ['plain http', false, (plain: string) => plain],
+    ['https', true, (_plain: string, secure: string) => `${secure}/body`],
+  ])('a redirect from https to %s is followed: %s', async (_label, follows, target) => {
+    const plain = await new StubServer().start();
+    plain.handler = () => ({ status: 200, raw: 'PK' });
+    const secure = https.createServer(
+      { key: fs.readFileSync(path.join(tls, 'localhost-key.pem')), cert },
+      (request, response) => {
+        if (request.url === '/body') return response.end('PK');
+        response.writeHead(302, { Location: target(`${plain.url}/body`, origin) }).end();
+      },
+    );
+    await new Promise<void>((resolve) => secure.listen(0, '127.0.0.1', resolve));
+    const origin = `https://127.0.0.1:${(secure.address() as AddressInfo).port}`;
+    try {
+      const download = createNodePackageDownloader({ ca: cert }).download({
+        url: `${origin}/asset`,
+        headers: {},
+        destination: packagePath(),
+        timeoutMs: 5000,
+        onProgress: () => {},
+      });
+      if (follows) {
+        await expect(download).resolves.toEqual({ status: 200, bytesWritten: 2 });
+      } else {
+        const failure = await failureOf(download);
+        expect(failure).toMatchObject({
+          kind: 'unknown',
+          message: 'Redirección rechazada de https a http',
         });
-        if (follows) {
-          await expect(download).resolves.toEqual({ status: 200, bytesWritten: 2 });
-        } else {
-          const failure = await failureOf(download);
-          expect(failure).toMatchObject({
-            kind: 'unknown',
-            message: 'Redirección rechazada de https a http',
-          });
-          expect(plain.seen).toHaveLength(0);
-          expect(fs.existsSync(packagePath())).toBe(false);
-        }
-      } finally {
-        secure.closeAllConnections();
-        await new Promise((resolve) => secure.close(resolve));
-        await plain.stop();
+        expect(plain.seen).toHaveLength(0);
+        expect(fs.existsSync(packagePath())).toBe(false);
       }
-    },
-  );
+    } finally {
+      secure.closeAllConnections();
+      await new Promise((resolve) => secure.close(resolve));
+      await plain.stop();
+    }
+  });
 });
 
 describe('UpdateApp downloads against the release host', () => {
