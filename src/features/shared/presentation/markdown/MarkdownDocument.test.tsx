@@ -56,11 +56,13 @@ it('opens a pressed link with the device, and draws pictures from their address'
   });
 });
 
-it('with links and pictures turned off, shows both as plain text and opens nothing', () => {
-  const opener = show({ links: false, images: false });
+it.each([
+  ['links and pictures turned off', { links: false, images: false }],
+  ['an inert text', { inert: true }],
+])('with %s, shows links as plain text, leaves pictures out and opens nothing', (_c, props) => {
+  const opener = show(props);
   expect(screen.queryByRole('link')).toBeNull();
   fireEvent.press(screen.getByText(/el anuncio/));
   expect(opener.opened).toEqual([]);
-  expect(screen.queryByLabelText('Captura nueva')).toBeNull();
-  expect(screen.getByText('Captura nueva')).toBeTruthy();
+  expect(screen.UNSAFE_root.findAll((n) => typeof n.props.source?.uri === 'string')).toEqual([]);
 });

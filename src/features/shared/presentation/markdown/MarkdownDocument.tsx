@@ -39,10 +39,16 @@ export interface MarkdownDocumentProps {
   text: string;
   /** Styles per Markdown element; the text styles of `body` apply to every text. */
   style: MarkdownStyles;
-  /** Whether pictures are drawn from their addresses; when not, a picture shows its alt text. */
+  /** Whether pictures are drawn from their addresses; when not, they are left out. */
   images?: boolean;
   /** Whether links open their address when pressed; when not, a link is its plain text. */
   links?: boolean;
+  /**
+   * For texts from outside the app: links are shown as their plain text and never opened, and
+   * pictures are left out, so the text makes the app fetch or open nothing (`images` and `links`
+   * both off).
+   */
+  inert?: boolean;
 }
 
 /** The style keys that text inherits from `body`. */
@@ -96,7 +102,8 @@ function inlineNode(node: Inline, context: RenderContext): ReactNode {
       return <Text style={[defaults.code, style.code_inline]}>{node.text}</Text>;
     case 'link': {
       const open = context.openLink;
-      if (!open) return inline(node.children, context);
+      // Turned off: the link's own text, which opens nothing.
+      if (!open) return <Text>{inline(node.children, context)}</Text>;
       return (
         <Text role="link" style={[defaults.link, style.link]} onPress={() => open(node.href)}>
           {inline(node.children, context)}
@@ -114,7 +121,7 @@ function inlineNode(node: Inline, context: RenderContext): ReactNode {
           />
         );
       }
-      return node.alt;
+      return null;
   }
 }
 
@@ -177,14 +184,15 @@ export default function MarkdownDocument({
   style,
   images = true,
   links = true,
+  inert = false,
 }: MarkdownDocumentProps) {
   const opener = useRead(linkOpenerProvider);
   const tree = useMemo(() => parseMarkdown(text), [text]);
   const context: RenderContext = {
     style,
     text: textStyleOf(style.body),
-    images,
-    openLink: links ? (url) => void opener.open(url) : undefined,
+    images: images && !inert,
+    openLink: links && !inert ? (url) => void opener.open(url) : undefined,
   };
   return <View style={style.body}>{blocks(tree, context)}</View>;
 }
