@@ -1,9 +1,9 @@
 /**
  * The app's fonts cut down to what it draws, with harfbuzz's subsetter: the icon fonts to the
  * glyphs of the glyph map (src/features/shared/presentation/icons/glyphs.ts), as TrueType for the
- * device and WOFF2 for the web; and, for the web, the text font to the Latin letters, punctuation
- * and currency signs of Latin-1, with the usual dashes, quotes and the euro sign, and without the
- * glyphs only optional features reach (a character beyond them falls back to the browser's font).
+ * device and WOFF2 for the web; and, for the web, the text font to the characters of the Latin
+ * languages the app's texts and its members' names use, without the glyphs only optional features
+ * reach (a character beyond them is drawn in the browser's font).
  *
  *   node scripts/iconFonts.mjs --out DIR           writes them all into DIR
  *   node scripts/iconFonts.mjs --code-points FILE  prints the code points a font maps, as JSON
@@ -31,14 +31,14 @@ export const textFonts = [
   'node_modules/@expo-google-fonts/montserrat-alternates/400Regular/MontserratAlternates_400Regular.ttf',
   'node_modules/@expo-google-fonts/montserrat-alternates/700Bold/MontserratAlternates_700Bold.ttf',
 ];
-const LATIN = [
-  [0x20, 0x7e],
-  [0xa0, 0xff],
-];
+/**
+ * Printable ASCII, and the letters, marks and signs of Spanish, Portuguese, French, Catalan and
+ * German text (with the no-break space, the usual dashes, quotes, the euro sign and an arrow).
+ */
 const latinText =
-  LATIN.flatMap(([from, to]) =>
-    Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
-  ).join('') + '–—‘’‚“”„•…€™';
+  Array.from({ length: 0x7e - 0x20 + 1 }, (_, i) => String.fromCodePoint(0x20 + i)).join('') +
+  '\u00a0¡¿ªº«»°©®·€–—‘’‚“”„…•→' +
+  'áéíóúüñÁÉÍÓÚÜÑàâäçèêëìîïòôöùûÀÂÄÇÈÊËÌÎÏÒÔÖÙÛãõÃÕß';
 
 export const glyphMapFile = path.join(root, GLYPHS);
 export const fullFont = (file) => path.join(root, FONTS, file);
@@ -77,10 +77,12 @@ async function writeSubsets(out) {
   }
 }
 
-/** The code points a font's character map covers. */
+/** The code points a font's character map covers (TrueType or WOFF2). */
 async function codePointsIn(file) {
   const { Blob, Face } = await import('harfbuzzjs');
-  return [...new Face(new Blob(fs.readFileSync(file)), 0).collectUnicodes()];
+  const { default: fontverter } = await import('fontverter');
+  const font = await fontverter.convert(fs.readFileSync(file), 'truetype');
+  return [...new Face(new Blob(font), 0).collectUnicodes()];
 }
 
 const [flag, value] = process.argv.slice(2);

@@ -7,12 +7,11 @@ import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { ContainerScope } from '@/core/state/ContainerContext';
 import { iconFonts } from '@/features/shared/presentation/icons/AppIcon';
 import { ToastOverlay } from '@/features/toast/presentation/ToastOverlay';
-import { appInitializerProvider } from '@/features/update_app/providers/appInitializerProvider';
 
 import { appContainer } from './appContainer';
-import { loadConfiguration } from './bootstrap';
 import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
 import { MainApp } from './MainApp';
+import { startUp } from './startUp';
 
 /** The root of the view tree: the container, then the app with the toast layer above it. */
 export function RootView() {
@@ -29,16 +28,6 @@ export function RootView() {
       </View>
     </ContainerScope>
   );
-}
-
-/**
- * Loads the configuration, then starts the release check at once (it runs while the first views
- * render; the waiting page holds until it ends).
- */
-function startUp() {
-  const boot = loadConfiguration();
-  if (boot.loaded) appContainer().read(appInitializerProvider).getState().start();
-  return boot;
 }
 
 /** Left-to-right layout whatever the device language: a layout style natively, `dir` on the web. */

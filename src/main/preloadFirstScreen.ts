@@ -7,6 +7,7 @@
  * fetch here is left to the router, which asks again when it needs the route.
  */
 import { fetchedSoftly, holdFailedChunkFetches } from './chunks/holdFailedChunkFetches';
+import { startUp } from './startUp';
 
 // First of all: from now on a chunk that cannot be fetched waits for "Reintentar".
 holdFailedChunkFetches();
@@ -22,3 +23,7 @@ function preload(load: () => Promise<unknown>): void {
 preload(() => import('../../app/_layout'));
 preload(() => import('../../app/login'));
 preload(() => import('../../app/index'));
+
+// The release check the first screen waits for starts now, not once the root layout has loaded
+// and rendered (a configuration that does not load stops start-up there, as it would anyway).
+startUp();
