@@ -6,12 +6,18 @@ import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { ContainerScope } from '@/core/state/ContainerContext';
 import { iconFonts } from '@/features/shared/presentation/icons/AppIcon';
+import { appInitializerProvider } from '@/features/update_app/providers/appInitializerProvider';
 import { ToastOverlay } from '@/features/toast/presentation/ToastOverlay';
 
 import { appContainer } from './appContainer';
+import { holdFailedChunkFetches } from './chunks/holdFailedChunkFetches';
 import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
+import { loadConfiguration } from './bootstrap';
 import { MainApp } from './MainApp';
-import { startUp } from './startUp';
+
+// From the root layout on, a chunk that cannot be fetched waits for "Reintentar" (the fetches the
+// entry starts ahead of need fail as usual; the router asks again when it needs the route).
+holdFailedChunkFetches();
 
 /** The root of the view tree: the container, then the app with the toast layer above it. */
 export function RootView() {
@@ -28,6 +34,16 @@ export function RootView() {
       </View>
     </ContainerScope>
   );
+}
+
+/**
+ * Loads the configuration, then starts the release check at once (it runs while the first views
+ * render; the waiting page holds until it ends).
+ */
+function startUp() {
+  const boot = loadConfiguration();
+  if (boot.loaded) appContainer().read(appInitializerProvider).getState().start();
+  return boot;
 }
 
 /** Left-to-right layout whatever the device language: a layout style natively, `dir` on the web. */

@@ -4,17 +4,12 @@
  * signed in. Asking for them here, while the rest of the start-up runs, fetches them in parallel
  * instead of one after the other; a route already fetched shows without suspending. "/" is a few
  * hundred bytes: only the stand-in that loads the screens behind sign-in, none of them. A failed
- * fetch here is left to the router, which asks again when it needs the route.
+ * fetch here is left to the router, which asks again when it needs the route. This file imports
+ * nothing else, so that the entry carries no code of the app's own.
  */
-import { fetchedSoftly, holdFailedChunkFetches } from './chunks/holdFailedChunkFetches';
-import { startUp } from './startUp';
-
-// First of all: from now on a chunk that cannot be fetched waits for "Reintentar".
-holdFailedChunkFetches();
-
 function preload(load: () => Promise<unknown>): void {
   try {
-    fetchedSoftly(load).catch(() => {});
+    load().catch(() => {});
   } catch {
     // No chunk loader (or none needed): the router loads the route itself.
   }
@@ -23,7 +18,3 @@ function preload(load: () => Promise<unknown>): void {
 preload(() => import('../../app/_layout'));
 preload(() => import('../../app/login'));
 preload(() => import('../../app/index'));
-
-// The release check the first screen waits for starts now, not once the root layout has loaded
-// and rendered (a configuration that does not load stops start-up there, as it would anyway).
-startUp();

@@ -43,9 +43,11 @@ export function holdingFailures(
 export function holdFailedChunkFetches(): void {
   const scope = globalThis as Record<string, unknown>;
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
-  const load = scope[key];
-  if (typeof load !== 'function') return;
-  scope[key] = holdingFailures(load as ChunkLoader, (retry) =>
+  const load = scope[key] as (ChunkLoader & { holding?: true }) | undefined;
+  if (typeof load !== 'function' || load.holding) return;
+  const holding: ChunkLoader & { holding?: true } = holdingFailures(load, (retry) =>
     chunkFetchFailures.setState((s) => ({ retries: [...s.retries, retry] })),
   );
+  holding.holding = true;
+  scope[key] = holding;
 }
