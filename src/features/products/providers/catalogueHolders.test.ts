@@ -65,10 +65,12 @@ function httpStatusOf(url: string): Promise<[number, string]> {
 }
 
 describe('Products', () => {
-  it('starts with the whole catalogue, with picture addresses that load from the content server', async () => {
+  it('starts with the whole catalogue, both pages of it, with picture addresses that load from the content server', async () => {
     const products = watchAutoDispose(container, productsProvider).value;
     const value = await settled(products.query);
-    expect(titles(value)).toEqual([
+    if (value.status !== 'data') throw new Error('no data');
+    expect(value.value.map((p) => p.id)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+    expect(value.value.slice(0, 7).map((p) => p.title)).toEqual([
       'Membresía IBO Bronce',
       'Membresía IBO Plata',
       'Membresía IBO Oro',
@@ -77,7 +79,6 @@ describe('Products', () => {
       'Asesoría Financiera Personal',
       'Auditoría de Portafolio',
     ]);
-    if (value.status !== 'data') throw new Error('no data');
     const byTitle = new Map(value.value.map((p) => [p.title, p]));
     expect(byTitle.get('Curso de Trading Básico')?.price).toBe(49.99);
     expect(byTitle.get('Asesoría Financiera Personal')).toMatchObject({
@@ -154,6 +155,7 @@ describe('Categorys', () => {
       'Membresías IBO',
       'Cursos',
       'Servicios',
+      'Eventos',
     ]);
   });
 
@@ -180,5 +182,5 @@ it('starts afresh once nobody watches: index 0 and a new fetch', async () => {
   expect(readAutoDispose(container, selectIndexProvider).getState().index).toBe(0);
   const again = readAutoDispose(container, productsProvider);
   expect(again).not.toBe(products.value);
-  expect(titles(await settled(again.query))).toHaveLength(7);
+  expect(titles(await settled(again.query))).toHaveLength(30);
 });
