@@ -46,18 +46,31 @@ test.describe('sign-in and session', () => {
     expect(registrations).toBe(0);
   });
 
-  test('a wrong password shows the server text and keeps the member on the sign-in screen', async ({
+  test('a wrong password shows the server text in Spanish and keeps the member on the sign-in screen', async ({
     page,
   }) => {
     await openApp(page, '/login');
     await signIn(page, demo.email, 'Incorrecta1!');
-    await expect(snackBar(page)).toHaveText('Invalid identifier or password');
+    await expect(snackBar(page)).toHaveText('Correo electrónico o contraseña incorrectos');
     await expectPath(page, '/login');
     await expect(field(page, 'Correo')).toHaveValue(demo.email);
 
     await field(page, 'Contraseña').fill(demo.password);
     await button(page, 'Ingresar').click();
     await expectPath(page, '/');
+  });
+
+  test('a sign-in over the rate limit asks the member to wait a minute, right password or not', async ({
+    page,
+    sim,
+  }) => {
+    await sim.fault({ server: 'main', path: '/auth/local', rateLimit: true });
+    await openApp(page, '/login');
+    await signIn(page, demo.email, demo.password);
+    await expect(snackBar(page)).toHaveText(
+      'Demasiados intentos desde esta conexión. Espere un minuto y vuelva a intentarlo.',
+    );
+    await expectPath(page, '/login');
   });
 
   test('every fresh start asks for a fresh sign-in', async ({ page }) => {

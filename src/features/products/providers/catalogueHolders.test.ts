@@ -11,6 +11,8 @@ import { watchProvider } from '@/core/state/queryProvider';
 import { nextTurn } from '@/features/shared/testing/session';
 import { spawnSimulator, type SpawnedSimulator } from '@/features/shared/testing/simulator';
 
+import { SEED_PRODUCTS } from '../../../../simulator/src/seed-data';
+
 import { categoryFilter, productFilter } from '../domain/categoryFilter';
 import type { ReloadableQuery } from '../../shared/providers/reloadableQuery';
 
@@ -69,16 +71,10 @@ describe('Products', () => {
     const products = watchAutoDispose(container, productsProvider).value;
     const value = await settled(products.query);
     if (value.status !== 'data') throw new Error('no data');
-    expect(value.value.map((p) => p.id)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
-    expect(value.value.slice(0, 7).map((p) => p.title)).toEqual([
-      'Membresía IBO Bronce',
-      'Membresía IBO Plata',
-      'Membresía IBO Oro',
-      'Curso de Trading Básico',
-      'Curso de Blockchain Avanzado',
-      'Asesoría Financiera Personal',
-      'Auditoría de Portafolio',
-    ]);
+    expect(value.value.map((p) => [p.id, p.title])).toEqual(
+      SEED_PRODUCTS.map((seeded) => [seeded.id, seeded.title]),
+    );
+    expect(value.value).toHaveLength(30);
     const byTitle = new Map(value.value.map((p) => [p.title, p]));
     expect(byTitle.get('Curso de Trading Básico')?.price).toBe(49.99);
     expect(byTitle.get('Asesoría Financiera Personal')).toMatchObject({
