@@ -12,6 +12,7 @@ import { nextTurn } from '@/features/shared/testing/session';
 import { spawnSimulator, type SpawnedSimulator } from '@/features/shared/testing/simulator';
 
 import { SEED_PRODUCTS } from '../../../../simulator/src/seed-data';
+import { ASYNC_TIMEOUT_MS } from '../../../../test/support/asyncTimeout';
 
 import { categoryFilter, productFilter } from '../domain/categoryFilter';
 import type { ReloadableQuery } from '../../shared/providers/reloadableQuery';
@@ -44,7 +45,7 @@ async function settled<T, A>(query: ReloadableQuery<T, A>): Promise<AsyncValue<T
     for (;;) {
       const state = query.state();
       if (state.status !== 'loading') return state;
-      if (Date.now() - started > 5000) throw new Error('no value came');
+      if (Date.now() - started > ASYNC_TIMEOUT_MS) throw new Error('no value came');
       await new Promise((r) => setTimeout(r, 5));
     }
   } finally {
