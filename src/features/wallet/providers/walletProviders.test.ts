@@ -40,7 +40,8 @@ beforeEach(() => {
   container = new Container([
     authSessionSignal,
     override(authProvider, auth),
-    override(blockchainClientProvider, DioBlockchain._internal({ receiveTimeoutMs: 300 }).dio),
+    // The client's own time-outs: no test here waits for one, and a loaded machine may answer late.
+    override(blockchainClientProvider, DioBlockchain._internal().dio),
   ]);
 });
 
