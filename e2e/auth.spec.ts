@@ -1,5 +1,6 @@
 import {
   button,
+  clickClosingChooser,
   demo,
   field,
   expectPath,
@@ -108,7 +109,7 @@ test.describe('sign-in and session', () => {
       page.waitForEvent('popup'),
       button(page, 'Continuar con Google').click(),
     ]);
-    await chooser.getByRole('button', { name: /^Demo Kalvo/ }).click();
+    await clickClosingChooser(chooser, chooser.getByRole('button', { name: /^Demo Kalvo/ }));
     await expectPath(page, '/');
   });
 
@@ -120,7 +121,7 @@ test.describe('sign-in and session', () => {
       page.waitForEvent('popup'),
       button(page, 'Continuar con Google').click(),
     ]);
-    await chooser.getByRole('button', { name: 'Cancelar' }).click();
+    await clickClosingChooser(chooser, chooser.getByRole('button', { name: 'Cancelar' }));
     await expect(snackBar(page)).toHaveText('No se pudo iniciar sesión con Google');
     await expectPath(page, '/login');
   });
