@@ -1,19 +1,22 @@
 import { Stack } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/config/theme/appTheme';
 import { AppThemeProvider } from '@/config/theme/ThemeContext';
+import { PhoneColumn } from '@/features/shared/presentation/layout/PhoneColumn';
 import { SnackBarHost } from '@/features/shared/presentation/snackbar/SnackBarHost';
 
 import { GuardedScreen, RouteGuard } from './RouteGuard';
 import { UserActivityListener } from './UserActivityListener';
 
-/** The routed application: theme, guard, activity reporting, the screens and the snack bars. */
+/**
+ * The routed application: theme, guard, activity reporting, the screens and the snack bars, in a
+ * column of a phone's width.
+ */
 export function RoutedApp() {
   return (
     <AppThemeProvider theme={appTheme}>
       <UserActivityListener>
-        <View style={styles.fill}>
+        <PhoneColumn>
           <Stack
             screenOptions={{
               headerShown: false,
@@ -25,10 +28,8 @@ export function RoutedApp() {
           />
           <RouteGuard />
           <SnackBarHost />
-        </View>
+        </PhoneColumn>
       </UserActivityListener>
     </AppThemeProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -78,7 +78,7 @@ async function settledAfresh<T>(p: QueryProvider<T>) {
 }
 
 let balance = 0;
-const holders: [string, QueryProvider<unknown>, (r: SeenRequest) => StubReply][] = [
+const holders: [string, QueryProvider<any>, (r: SeenRequest) => StubReply][] = [
   [
     'the balance',
     walletBalanceProvider(WALLET),

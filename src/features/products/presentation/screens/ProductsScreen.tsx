@@ -1,15 +1,8 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { MenuPage } from '@/features/shared/presentation/pageFrame/MenuPage';
 import { useAutoDisposeHolder, useReloadableQuery } from '@/features/shared/providers/holderHooks';
@@ -42,7 +35,7 @@ export function ProductsScreen() {
 }
 
 function ProductsView() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const products = useAutoDisposeHolder(productsProvider);
   const categories = useAutoDisposeHolder(categorysProvider);
   const value = useReloadableQuery(products.query);

@@ -1,6 +1,7 @@
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { useAutoDisposeHolder, useReloadableQuery } from '@/features/shared/providers/holderHooks';
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
 
@@ -14,7 +15,7 @@ const ORANGE = '#FF9800';
 
 /** The horizontal bar of categories; a tap highlights one and filters the grid by it. */
 export function CategorySelection() {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const selection = useAutoDisposeHolder(selectIndexProvider);
   const selected = useStore(selection, (s) => s.index);
   const categories = useReloadableQuery(useAutoDisposeHolder(categorysProvider).query);

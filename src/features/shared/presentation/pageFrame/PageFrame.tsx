@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 
 import type { PageKey } from './pageKey';
@@ -16,7 +17,7 @@ export interface PageFrameProps {
 /** A screen's page frame: the content, and the drawer sliding over it from the left edge. */
 export function PageFrame({ pageKey, drawer, children }: PageFrameProps) {
   const open = useStore(pageKey, (s) => s.isDrawerOpen);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const theme = useAppTheme();
   return (
     <View style={styles.frame}>
