@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { useAutoDisposeHolder, useReloadableQuery } from '@/features/shared/providers/holderHooks';
+import { RetryNotice } from '@/features/shared/presentation/retryNotice/RetryNotice';
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
 
 import { productFilter } from '../../domain/categoryFilter';
@@ -18,11 +19,24 @@ export function CategorySelection() {
   const { height } = useScreenSize();
   const selection = useAutoDisposeHolder(selectIndexProvider);
   const selected = useStore(selection, (s) => s.index);
-  const categories = useReloadableQuery(useAutoDisposeHolder(categorysProvider).query);
+  const holder = useAutoDisposeHolder(categorysProvider);
+  const categories = useReloadableQuery(holder.query);
   const products = useAutoDisposeHolder(productsProvider);
   const search = useAutoDisposeHolder(searchTextProvider);
 
   if (categories.status !== 'data') return <CategorySelectionSkeleton />;
+  if (holder.failed()) {
+    return (
+      <View testID="categories-failed">
+        <CategorySelectionSkeleton />
+        <RetryNotice
+          text="No se pudieron cargar las categorías"
+          retryName="Reintentar categorías"
+          onRetry={() => void holder.updateCategory()}
+        />
+      </View>
+    );
+  }
   return (
     <FlatList
       horizontal
