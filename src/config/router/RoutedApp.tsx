@@ -4,13 +4,14 @@ import { appTheme } from '@/config/theme/appTheme';
 import { AppThemeProvider } from '@/config/theme/ThemeContext';
 import { PhoneColumn } from '@/features/shared/presentation/layout/PhoneColumn';
 import { SnackBarHost } from '@/features/shared/presentation/snackbar/SnackBarHost';
+import { SnackBarOwner } from '@/features/shared/presentation/snackbar/SnackBarOwner';
 
 import { GuardedScreen, RouteGuard } from './RouteGuard';
 import { UserActivityListener } from './UserActivityListener';
 
 /**
  * The routed application: theme, guard, activity reporting, the screens and the snack bars, in a
- * column of a phone's width.
+ * column of a phone's width. Each screen owns the snack bars it raises.
  */
 export function RoutedApp() {
   return (
@@ -22,8 +23,10 @@ export function RoutedApp() {
               headerShown: false,
               contentStyle: { backgroundColor: appTheme.pageBackground },
             }}
-            screenLayout={({ route, children }) => (
-              <GuardedScreen route={route}>{children}</GuardedScreen>
+            screenLayout={({ route, navigation, children }) => (
+              <SnackBarOwner screenKey={route.key} navigation={navigation}>
+                <GuardedScreen route={route}>{children}</GuardedScreen>
+              </SnackBarOwner>
             )}
           />
           <RouteGuard />
