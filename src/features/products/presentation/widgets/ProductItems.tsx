@@ -49,7 +49,7 @@ export function ProductCell({
           height={height * 0.25}
         />
         <View style={{ height: height * 0.01 }} />
-        <Text numberOfLines={1} style={[styles.title, { fontSize: width * 0.045 }]}>
+        <Text numberOfLines={2} style={[styles.title, { fontSize: width * 0.045 }]}>
           {product.title}
         </Text>
         <Text style={[styles.price, { fontSize: width * 0.04 }]}>{gridPrice(product.price)}</Text>

@@ -7,7 +7,7 @@ import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 
 import type { ProductModel } from '../../domain/entities/productModel';
 
-import { AutoShrinkText } from './AutoShrinkText';
+import { AutoShrinkText } from '@/features/shared/presentation/widgets/AutoShrinkText';
 import { DEEP_ORANGE, StarRating } from './StarRating';
 
 /** The detail body: title and price, rating, captions, the description and the payment row. */
