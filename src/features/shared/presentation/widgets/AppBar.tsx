@@ -37,7 +37,6 @@ export function AppBar({ title, leading, actions }: AppBarProps) {
     ) : null);
   return (
     <View
-      accessibilityRole="header"
       style={[
         styles.bar,
         { backgroundColor: theme.appBar.backgroundColor, paddingTop: insets.top },
@@ -52,6 +51,7 @@ export function AppBar({ title, leading, actions }: AppBarProps) {
             minFontSize={MIN_TITLE_SIZE}
             maxLines={1}
             style={theme.appBar.titleStyle}
+            accessibilityRole="header"
           >
             {title}
           </AutoShrinkText>
