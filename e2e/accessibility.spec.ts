@@ -113,7 +113,9 @@ test('every control of the public screens has a role and a name', async ({ page 
   await button(page, 'Políticas de Seguridad').click();
   await expectPath(page, '/security-policy');
   await expect(
-    page.getByRole('heading', { name: 'Políticas de Seguridad' }).filter({ visible: true }),
+    page
+      .getByRole('heading', { name: 'Políticas de Seguridad', exact: true })
+      .filter({ visible: true }),
   ).toBeVisible();
   await expectEveryControlNamed(page, 'security policy');
   await page.goBack();
