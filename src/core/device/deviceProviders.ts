@@ -12,6 +12,7 @@ import { createPlatformLinkOpener } from './platformLinkOpener';
 import { createPlatformPackageInfo } from './platformPackageInfo';
 import { createPlatformPreferencesStore } from './platformPreferencesStore';
 import { createPlatformQrCodeScanner } from './platformQrCodeScanner';
+import { createPlatformScreenCapture } from './platformScreenCapture';
 import { createPlatformSecureStorage } from './platformSecureStorage';
 import { createPlatformShareSheet } from './platformShareSheet';
 import { createPlatformViewCapture } from './platformViewCapture';
@@ -40,6 +41,9 @@ export const linkOpenerProvider = provider('linkOpener', () => createPlatformLin
 export const clipboardProvider = provider('clipboard', () => createPlatformClipboard());
 export const viewCaptureProvider = provider('viewCapture', () => createPlatformViewCapture());
 export const shareSheetProvider = provider('shareSheet', () => createPlatformShareSheet());
+export const screenCaptureProvider = provider('screenCapture', () =>
+  createPlatformScreenCapture(),
+);
 export const qrCodeScannerProvider = provider('qrCodeScanner', () => createPlatformQrCodeScanner());
 export const packageDownloaderProvider = provider('packageDownloader', () =>
   createPlatformPackageDownloader(),

@@ -9,6 +9,13 @@ export interface SessionSignal {
   current(): number;
   /** Calls `onChange` after every change of the session; returns the function that ends it. */
   subscribe(onChange: () => void): () => void;
+  /**
+   * Calls `clear` each time a session ends (sign-out, the inactivity sign-out, another sign-in
+   * taking its place), before anything else is drawn. Whatever belongs to one member's session
+   * and must not reach the next one (a recovery phrase, a navigation's argument) registers here;
+   * returns the function that ends the registration.
+   */
+  onEnd(clear: () => void): () => void;
 }
 
 export const sessionSignalProvider = provider<SessionSignal>('sessionSignalProvider', () => {
