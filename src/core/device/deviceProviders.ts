@@ -41,9 +41,7 @@ export const linkOpenerProvider = provider('linkOpener', () => createPlatformLin
 export const clipboardProvider = provider('clipboard', () => createPlatformClipboard());
 export const viewCaptureProvider = provider('viewCapture', () => createPlatformViewCapture());
 export const shareSheetProvider = provider('shareSheet', () => createPlatformShareSheet());
-export const screenCaptureProvider = provider('screenCapture', () =>
-  createPlatformScreenCapture(),
-);
+export const screenCaptureProvider = provider('screenCapture', () => createPlatformScreenCapture());
 export const qrCodeScannerProvider = provider('qrCodeScanner', () => createPlatformQrCodeScanner());
 export const packageDownloaderProvider = provider('packageDownloader', () =>
   createPlatformPackageDownloader(),

@@ -15,8 +15,7 @@ export const recoveryPhraseTexts = {
 } as const;
 
 export type RecoveryPhraseCheck =
-  | { valid: true; phrase: string }
-  | { valid: false; message: string };
+  { valid: true; phrase: string } | { valid: false; message: string };
 
 const known = new Set(wordlist);
 
@@ -37,7 +36,8 @@ export function checkRecoveryPhrase(text: string): RecoveryPhraseCheck {
     return { valid: false, message: recoveryPhraseTexts.wordCount(words.length) };
   }
   const unknown = words.flatMap((word, i) => (known.has(word) ? [] : [i + 1]));
-  if (unknown.length > 0) return { valid: false, message: recoveryPhraseTexts.unknownWords(unknown) };
+  if (unknown.length > 0)
+    return { valid: false, message: recoveryPhraseTexts.unknownWords(unknown) };
   if (!validateMnemonic(phrase, wordlist)) {
     return { valid: false, message: recoveryPhraseTexts.checksum };
   }
