@@ -13,6 +13,7 @@ import {
 } from '@/core/device/screenCapture';
 import { DioBlockchain } from '@/core/network/dioBlockchain';
 import { override } from '@/core/state/container';
+import { SCREEN_EXIT_TRANSITION_MS } from '@/features/shared/presentation/useScreenCaptureBlock';
 import { queryClientProvider } from '@/core/state/queryClient';
 import { AuthState, AuthStatus } from '@/features/auth/domain/authState';
 import { sessionTexts } from '@/features/auth/providers/authNotifier';
@@ -265,9 +266,15 @@ describe('ConfigureWalletScreen', () => {
     await typePhrase('abandon');
     await flush();
     expect(capture.blocked).toBe(true);
+    // Leaving the screen: the block outlasts its exit transition, then ends.
     act(() => router.replace('/'));
     await flush();
     expect(screen.getByText('home')).toBeTruthy();
+    expect(capture.blocked).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(SCREEN_EXIT_TRANSITION_MS);
+    });
+    await flush();
     expect(capture.changes).toEqual(['blocked', 'allowed', 'blocked', 'allowed']);
   });
 
