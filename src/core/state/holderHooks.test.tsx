@@ -20,6 +20,7 @@ function manualSession() {
       return () => listeners.delete(onChange);
     },
     onEnd: () => () => {},
+    identity: () => 'member',
   };
   const change = () => {
     version++;

@@ -10,8 +10,14 @@ export interface SessionSignal {
   /** Calls `onChange` after every change of the session; returns the function that ends it. */
   subscribe(onChange: () => void): () => void;
   /**
-   * Calls `clear` each time a session ends (sign-out, the inactivity sign-out, another sign-in
-   * taking its place), before anything else is drawn. Whatever belongs to one member's session
+   * Who the open session is for, compared by identity: the same value for as long as one sign-in
+   * lasts, another one after the next sign-in, `undefined` while nobody is signed in.
+   */
+  identity(): unknown;
+  /**
+   * Calls `clear` each time a session ends, that is each time `identity` changes from a signed-in
+   * one (sign-out, the inactivity sign-out, another sign-in taking its place), before anything
+   * else is drawn. Whatever belongs to one member's session
    * and must not reach the next one (a recovery phrase, a navigation's argument) registers here;
    * returns the function that ends the registration.
    */

@@ -8,8 +8,8 @@ import { flush } from '../testing/renderAuthApp';
 import { authProvider } from './authProvider';
 
 const MINUTE = 60_000;
-const memberA = loginResponse({ id: 1 });
-const memberB = loginResponse({ id: 2 });
+const memberA = loginResponse({ id: 1 }, 'jwt-a');
+const memberB = loginResponse({ id: 2 }, 'jwt-b');
 
 /** A session holder whose signal counts the clean-ups run; `first` registers before the count. */
 async function signalWithEnds(first?: () => void) {
@@ -40,11 +40,11 @@ describe('the end of a session', () => {
       ],
     ],
     [
-      'a Google sign-in started over the session',
-      1,
+      'the user record replaced within the same sign-in',
+      0,
       [
         new AuthState(AuthStatus.authenticated, memberA),
-        new AuthState(AuthStatus.checking, memberA),
+        new AuthState(AuthStatus.authenticated, loginResponse({ id: 1, privateKey: 'x' }, 'jwt-a')),
       ],
     ],
     [

@@ -3,21 +3,15 @@ import { sessionSignalProvider } from '@/core/state/sessionSignal';
 import { createLogger } from '@/core/logging/logger';
 import { describeFailure } from '@/core/errors/failures';
 
-import { AuthStatus, type AuthState } from '../domain/authState';
 import { authProvider } from './authProvider';
 
 const log = createLogger('SessionSignal');
 
-/** A signed-in session ends when the state leaves `authenticated` or another sign-in replaces it. */
-function sessionEnded(previous: AuthState, next: AuthState): boolean {
-  if (previous.authStatus !== AuthStatus.authenticated || !previous.user) return false;
-  return next.authStatus !== AuthStatus.authenticated || next.user !== previous.user;
-}
-
 /**
  * The session signal of a container, from the session holder: it counts the changes of the
- * session state (a new state equal to the previous one is not a change), and runs the registered
- * clean-ups when a session ends. Every container of the app is built with it.
+ * session state. A new state equal to the previous one is not a change; one sign-in is identified
+ * by its session token, and the registered clean-ups run when it ends. Every container of the app
+ * is built with it.
  */
 export const authSessionSignal = bind(sessionSignalProvider, (c) => {
   const auth = c.read(authProvider);
@@ -30,9 +24,16 @@ export const authSessionSignal = bind(sessionSignalProvider, (c) => {
   };
   auth.subscribe(sync);
 
+  // The session token stays the same for one sign-in, also when the user record is updated.
+  const identity = () => auth.getState().state.user?.jwt;
   const clears = new Set<() => void>();
-  auth.subscribe((next, previous) => {
-    if (next.state === previous.state || !sessionEnded(previous.state, next.state)) return;
+  let owner = identity();
+  auth.subscribe(() => {
+    const next = identity();
+    if (next === owner) return;
+    const ended = owner !== undefined;
+    owner = next;
+    if (!ended) return;
     for (const clear of [...clears]) {
       try {
         clear();
@@ -49,6 +50,7 @@ export const authSessionSignal = bind(sessionSignalProvider, (c) => {
       return version;
     },
     subscribe: (onChange) => auth.subscribe(() => onChange()),
+    identity,
     onEnd(clear) {
       clears.add(clear);
       return () => clears.delete(clear);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { useRead } from '@/core/state/ContainerContext';
 import { openTransactionDetails } from '@/features/shared/domain/transactionResultMap';
 
@@ -21,7 +22,7 @@ export interface PaymentButtonProps {
  * flow runs (the dialog included) the button is disabled, so one tap can never pay twice.
  */
 export function PaymentButton({ idProduct, price, title }: PaymentButtonProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const payment = useRead(paymentProductProvider);
   const [isLoading, setIsLoading] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
