@@ -56,11 +56,12 @@ export function reachedFrom(entries: string[]): Set<string> {
   return reached;
 }
 
-/** The source files (not tests, not test helpers) under `dir`, as repository paths. */
+/** The source files (not tests, test helpers or declarations) under `dir`, as repository paths. */
 export function sourceFilesUnder(dir: string): string[] {
   return fs.readdirSync(path.join(repoRoot, dir), { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
     if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFilesUnder(file);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+    const source = /\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name);
+    return source ? [file] : [];
   });
 }

@@ -1,4 +1,5 @@
-import { create } from 'qrcode';
+// The encoder alone: the package's index also brings its canvas, text and svg renderers.
+import { create } from 'qrcode/lib/core/qrcode';
 
 /** The white margin around the modules, as a share of the picture's width. */
 export const QUIET_SHARE = 0.08;
