@@ -6,31 +6,64 @@ import { flush } from '@/features/auth/testing/renderAuthApp';
 import { toWei } from '@/utils/units/toWei';
 
 import TransactionDetailsRoute from '../../../../../app/transaction-details';
-import type { StubReply } from '../../../../../test/support/stubServer';
+import type { SeenRequest, StubReply } from '../../../../../test/support/stubServer';
+import { loginResponse } from '@/features/shared/testing/session';
+
 import {
   currentSnackBar,
   renderWalletRoutes,
   stubBlockchainServer,
+  testSealer,
   walletScreenContainer,
 } from '../../testing/walletScreens';
+import { retryQuestion } from '../widgets/RetryAfterUnknown';
 
 import { TransferWalletScreen } from './TransferWalletScreen';
 
 const A = '0x' + 'e5'.repeat(20);
+const PERSONAL = '0x' + 'c1'.repeat(20);
+const PHRASE = 'uno dos tres cuatro cinco seis siete ocho nueve diez once doce';
 
 const stub = stubBlockchainServer();
 
 const transfers = () => stub.seen.filter((r) => r.rawPath === '/wallet/transfer');
+/** A button of the dialog, which is drawn above (after) the screen. */
+const dialogButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 
 function Home() {
   return <Text>home</Text>;
 }
 
+/** The member's wallets as the server lists them, and an empty history. */
+function walletCalls(request: SeenRequest): StubReply | undefined {
+  if (request.rawPath === '/wallet/userWalletBalance') {
+    return {
+      status: 200,
+      json: [
+        { private_key: 'k', wallet_type: 'Balance', public_key: PERSONAL, balance: '0' },
+        {
+          private_key: 'k',
+          wallet_type: 'Balance DRX',
+          public_key: '0x' + 'd'.repeat(40),
+          balance: '0',
+        },
+      ],
+    };
+  }
+  if (request.rawPath.startsWith('/blockchain/blocks_wallet/')) {
+    return { status: 200, json: { data: [], page: 1, total_pages: 1 } };
+  }
+  return undefined;
+}
+
 async function openSend(
   reply: StubReply = { status: 200, json: { ok: true, hash_block: '0xfeed' } },
 ) {
-  stub.handler = () => reply;
-  const setup = walletScreenContainer({ talksToBlockchain: true });
+  stub.handler = (request) => walletCalls(request) ?? reply;
+  const setup = walletScreenContainer({
+    talksToBlockchain: true,
+    login: loginResponse({ privateKey: testSealer.seal(PHRASE) }),
+  });
   const result = renderWalletRoutes(setup.container, {
     index: Home,
     wallet_send: TransferWalletScreen,
@@ -116,6 +149,49 @@ describe('TransferWalletScreen', () => {
     await waitFor(() => expect(transfers()).toHaveLength(2));
     await flush();
     expect(result.getPathname()).toBe('/wallet_send');
+  });
+
+  it('two presses of "Enviar Ahora" in one task send one transfer', async () => {
+    await openSend('stall');
+    fireEvent.changeText(addressField(), A);
+    typeDigits('100');
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' }));
+    });
+    await waitFor(() => expect(transfers()).toHaveLength(1));
+    await flush();
+    expect(transfers()).toHaveLength(1);
+  });
+
+  it('a send without an answer opens the unknown receipt; back on the screen a new send asks first', async () => {
+    // The transfer fails with a 502 and the history holds no block for it.
+    const { result } = await openSend({ status: 502, json: {} });
+    fireEvent.changeText(addressField(), A);
+    typeDigits('100');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    await waitFor(() => expect(result.getPathname()).toBe('/transaction-details'));
+    expect(screen.getByText('Transacción sin confirmar')).toBeTruthy();
+    expect(screen.queryByText('Transacción Fallida')).toBeNull();
+    // The balances and the newest history page were read again.
+    expect(stub.seen.map((r) => r.rawPath)).toEqual(
+      expect.arrayContaining([
+        '/wallet/userWalletBalance',
+        `/blockchain/blocks_wallet/${PERSONAL}`,
+      ]),
+    );
+
+    act(() => appNavigation.pop());
+    await flush();
+    expect(screen.getByTestId('unknown-outcome-note')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    expect(screen.getByText(retryQuestion.text)).toBeTruthy();
+    await act(async () => fireEvent.press(dialogButton(retryQuestion.cancel)));
+    expect(transfers()).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    await act(async () => fireEvent.press(dialogButton(retryQuestion.again)));
+    await waitFor(() => expect(transfers()).toHaveLength(2));
   });
 
   it('shows the waiting box while a send runs', async () => {
