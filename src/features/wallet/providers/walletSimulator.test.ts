@@ -2,9 +2,7 @@
  * The wallet holders against the platform simulator: real HTTP on 127.0.0.1 and real envelopes,
  * which the simulator opens with its own sealing.
  */
-import { blockchainClientProvider } from '@/core/blockchain/blockchainClientProvider';
 import { UNKNOWN_OUTCOME_TEXT } from '@/core/network/callOutcome';
-import { DioBlockchain } from '@/core/network/dioBlockchain';
 import { Container, override } from '@/core/state/container';
 import { AuthState, AuthStatus } from '@/features/auth/domain/authState';
 import type { LoginResponse } from '@/features/auth/domain/entities/user';
@@ -14,7 +12,11 @@ import { formatAmount } from '@/utils/units/formatAmount';
 import { fromWei } from '@/utils/units/fromWei';
 
 import { sessionStore, until } from '@/features/shared/testing/session';
-import { startSimulatorAsDemo, type SpawnedSimulator } from '@/features/shared/testing/simulator';
+import {
+  containerWithShortLimits,
+  startSimulatorAsDemo,
+  type SpawnedSimulator,
+} from '@/features/shared/testing/simulator';
 
 import { readAutoDispose, watchAutoDispose } from '@/core/state/autoDispose';
 import { getInfoWalletsProvider } from './getInfoWalletsProvider';
@@ -155,14 +157,7 @@ describe('a transfer whose answer never comes', () => {
 
   beforeEach(() => {
     // Short limits, so that a late answer is a time-out here.
-    container = new Container([
-      authSessionSignal,
-      override(authProvider, sessionStore(demo)),
-      override(
-        blockchainClientProvider,
-        DioBlockchain._internal({ connectTimeoutMs: 400, receiveTimeoutMs: 400 }).dio,
-      ),
-    ]);
+    container = containerWithShortLimits(demo);
   });
 
   it.each<[string, Partial<FaultSpec>]>([

@@ -1,7 +1,6 @@
 /**
  * The DRX withdrawal against the platform simulator: real HTTP on 127.0.0.1 and real envelopes.
  */
-import { blockchainClientProvider } from '@/core/blockchain/blockchainClientProvider';
 import { setLogSink } from '@/core/logging/logger';
 import { UNKNOWN_OUTCOME_TEXT } from '@/core/network/callOutcome';
 import { DioBlockchain } from '@/core/network/dioBlockchain';
@@ -13,7 +12,11 @@ import { watchAutoDispose } from '@/core/state/autoDispose';
 import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalletsProvider';
 import { readProvider, refreshProvider } from '@/core/state/queryProvider';
 import { sessionStore } from '@/features/shared/testing/session';
-import { startSimulatorAsDemo, type SpawnedSimulator } from '@/features/shared/testing/simulator';
+import {
+  containerWithShortLimits,
+  startSimulatorAsDemo,
+  type SpawnedSimulator,
+} from '@/features/shared/testing/simulator';
 import type { Transaction } from '@/features/wallet/domain/entities/transaction';
 import {
   CLOCK_ALLOWANCE_MS,
@@ -170,14 +173,7 @@ describe('a withdrawal whose answer never comes', () => {
   const unconfirmed = () => container.read(unconfirmedCallsProvider).getState().unconfirmed;
   beforeEach(() => {
     // Short limits, so that a late answer is a time-out here.
-    container = new Container([
-      authSessionSignal,
-      override(authProvider, sessionStore(demo)),
-      override(
-        blockchainClientProvider,
-        DioBlockchain._internal({ connectTimeoutMs: 400, receiveTimeoutMs: 400 }).dio,
-      ),
-    ]);
+    container = containerWithShortLimits(demo);
     held = watchAutoDispose(container, withdrawDRXProvider);
   });
 
