@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
 import { flush } from '@/features/auth/testing/renderAuthApp';
@@ -16,6 +16,7 @@ import {
   testSealer,
   walletScreenContainer,
 } from '../../testing/walletScreens';
+import { lookAlikeTexts } from '../widgets/LookAlikeWarning';
 import { retryQuestion } from '../widgets/RetryAfterUnknown';
 
 import { TransferWalletScreen } from './TransferWalletScreen';
@@ -34,7 +35,10 @@ function Home() {
   return <Text>home</Text>;
 }
 
-/** The member's wallets as the server lists them, and an empty history. */
+/** The personal wallet's history as the server gives it (newest first). */
+let history: object[] = [];
+
+/** The member's wallets as the server lists them, and the personal wallet's history. */
 function walletCalls(request: SeenRequest): StubReply | undefined {
   if (request.rawPath === '/wallet/userWalletBalance') {
     return {
@@ -51,7 +55,8 @@ function walletCalls(request: SeenRequest): StubReply | undefined {
     };
   }
   if (request.rawPath.startsWith('/blockchain/blocks_wallet/')) {
-    return { status: 200, json: { data: [], page: 1, total_pages: 1 } };
+    const data = request.rawPath.endsWith(PERSONAL) ? history : [];
+    return { status: 200, json: { data, page: 1, total_pages: 1 } };
   }
   return undefined;
 }
@@ -84,6 +89,10 @@ function typeDigits(digits: string) {
     fireEvent.changeText(amountField(), current + digit);
   }
 }
+
+beforeEach(() => {
+  history = [];
+});
 
 describe('TransferWalletScreen', () => {
   it('formats the amount cents-first; backspacing never empties it, clearing does', async () => {
@@ -186,10 +195,11 @@ describe('TransferWalletScreen', () => {
     expect(screen.getByTestId('unknown-outcome-note')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
-    expect(screen.getByText(retryQuestion.text)).toBeTruthy();
+    expect(await screen.findByText(retryQuestion.text)).toBeTruthy();
     await act(async () => fireEvent.press(dialogButton(retryQuestion.cancel)));
     expect(transfers()).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    await screen.findByText(retryQuestion.text);
     await act(async () => fireEvent.press(dialogButton(retryQuestion.again)));
     await waitFor(() => expect(transfers()).toHaveLength(2));
   });
@@ -223,4 +233,54 @@ describe('TransferWalletScreen', () => {
       expect(screen.queryByText('Escanear Código QR')).toBeNull();
     },
   );
+});
+
+describe('a recipient that looks like an address of the history', () => {
+  const FRIEND = '0x' + '3c'.repeat(20);
+  const LOOK_ALIKE = '0x3c3c' + '0'.repeat(32) + '3c3c';
+  const sentTo = (to: string) => ({
+    index: 1,
+    previous_hash: '0',
+    timestamp: 1_784_000_000,
+    data: { from: PERSONAL, to, amount: '1' },
+    hash: `h-${to}`,
+  });
+
+  async function sendTo(recipient: string) {
+    history = [sentTo(FRIEND)];
+    await openSend();
+    fireEvent.changeText(addressField(), recipient);
+    typeDigits('100');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+  }
+
+  it('waits for the warning with both addresses, the differing characters marked', async () => {
+    await sendTo(LOOK_ALIKE);
+    expect(await screen.findByText(lookAlikeTexts.title)).toBeTruthy();
+    const warning = screen.getByTestId('look-alike-warning');
+    const marked = (text: string) =>
+      within(warning)
+        .getAllByText(text)
+        .filter((node) => StyleSheet.flatten(node.props.style)?.color === '#C62828');
+    // The 32 middle characters differ: zeros in the recipient, "3c…" in the history.
+    expect(marked('0'.repeat(32))).toHaveLength(1);
+    expect(marked('3c'.repeat(16))).toHaveLength(1);
+    expect(transfers()).toHaveLength(0);
+
+    await act(async () => fireEvent.press(dialogButton(lookAlikeTexts.cancel)));
+    expect(screen.queryByText(lookAlikeTexts.title)).toBeNull();
+    expect(transfers()).toHaveLength(0);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    await screen.findByText(lookAlikeTexts.title);
+    await act(async () => fireEvent.press(dialogButton(lookAlikeTexts.send)));
+    await waitFor(() => expect(transfers()).toHaveLength(1));
+    expect(JSON.parse(transfers()[0].body).recipient).toBe(LOOK_ALIKE);
+  });
+
+  it('sends to an address the member has sent to before without a word', async () => {
+    await sendTo(FRIEND);
+    await waitFor(() => expect(transfers()).toHaveLength(1));
+    expect(screen.queryByText(lookAlikeTexts.title)).toBeNull();
+  });
 });

@@ -20,6 +20,7 @@ import { sendTransactionProvider } from '../../providers/sendTransactionProvider
 import { useSendTransaction } from '../../providers/walletHooks';
 import { _getRealValue, _validateAmount } from '../formatting/amountField';
 import { AmountField } from '../widgets/AmountField';
+import { useLookAlikeCheck } from '../widgets/LookAlikeWarning';
 import { useRetryAfterUnknown } from '../widgets/RetryAfterUnknown';
 import { SendArea } from '../widgets/SendArea';
 
@@ -54,6 +55,7 @@ export function TransferWalletScreen() {
   // One tap, one transfer: a second tap while one is under way (or asked about) starts nothing.
   const { busy, run } = useInFlightGuard();
   const { confirmRetry, dialog: retryDialog } = useRetryAfterUnknown('transfer');
+  const { confirmRecipient, dialog: lookAlikeDialog } = useLookAlikeCheck();
 
   const send = () =>
     run(async () => {
@@ -63,6 +65,7 @@ export function TransferWalletScreen() {
           showErrorSnackBar('Por favor ingresa una dirección de wallet');
           return;
         }
+        if (!(await confirmRecipient(address))) return;
         if (!(await confirmRetry())) return;
         const result = await execute(doubleToText(_getRealValue(amount)), address);
         if (!shown.current) return;
@@ -134,6 +137,7 @@ export function TransferWalletScreen() {
           </View>
         </ScrollView>
       </Animated.View>
+      {lookAlikeDialog}
       {retryDialog}
       <QrScannerDialog
         visible={scanning}

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UNKNOWN_OUTCOME_TEXT } from '@/core/network/callOutcome';
 import { useContainer } from '@/core/state/ContainerContext';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
-import { AppDialog, DialogText } from '@/features/shared/presentation/widgets/AppDialog';
+import { useDialogQuestion } from '@/features/shared/presentation/useDialogQuestion';
+import { DialogText } from '@/features/shared/presentation/widgets/AppDialog';
 import { IconFilledButton } from '@/features/shared/presentation/widgets/IconFilledButton';
 
 import { unconfirmedCallsProvider, type MoneyCallKind } from '../../providers/unconfirmedCalls';
@@ -28,43 +29,23 @@ export function useRetryAfterUnknown(kind: MoneyCallKind): {
   dialog: ReactNode;
 } {
   const calls = useContainer().read(unconfirmedCallsProvider);
-  const [asking, setAsking] = useState(false);
-  const pending = useRef<(again: boolean) => void>(undefined);
+  const { ask, dialog } = useDialogQuestion<boolean>();
 
-  useEffect(() => () => pending.current?.(false), []);
-
-  const confirmRetry = () =>
-    new Promise<boolean>((resolve) => {
-      if (calls.getState().unconfirmed[kind] !== true) {
-        resolve(true);
-        return;
-      }
-      pending.current = resolve;
-      setAsking(true);
+  const confirmRetry = async () => {
+    if (calls.getState().unconfirmed[kind] !== true) return true;
+    const again = await ask({
+      title: retryQuestion.title,
+      content: <DialogText>{retryQuestion.text}</DialogText>,
+      actions: [
+        { label: retryQuestion.cancel, value: false },
+        { label: retryQuestion.again, value: true },
+      ],
+      dismissible: true,
     });
-
-  const answer = (again: boolean) => {
-    setAsking(false);
-    const resolve = pending.current;
-    pending.current = undefined;
-    if (again) calls.getState().settle(kind);
-    resolve?.(again);
+    if (again === true) calls.getState().settle(kind);
+    return again === true;
   };
 
-  const dialog = asking ? (
-    <AppDialog<boolean>
-      spec={{
-        title: retryQuestion.title,
-        content: <DialogText>{retryQuestion.text}</DialogText>,
-        actions: [
-          { label: retryQuestion.cancel, value: false },
-          { label: retryQuestion.again, value: true },
-        ],
-        dismissible: true,
-      }}
-      onAnswer={(value) => answer(value === true)}
-    />
-  ) : null;
   return { confirmRetry, dialog };
 }
 
