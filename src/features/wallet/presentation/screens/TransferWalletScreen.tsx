@@ -65,8 +65,7 @@ export function TransferWalletScreen() {
           showErrorSnackBar('Por favor ingresa una dirección de wallet');
           return;
         }
-        if (!(await confirmRecipient(address))) return;
-        if (!(await confirmRetry())) return;
+        if (!(await confirmRecipient(address)) || !(await confirmRetry())) return;
         const result = await execute(doubleToText(_getRealValue(amount)), address);
         if (!shown.current) return;
         openTransactionDetails({
@@ -85,7 +84,8 @@ export function TransferWalletScreen() {
 
   const retry = () =>
     run(async () => {
-      if (await confirmRetry()) await execute(doubleToText(_getRealValue(amount)), address);
+      if (!(await confirmRecipient(address)) || !(await confirmRetry())) return;
+      await execute(doubleToText(_getRealValue(amount)), address);
     });
 
   const onScanned = (rawText: string) => {
