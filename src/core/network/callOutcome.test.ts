@@ -44,8 +44,9 @@ const transfer = (transport: HttpTransport, baseUrl = stub.url) =>
     DioBlockchain._internal({
       baseUrl,
       transport,
-      connectTimeoutMs: 300,
-      receiveTimeoutMs: 300,
+      // Long enough for a loaded machine's loopback answer, short enough for the time-outs.
+      connectTimeoutMs: 1000,
+      receiveTimeoutMs: 1000,
     }).dio.post('/wallet/transfer', { recipient: '0x1', amount: '1' }),
   );
 

@@ -133,7 +133,7 @@ it('a product beyond the balance is refused with the server text and charges not
 
 it.each<[string, Partial<FaultSpec>]>([
   ['carried out and answered 503', { carryOut: 'status', status: 503 }],
-  ['carried out and answered after the time-out', { carryOut: 'late', delayMs: 1500 }],
+  ['carried out and answered after the time-out', { carryOut: 'late', delayMs: 4000 }],
 ])(
   'a payment %s is unknown, charged once, and reads the balance and memberships again first',
   async (_case, fault) => {
@@ -144,7 +144,7 @@ it.each<[string, Partial<FaultSpec>]>([
     await sim.fault({ server: 'blockchain', path: '/ibo/', delayMs: 300 });
     const container = containerFor(
       demo,
-      DioBlockchain._internal({ connectTimeoutMs: 600, receiveTimeoutMs: 600 }).dio,
+      DioBlockchain._internal({ connectTimeoutMs: 1500, receiveTimeoutMs: 1500 }).dio,
     );
     const started = Date.now();
     const answer = await container.read(paymentProductProvider).fetchPaymentProduct(3);

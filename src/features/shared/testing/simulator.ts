@@ -48,7 +48,7 @@ export async function startSimulatorAsDemo(
  * A container with `login` as the open session and a blockchain client that gives up after
  * `limitMs` (to connect, and to receive), so that an answer held back longer is a time-out.
  */
-export function containerWithShortLimits(login: LoginResponse, limitMs = 400): Container {
+export function containerWithShortLimits(login: LoginResponse, limitMs = 1500): Container {
   return new Container([
     authSessionSignal,
     override(authProvider, sessionStore(login)),

@@ -161,7 +161,7 @@ describe('a transfer whose answer never comes', () => {
   });
 
   it.each<[string, Partial<FaultSpec>]>([
-    ['is carried out and answered late', { carryOut: 'late', delayMs: 1500 }],
+    ['is carried out and answered late', { carryOut: 'late', delayMs: 4000 }],
     ['is carried out and its connection dropped', { carryOut: 'drop' }],
     ['is carried out and answered 500', { carryOut: 'status', status: 500 }],
   ])('%s: its block in the history makes it a success, carried out once', async (_case, fault) => {

@@ -178,7 +178,7 @@ describe('a withdrawal whose answer never comes', () => {
   });
 
   it.each<[string, Partial<FaultSpec>]>([
-    ['is carried out and answered late', { carryOut: 'late', delayMs: 1500 }],
+    ['is carried out and answered late', { carryOut: 'late', delayMs: 4000 }],
     ['is carried out and its connection dropped', { carryOut: 'drop' }],
     ['is carried out and answered 503', { carryOut: 'status', status: 503 }],
   ])(
