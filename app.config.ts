@@ -28,6 +28,18 @@ if (
   );
 }
 
+const depositAddress = setting('DEPOSIT_ADDRESS', defaults.depositAddress);
+const supportPhone = setting('SUPPORT_PHONE', defaults.supportPhone);
+const missing = [
+  ['DEPOSIT_ADDRESS', depositAddress],
+  ['SUPPORT_PHONE', supportPhone],
+].filter(([, value]) => !value?.trim());
+if (variant === 'production' && missing.length > 0) {
+  // Members send money to the deposit address and bank and ID details to the support chat: a
+  // release build must not show an empty address or open the chat with no recipient.
+  throw new Error(`Production builds need ${missing.map(([name]) => name).join(' and ')}`);
+}
+
 /**
  * The packaged configuration file. Its text travels inside the app's embedded manifest
  * (a read-only asset of the build); `null` means the file was missing at build time.
@@ -107,8 +119,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       releaseWebHost: setting('RELEASE_WEB_HOST', defaults.releaseWebHost),
       googleTestChooser: variant === 'development' && defaults.googleTestChooser,
       logoUrl: setting('LOGO_URL', defaults.logoUrl),
-      depositAddress: setting('DEPOSIT_ADDRESS', defaults.depositAddress),
-      supportPhone: setting('SUPPORT_PHONE', defaults.supportPhone),
+      depositAddress,
+      supportPhone,
     },
   },
 });

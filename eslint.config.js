@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'bench/.work/*',
       'e2e/.work*/**',
       '.work/**',
+      '.tmp/**',
       'simulator/.data/*',
       'test-results/*',
       'playwright-report/*',

@@ -107,7 +107,13 @@ test.describe('sign-in and session', () => {
       page.waitForEvent('popup'),
       button(page, 'Continuar con Google').click(),
     ]);
-    await chooser.getByRole('button', { name: 'Cancelar' }).click();
+    // The chooser closes itself on the press, which can end the click before it reports back.
+    await chooser
+      .getByRole('button', { name: 'Cancelar' })
+      .click()
+      .catch((error: unknown) => {
+        if (!chooser.isClosed()) throw error;
+      });
     await expect(snackBar(page)).toHaveText('No se pudo iniciar sesión con Google');
     await expectPath(page, '/login');
   });

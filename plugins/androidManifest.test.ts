@@ -43,6 +43,23 @@ afterAll(() => {
 
 const permissions = () => manifest.manifest['uses-permission'] ?? [];
 
+/**
+ * The address Android's FileProvider gives `file` under a path configuration: the name of the
+ * longest root containing the file, then the rest of its path (only the roots that name a fixed
+ * directory, as "root-path" does, are read here).
+ */
+function providerAddress(authority: string, pathsXml: string, file: string): string | null {
+  const roots = [...pathsXml.matchAll(/<root-path name="([^"]+)" path="([^"]*)" \/>/g)].map(
+    ([, name, dir]) => ({ name, dir: path.posix.resolve('/', dir) }),
+  );
+  const root = roots
+    .filter(({ dir }) => file === dir || file.startsWith(dir.endsWith('/') ? dir : `${dir}/`))
+    .sort((a, b) => b.dir.length - a.dir.length)[0];
+  if (!root) return null;
+  const rest = file.slice(root.dir.length).replace(/^\//, '');
+  return `content://${authority}/${root.name}/${rest.split('/').map(encodeURIComponent).join('/')}`;
+}
+
 describe('Android prebuild', () => {
   it('asks for exactly the permissions the features use', () => {
     const asked = permissions()
@@ -73,7 +90,7 @@ describe('Android prebuild', () => {
     ]);
   });
 
-  it('declares the package file provider with a "root" path over the whole file system', () => {
+  it('declares the package file provider whose "root" path serves the package of any device user', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest) as {
       provider?: { $: Record<string, string>; 'meta-data'?: { $: Record<string, string> }[] }[];
     };
@@ -96,6 +113,15 @@ describe('Android prebuild', () => {
       'utf8',
     );
     expect(paths).toMatch(/<root-path name="root" path="\/" \/>/);
+
+    // The app asks the provider for the package file's address: whatever the device user or
+    // work profile, the file's real path is under a root the provider serves.
+    for (const user of ['0', '10', '150']) {
+      const file = `/data/user/${user}/${PACKAGE}/files/app_update.apk`;
+      expect(providerAddress(provider.$['android:authorities'], paths, file)).toBe(
+        `content://${PACKAGE}.fileprovider/root${file}`,
+      );
+    }
   });
 
   it('links the local install-permission module', () => {

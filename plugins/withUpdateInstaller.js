@@ -1,7 +1,8 @@
 // Android configuration for handing the downloaded update package to the system installer:
 // the install-packages permission (and the delete-packages one the uninstall hand-over needs),
-// and a file provider whose "root" path serves the package file under
-// content://<package>.fileprovider/root/data/user/0/<package>/files/app_update.apk.
+// and a file provider whose "root" path serves the package file: the app asks the provider for the
+// address of the file's real path (content://<package>.fileprovider/root/<path>), which holds for
+// every device user and work profile.
 const fs = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');

@@ -1,9 +1,26 @@
 import { requireOptionalNativeModule } from 'expo';
 
-/** The native side of the install permission (Android only). */
+/** One hop of a download address, asked without following redirects. */
+export interface RedirectProbe {
+  status: number;
+  /** The "Location" header of a redirect, or null. */
+  location: string | null;
+}
+
+/** The app's own Android module: installing the update package and the file work around it. */
 export interface InstallPermissionNativeModule {
   /** Whether this app may ask the system installer to install packages ("unknown apps"). */
   canRequestPackageInstalls(): boolean;
+  /** The content address the app's file provider serves the file at `path` under. */
+  contentUriForFile(path: string): string;
+  /** Lower-case hexadecimal SHA-256 of the file at `path`, read in pieces off the main thread. */
+  sha256File(path: string): Promise<string>;
+  /** GET of `url` with `headers`, not following a redirect: its status and "Location". */
+  probeRedirect(
+    url: string,
+    headers: Record<string, string>,
+    timeoutMs: number,
+  ): Promise<RedirectProbe>;
 }
 
 /** The linked native module, or null where there is none (web, tests). */

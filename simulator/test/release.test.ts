@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
+import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import type { RunningSimulator } from '../src/index.ts';
 import { call, startTestSimulator } from './support.ts';
@@ -166,6 +167,94 @@ describe('release host asset variants', () => {
     const served = await download(meta.id);
     assert.equal(served.status, 200);
     assert.equal(sha256(served.bytes), meta.digest);
+  });
+
+  /** The bytes of a download address read with node:http, and how the answer ended. */
+  function read(location: string, headers: Record<string, string> = {}, limit = Infinity) {
+    return new Promise<{
+      status: number;
+      headers: http.IncomingHttpHeaders;
+      bytes: Buffer;
+      cut: boolean;
+    }>((resolve, reject) => {
+      http
+        .get(location, { headers }, (response) => {
+          const pieces: Buffer[] = [];
+          let length = 0;
+          const done = (cut: boolean) =>
+            resolve({
+              status: response.statusCode ?? 0,
+              headers: response.headers,
+              bytes: Buffer.concat(pieces),
+              cut,
+            });
+          response.on('data', (piece: Buffer) => {
+            pieces.push(piece);
+            length += piece.length;
+            if (length >= limit) {
+              response.destroy();
+              done(false);
+            }
+          });
+          response.on('end', () => done(false));
+          response.on('error', () => done(true));
+          response.on('aborted', () => done(true));
+        })
+        .on('error', reject);
+    });
+  }
+
+  async function locationOf(id: number) {
+    const first = await fetch(`${host}${REPO}/releases/assets/${id}`, {
+      headers: { accept: 'application/octet-stream', authorization: `Bearer ${token}` },
+      redirect: 'manual',
+    });
+    return first.headers.get('location') ?? '';
+  }
+
+  it('answers the rest of an asset from a byte offset, which completes the whole', async () => {
+    const meta = await publish({ size: 300_000 });
+    const location = await locationOf(meta.id);
+    const whole = await read(location);
+    const rest = await read(location, { range: 'bytes=100000-' });
+    assert.equal(rest.status, 206);
+    assert.equal(rest.headers['content-range'], `bytes 100000-299999/300000`);
+    assert.deepEqual(rest.bytes, whole.bytes.subarray(100_000));
+    const beyond = await read(location, { range: 'bytes=300000-' });
+    assert.equal(beyond.status, 416);
+  });
+
+  it('can drip the body, cut or stall it part way, or send more than announced', async () => {
+    const drip = await publish({ drip_ms: 40 });
+    const began = Date.now();
+    const dripped = await read(await locationOf(drip.id), {}, 5);
+    assert.ok(Date.now() - began >= 150, 'five bytes take at least four drips');
+    assert.equal(dripped.bytes.length, 5);
+
+    const cut = await publish({ cut_after: 50_000 });
+    const cutBody = await read(await locationOf(cut.id));
+    assert.equal(cutBody.headers['content-length'], String(cut.size));
+    assert.deepEqual([cutBody.cut, cutBody.bytes.length], [true, 50_000]);
+
+    const stall = await publish({ stall_after: 1000 });
+    const stalled = await Promise.race([
+      read(await locationOf(stall.id)),
+      new Promise<'stalled'>((resolve) => setTimeout(() => resolve('stalled'), 500)),
+    ]);
+    assert.equal(stalled, 'stalled');
+    // A resumed request is served in full.
+    const rest = await read(await locationOf(stall.id), { range: 'bytes=1000-' });
+    assert.equal(rest.bytes.length, stall.size - 1000);
+
+    const over = await publish({ oversize_by: 100_000 });
+    const overBody = await read(await locationOf(over.id));
+    assert.equal(overBody.headers['content-length'], undefined);
+    assert.equal(overBody.bytes.length, over.size + 100_000);
+  });
+
+  it('announces a given digest text as it is', async () => {
+    const meta = await publish({ digest_text: 'sha512:abc' });
+    assert.equal(meta.digest, 'sha512:abc');
   });
 
   it('refuses asset options out of range', async () => {

@@ -1,3 +1,5 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { createBase58check } from '@scure/base';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 type ConfigFn = (context: ConfigContext) => ExpoConfig;
@@ -42,15 +44,43 @@ describe('app config', () => {
         SEALING_IV_HEX: undefined,
       }),
     ).toThrow(/SEALING_IV_HEX/);
-    const config = configWith({
-      APP_ENV: 'production',
-      SEALING_DEFAULT_PASSPHRASE: 'operator',
-      SEALING_IV_HEX: '00112233445566778899aabbccddeeff',
-    });
+    const config = configWith({ ...production });
     expect(config.extra?.settings).toMatchObject({
       releaseApiBaseUrl: 'https://api.github.com',
       releaseWebHost: 'github.com',
       googleTestChooser: false,
+      depositAddress: production.DEPOSIT_ADDRESS,
+      supportPhone: production.SUPPORT_PHONE,
     });
   });
+
+  it.each([
+    ['without a deposit address', { DEPOSIT_ADDRESS: undefined }, /need DEPOSIT_ADDRESS$/],
+    ['with a blank deposit address', { DEPOSIT_ADDRESS: '  ' }, /need DEPOSIT_ADDRESS$/],
+    ['without a support phone', { SUPPORT_PHONE: undefined }, /need SUPPORT_PHONE$/],
+    [
+      'without either',
+      { DEPOSIT_ADDRESS: undefined, SUPPORT_PHONE: undefined },
+      /need DEPOSIT_ADDRESS and SUPPORT_PHONE$/,
+    ],
+  ])('refuses a production build %s', (_label, env, message) => {
+    expect(() => configWith({ ...production, ...env })).toThrow(message);
+  });
+
+  it('gives development builds a deposit address that no wallet accepts', () => {
+    const address = configWith({ APP_ENV: undefined, DEPOSIT_ADDRESS: undefined }).extra?.settings
+      .depositAddress as string;
+    // TRON addresses are Base58Check: a wallet decodes them before it sends.
+    const tron = createBase58check(sha256);
+    expect(tron.decode('TMGzaVf4APP6B1JWWGnMGyXDTC6ELVVBhp')[0]).toBe(0x41);
+    expect(() => tron.decode(address)).toThrow();
+  });
 });
+
+const production = {
+  APP_ENV: 'production',
+  SEALING_DEFAULT_PASSPHRASE: 'operator',
+  SEALING_IV_HEX: '00112233445566778899aabbccddeeff',
+  DEPOSIT_ADDRESS: 'TXoperatorDepositAddressxxxxxxxxxx',
+  SUPPORT_PHONE: '+5491100000000',
+};

@@ -61,6 +61,11 @@ const releaseSchema = {
           wrong_digest: { type: 'boolean' },
           no_digest: { type: 'boolean' },
           foreign_redirect: { type: 'boolean' },
+          digest_text: { type: 'string', maxLength: 200 },
+          drip_ms: { type: 'integer', minimum: 1, maximum: 60000 },
+          oversize_by: { type: 'integer', minimum: 1, maximum: MAX_ASSET_SIZE },
+          cut_after: { type: 'integer', minimum: 0, maximum: MAX_ASSET_SIZE },
+          stall_after: { type: 'integer', minimum: 0, maximum: MAX_ASSET_SIZE },
         },
       },
     },
@@ -75,6 +80,11 @@ function assetOptions(body: ReleaseAssetBody = {}): AssetOptions {
     wrongDigest: body.wrong_digest,
     noDigest: body.no_digest,
     foreignRedirect: body.foreign_redirect,
+    digestText: body.digest_text,
+    dripMs: body.drip_ms,
+    oversizeBy: body.oversize_by,
+    cutAfter: body.cut_after,
+    stallAfter: body.stall_after,
   };
 }
 

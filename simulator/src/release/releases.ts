@@ -31,6 +31,16 @@ export interface AssetOptions {
   noDigest?: boolean;
   /** Redirect the download to another host, which refuses requests carrying "Authorization". */
   foreignRedirect?: boolean;
+  /** Announce this digest text as it is, instead of the asset's own "sha256:<hex>". */
+  digestText?: string;
+  /** Send the body one byte at a time, this many milliseconds apart. */
+  dripMs?: number;
+  /** Send this many bytes more than announced, with no Content-Length to stop at. */
+  oversizeBy?: number;
+  /** Close the connection after this many bytes of a full-length answer. */
+  cutAfter?: number;
+  /** Stop sending (and keep the connection open) after this many bytes of a full-length answer. */
+  stallAfter?: number;
 }
 
 /** The control surface's asset options, as sent (snake_case like the rest of the body). */
@@ -41,6 +51,11 @@ export interface ReleaseAssetBody {
   wrong_digest?: boolean;
   no_digest?: boolean;
   foreign_redirect?: boolean;
+  digest_text?: string;
+  drip_ms?: number;
+  oversize_by?: number;
+  cut_after?: number;
+  stall_after?: number;
 }
 
 export interface Release {
@@ -56,6 +71,8 @@ export interface Release {
     servedSize: number;
     digest: string | null;
     foreignRedirect: boolean;
+    /** How the body departs from a steady, honest one (see `AssetOptions`). */
+    delivery: Pick<AssetOptions, 'dripMs' | 'oversizeBy' | 'cutAfter' | 'stallAfter'>;
   };
 }
 
@@ -75,13 +92,18 @@ export function assetBytes(tag: string): Buffer {
   return bytes;
 }
 
-/** The first `size` bytes of the tag's asset, in slices of at most `chunk` bytes. */
-export function* assetChunks(tag: string, size: number, chunk = 64 * 1024): Generator<Buffer> {
+/** Bytes `start` to `size` (exclusive) of the tag's asset, in slices of at most `chunk` bytes. */
+export function* assetChunks(
+  tag: string,
+  size: number,
+  chunk = 64 * 1024,
+  start = 0,
+): Generator<Buffer> {
   const block = assetBytes(tag);
-  for (let offset = 0; offset < size;) {
-    const start = offset % block.length;
-    const length = Math.min(chunk, size - offset, block.length - start);
-    yield block.subarray(start, start + length);
+  for (let offset = start; offset < size;) {
+    const inBlock = offset % block.length;
+    const length = Math.min(chunk, size - offset, block.length - inBlock);
+    yield block.subarray(inBlock, inBlock + length);
     offset += length;
   }
 }
@@ -127,8 +149,14 @@ export class ReleaseCatalogue {
         name: options.name ?? ASSET_NAME,
         size,
         servedSize,
-        digest: options.noDigest ? null : digest,
+        digest: options.noDigest ? null : (options.digestText ?? digest),
         foreignRedirect: options.foreignRedirect === true,
+        delivery: {
+          dripMs: options.dripMs,
+          oversizeBy: options.oversizeBy,
+          cutAfter: options.cutAfter,
+          stallAfter: options.stallAfter,
+        },
       },
     };
     this.releases = [...this.releases.filter((known) => known.tag !== tag), release];

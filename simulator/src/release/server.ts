@@ -30,15 +30,67 @@ const releaseErrorBody: ErrorBody = (status, message) => ({
 
 const CHUNK = 16 * 1024;
 
-/** Streams the asset's served bytes (its announced size less any `shortBy`), with their length. */
-function sendAsset(reply: FastifyReply, release: Release) {
-  const { servedSize, name } = release.asset;
-  return reply
+/**
+ * Streams the asset's served bytes (its announced size less any `shortBy`), with their length,
+ * or their rest from a "Range: bytes=<n>-" request (206), as GitHub's object storage does. The
+ * asset's delivery options shape a full-length answer: dripping, cut or stalled part way, or
+ * longer than announced.
+ */
+function sendAsset(request: FastifyRequest, reply: FastifyReply, release: Release) {
+  const { servedSize, name, delivery } = release.asset;
+  const range = /^bytes=(\d+)-$/.exec(String(request.headers.range ?? ''));
+  const start = range ? Number(range[1]) : 0;
+  if (start > 0 && start >= servedSize) {
+    return reply.code(416).header('Content-Range', `bytes */${servedSize}`).send();
+  }
+  reply
     .type('application/octet-stream')
-    .header('Content-Length', String(servedSize))
-    .header('Content-Disposition', `attachment; filename=${name}`)
-    .send(Readable.from(assetChunks(release.tag, servedSize, CHUNK)));
+    .header('Accept-Ranges', 'bytes')
+    .header('Content-Disposition', `attachment; filename=${name}`);
+  if (start > 0) {
+    reply.code(206).header('Content-Range', `bytes ${start}-${servedSize - 1}/${servedSize}`);
+  }
+  const end = servedSize + (start === 0 ? (delivery.oversizeBy ?? 0) : 0);
+  // Longer than announced: chunked, so nothing but the client's own count can stop it.
+  if (end === servedSize) reply.header('Content-Length', String(servedSize - start));
+  const closed = new Promise<void>((resolve) => reply.raw.once('close', () => resolve()));
+  return reply.send(
+    Readable.from(
+      deliver(assetChunks(release.tag, end, delivery.dripMs ? 1 : CHUNK, start), {
+        ...delivery,
+        ...(start > 0 ? { cutAfter: undefined, stallAfter: undefined } : {}),
+        closed,
+      }),
+    ),
+  );
 }
+
+/** The pieces as the delivery options send them. */
+async function* deliver(
+  pieces: Iterable<Buffer>,
+  options: Release['asset']['delivery'] & { closed: Promise<void> },
+): AsyncGenerator<Buffer> {
+  const { dripMs, cutAfter, stallAfter, closed } = options;
+  const stopAt = cutAfter ?? stallAfter;
+  let sent = 0;
+  for (const piece of pieces) {
+    if (stopAt !== undefined && sent + piece.length > stopAt) {
+      if (stopAt > sent) yield piece.subarray(0, stopAt - sent);
+      // Thrown out of the body, an error makes the server drop the connection mid-answer.
+      if (cutAfter !== undefined) throw new Error('connection cut by the asset options');
+      await closed;
+      return;
+    }
+    if (dripMs) {
+      const gone = await Promise.race([closed.then(() => true), sleep(dripMs).then(() => false)]);
+      if (gone) return;
+    }
+    yield piece;
+    sent += piece.length;
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export interface DownloadHostOptions {
   releases: ReleaseCatalogue;
@@ -63,7 +115,7 @@ export function createDownloadHost(
       ? options.releases.byAssetId(Number(request.params.id))
       : undefined;
     if (!release) throw new HttpError(404, 'Not Found');
-    return sendAsset(reply, release);
+    return sendAsset(request, reply, release);
   });
   return app;
 }
@@ -178,7 +230,7 @@ export function createReleaseHost(
       if (!isOurRepo(request.params) || !release || request.params.name !== release.asset.name) {
         throw new HttpError(404, 'Not Found');
       }
-      return sendAsset(reply, release);
+      return sendAsset(request, reply, release);
     },
   );
 

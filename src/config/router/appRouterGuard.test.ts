@@ -36,6 +36,24 @@ describe('the guard', () => {
       '/update-app',
     ],
     [
+      'update available, gone on past it, signed out',
+      { ...signedOut, updateStatus: UpdateStatus.available, updateDeferred: true },
+      '/',
+      '/login',
+    ],
+    [
+      'update available, gone on past it, signed out',
+      { ...signedOut, updateStatus: UpdateStatus.available, updateDeferred: true },
+      '/update-app',
+      undefined,
+    ],
+    [
+      'update available, gone on past it, signed in',
+      { ...withWallet, updateStatus: UpdateStatus.available, updateDeferred: true },
+      '/profile',
+      undefined,
+    ],
+    [
       'update being checked',
       { ...signedOut, updateStatus: UpdateStatus.checking },
       '/update-app',

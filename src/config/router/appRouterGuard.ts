@@ -9,6 +9,8 @@ export interface GuardState {
   authStatus: AuthStatus;
   updateStatus: UpdateStatus;
   authUser?: LoginResponse;
+  /** The member went on past the notice of a release this build cannot install (the web). */
+  updateDeferred?: boolean;
 }
 
 export const REDIRECT_LIMIT = 5;
@@ -19,7 +21,9 @@ export const REDIRECT_LIMIT = 5;
  */
 export function appRouterRedirect(location: string, state: GuardState): string | undefined {
   const path = pathOf(location);
-  if (state.updateStatus === UpdateStatus.available) return '/update-app';
+  // Where the release cannot be installed, its notice holds the member only until they go on.
+  const heldForUpdate = state.updateStatus === UpdateStatus.available && !state.updateDeferred;
+  if (heldForUpdate) return '/update-app';
   if (state.updateStatus !== UpdateStatus.noUpdate && path === '/update-app') return undefined;
   if (path === '/check-auth-status') return '/login';
   if (publicPaths.includes(path)) return undefined;

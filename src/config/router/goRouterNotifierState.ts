@@ -23,6 +23,7 @@ export class GoRouterNotifierState {
   private _authStatus = AuthStatus.checking;
   private _updateStatus = UpdateStatus.checking;
   private _authUser: LoginResponse | undefined;
+  private _updateDeferred = false;
   private readonly listeners = new Set<() => void>();
   private readonly unsubscribes: (() => void)[] = [];
   private snapshot: RefreshSnapshot;
@@ -36,6 +37,7 @@ export class GoRouterNotifierState {
     // check is taken over here; later outcomes arrive through the listener below.
     const current = updateApp.getState().state.status;
     if (current !== UpdateStatus.initial) this._updateStatus = current;
+    this._updateDeferred = updateApp.getState().updateDeferred;
     this.snapshot = this.makeSnapshot(0);
 
     const onAuthState = (state: AuthState) => {
@@ -50,6 +52,10 @@ export class GoRouterNotifierState {
       }),
       updateApp.subscribe((next, previous) => {
         if (next.state !== previous.state) this.updateStatus = next.state.status;
+        if (next.updateDeferred !== previous.updateDeferred) {
+          this._updateDeferred = next.updateDeferred;
+          this.notifyListeners();
+        }
       }),
     );
   }
@@ -107,6 +113,7 @@ export class GoRouterNotifierState {
       authStatus: this._authStatus,
       updateStatus: this._updateStatus,
       authUser: this._authUser,
+      updateDeferred: this._updateDeferred,
     };
   }
 

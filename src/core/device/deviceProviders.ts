@@ -1,4 +1,5 @@
 import { provider } from '../state/container';
+import { createPlatformAppForeground } from './platformAppForeground';
 
 import type { GoogleTestChooser } from './googleAccountSignIn';
 import { createPlatformClipboard } from './platformClipboard';
@@ -51,3 +52,4 @@ export const intentLauncherProvider = provider('intentLauncher', () =>
 export const installPermissionProvider = provider('installPermission', () =>
   createPlatformInstallPermission(),
 );
+export const appForegroundProvider = provider('appForeground', () => createPlatformAppForeground());

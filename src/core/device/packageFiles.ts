@@ -19,6 +19,28 @@ export interface PackageFiles {
   readHead(path: string, length: number): Promise<Uint8Array>;
   /** Lower-case hexadecimal SHA-256 of the file, read in bounded chunks (never whole in memory). */
   sha256Hex(path: string): Promise<string>;
+  /** The address under which the app's file provider lets another app read the file. */
+  contentUri(path: string): Promise<string>;
+}
+
+/** Size of the pieces a file's digest is computed over. */
+export const DIGEST_CHUNK_BYTES = 1024 * 1024;
+
+/**
+ * SHA-256 in JavaScript over a file read piece by piece (`read` answers an empty piece at the
+ * end), giving the event loop a turn between pieces so a large package does not freeze the screen.
+ */
+export async function sha256HexOfPieces(
+  read: () => Uint8Array | Promise<Uint8Array>,
+): Promise<string> {
+  const hash = sha256.create();
+  for (;;) {
+    const piece = await read();
+    if (piece.length === 0) break;
+    hash.update(piece);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  return bytesToHex(hash.digest());
 }
 
 /** Files kept in memory, for tests. `documents` is the documents directory it reports. */
@@ -48,5 +70,6 @@ export function createFakePackageFiles(documents = '/data/user/0/app/files'): Fa
     },
     readHead: async (path, length) => get(path).slice(0, length),
     sha256Hex: async (path) => bytesToHex(sha256(get(path))),
+    contentUri: async (path) => (get(path), `content://fake.fileprovider/root${path}`),
   };
 }

@@ -1,45 +1,107 @@
-import { File } from 'expo-file-system';
+import { DownloadTask, File } from 'expo-file-system';
 
+import { InstallPermissionModule } from '../../../modules/install-permission';
 import { TransportFailure } from '../network/transportFailure';
-import type { PackageDownloader } from './packageDownloader';
+import {
+  followRedirect,
+  type PackageDownloader,
+  type PackageDownloadRequest,
+} from './packageDownloader';
 import { fileUriOf } from './platformPackageFiles';
 
 /**
- * The native downloader of expo-file-system: on Android OkHttp streams the body straight into the
- * file. OkHttp follows redirects and drops "Authorization" when one leads to another scheme, host
- * or port, which is the rule of `PackageDownloader`. Its own limits apply (10 s to connect and
- * between bytes), not `timeoutMs`.
+ * The resumable downloader of expo-file-system: on Android OkHttp streams the body straight into
+ * the file, and a download continues a partial file with a "Range" request. The redirects are
+ * walked first, hop by hop, through the app's module (which does not follow them), so that the
+ * rule of `followRedirect` holds: OkHttp alone would follow a redirect from https to http. OkHttp
+ * inside the task gives up after 60 s without bytes; the download continues from the bytes written
+ * until `timeoutMs` have passed without any.
  */
 export function createPlatformPackageDownloader(): PackageDownloader {
   return {
     async download(request) {
       const destination = new File(fileUriOf(request.destination));
-      let written = 0;
-      try {
-        await File.downloadFileAsync(request.url, destination, {
-          headers: request.headers,
-          idempotent: true,
-          signal: request.signal,
-          onProgress: ({ bytesWritten }) => {
-            written = bytesWritten;
-            void request.onProgress(bytesWritten);
-          },
-        });
-      } catch (error) {
-        throw nativeDownloadFailure(error, request.signal);
+      let written = request.resumeFrom ?? 0;
+      let lastByteAt = Date.now();
+      const onProgress = ({ bytesWritten }: { bytesWritten: number }) => {
+        if (bytesWritten > written) lastByteAt = Date.now();
+        written = bytesWritten;
+        void request.onProgress(bytesWritten);
+      };
+      for (;;) {
+        try {
+          const target = await walkRedirects(request);
+          const options = { headers: target.headers, onProgress, signal: request.signal };
+          const task =
+            written > 0
+              ? DownloadTask.fromSavable(
+                  {
+                    url: target.url,
+                    fileUri: destination.uri,
+                    isDirectory: false,
+                    resumeData: String(written),
+                  },
+                  options,
+                )
+              : File.createDownloadTask(target.url, destination, options);
+          const done = written > 0 ? await task.resumeAsync() : await task.downloadAsync();
+          if (!done) throw new TransportFailure('cancel', 'La descarga se detuvo');
+          return { status: 200, bytesWritten: destination.exists ? destination.size : written };
+        } catch (error) {
+          const failure = nativeDownloadFailure(error, request.signal);
+          const stalledFor = Date.now() - lastByteAt;
+          if (failure.kind === 'receiveTimeout' && stalledFor < request.timeoutMs) {
+            written = destination.exists ? destination.size : 0;
+            // A short pause, so that a host failing at once is not asked again in a busy loop.
+            await new Promise((resolve) => setTimeout(resolve, 1000));
+            if (request.signal?.aborted)
+              throw new TransportFailure('cancel', 'La descarga se canceló');
+            continue;
+          }
+          throw failure;
+        }
       }
-      return { status: 200, bytesWritten: destination.exists ? destination.size : written };
     },
   };
 }
 
+/** The address the body comes from, after the redirects `followRedirect` allows. */
+async function walkRedirects(
+  request: PackageDownloadRequest,
+): Promise<{ url: string; headers: Record<string, string> }> {
+  let url = request.url;
+  let headers = request.headers;
+  if (!InstallPermissionModule) return { url, headers };
+  for (let hop = 0; ; hop += 1) {
+    // One byte is enough to learn where the body is.
+    const probe = await InstallPermissionModule.probeRedirect(
+      url,
+      { ...headers, Range: 'bytes=0-0' },
+      request.timeoutMs,
+    );
+    if (request.signal?.aborted) throw new TransportFailure('cancel', 'La descarga se canceló');
+    if (probe.status >= 300 && probe.status < 400 && probe.location) {
+      ({ url, headers } = followRedirect(url, probe.location, headers, hop));
+      continue;
+    }
+    if (probe.status < 200 || probe.status >= 300) {
+      throw new TransportFailure('badResponse', `response has status: ${probe.status}`, {
+        status: probe.status,
+        data: null,
+      });
+    }
+    return { url, headers };
+  }
+}
+
 /** The native module's failures as transport failures ("response has status: 404" and others). */
 export function nativeDownloadFailure(error: unknown, signal?: AbortSignal): TransportFailure {
+  if (error instanceof TransportFailure) return error;
   const message = error instanceof Error ? error.message : String(error);
   if (signal?.aborted || (error instanceof Error && error.name === 'AbortError')) {
     return new TransportFailure('cancel', message, undefined, error);
   }
-  const status = /status:?\s*(\d{3})/i.exec(message);
+  const status = /(?:status:?|HTTP)\s*(\d{3})/i.exec(message);
   if (status) {
     return new TransportFailure(
       'badResponse',

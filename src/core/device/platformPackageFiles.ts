@@ -1,10 +1,7 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { File, Paths } from 'expo-file-system';
 
-import type { PackageFiles } from './packageFiles';
-
-const CHUNK = 1024 * 1024;
+import { InstallPermissionModule } from '../../../modules/install-permission';
+import { DIGEST_CHUNK_BYTES, sha256HexOfPieces, type PackageFiles } from './packageFiles';
 
 /** A `file://` address of a plain path (each segment escaped). */
 export function fileUriOf(path: string): string {
@@ -16,7 +13,16 @@ export function pathOfFileUri(uri: string): string {
   return decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
 }
 
-/** The app's documents directory and files, through expo-file-system. */
+function nativeModule() {
+  if (!InstallPermissionModule) throw new Error('El módulo de instalación no está enlazado');
+  return InstallPermissionModule;
+}
+
+/**
+ * The app's documents directory and files, through expo-file-system. The digest runs natively
+ * (`MessageDigest` over the file in pieces) where the app's module is linked, and in JavaScript
+ * otherwise; the content address comes from the app's file provider.
+ */
 export function createPlatformPackageFiles(): PackageFiles {
   const file = (path: string) => new File(fileUriOf(path));
   return {
@@ -42,20 +48,14 @@ export function createPlatformPackageFiles(): PackageFiles {
       }
     },
     sha256Hex: async (path) => {
+      if (InstallPermissionModule) return InstallPermissionModule.sha256File(path);
       const handle = file(path).open();
       try {
-        const hash = sha256.create();
-        for (;;) {
-          const piece = handle.readBytes(CHUNK);
-          if (piece.length === 0) break;
-          hash.update(piece);
-          // Give the event loop a turn between chunks of a large package.
-          await new Promise((resolve) => setTimeout(resolve, 0));
-        }
-        return bytesToHex(hash.digest());
+        return await sha256HexOfPieces(() => handle.readBytes(DIGEST_CHUNK_BYTES));
       } finally {
         handle.close();
       }
     },
+    contentUri: async (path) => nativeModule().contentUriForFile(path),
   };
 }

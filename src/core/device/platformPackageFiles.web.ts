@@ -15,5 +15,6 @@ export function createPlatformPackageFiles(): PackageFiles {
     delete: async () => undefined,
     readHead: none,
     sha256Hex: none,
+    contentUri: none,
   };
 }

@@ -3,32 +3,37 @@ import http, { type IncomingMessage } from 'node:http';
 import https from 'node:https';
 
 import { TransportFailure } from '../../network/transportFailure';
-import { headersAfterRedirect, type PackageDownloader } from '../packageDownloader';
+import {
+  followRedirect,
+  rangeFrom,
+  type PackageDownloader,
+  type PackageDownloadRequest,
+} from '../packageDownloader';
 
-const MAX_REDIRECTS = 5;
+export interface NodePackageDownloaderOptions {
+  /** Certificates to trust for https, beside the system's (a test's own server). */
+  ca?: string | Buffer;
+}
 
 /**
  * `PackageDownloader` over Node's own HTTP client, for tests and benchmarks on a development
- * machine. Redirects are followed by hand, so that "Authorization" never reaches another origin;
- * each piece of the body is written and reported before the next is read.
+ * machine. Redirects are followed by hand, by `followRedirect`'s rule; each piece of the body is
+ * written and reported before the next is read.
  */
-export function createNodePackageDownloader(): PackageDownloader {
+export function createNodePackageDownloader(
+  options: NodePackageDownloaderOptions = {},
+): PackageDownloader {
   return {
     async download(request) {
       let url = request.url;
-      let headers = request.headers;
+      let headers = { ...request.headers, ...rangeFrom(request.resumeFrom) };
       for (let hop = 0; ; hop += 1) {
-        const { response, timedOut } = await get(url, headers, request.timeoutMs, request.signal);
+        const { response, timedOut } = await get(url, headers, request, options);
         const status = response.statusCode ?? 0;
         const location = response.headers.location;
         if (status >= 300 && status < 400 && location) {
           response.resume();
-          if (hop >= MAX_REDIRECTS) {
-            throw new TransportFailure('unknown', `Too many redirects (${MAX_REDIRECTS})`);
-          }
-          const next = new URL(location, url).toString();
-          headers = headersAfterRedirect(url, next, headers);
-          url = next;
+          ({ url, headers } = followRedirect(url, location, headers, hop));
           continue;
         }
         if (status < 200 || status >= 300) {
@@ -38,19 +43,38 @@ export function createNodePackageDownloader(): PackageDownloader {
             data: body,
           });
         }
-        return { status, bytesWritten: await writeBody(response, request, timedOut) };
+        const offset = resumeOffset(response, request.resumeFrom);
+        return { status, bytesWritten: await writeBody(response, request, offset, timedOut) };
       }
     },
   };
 }
 
+/**
+ * Where the answer's bytes go in the file: after the bytes already there when it is the asked-for
+ * rest (206 from that offset), at the start for a whole body.
+ */
+function resumeOffset(response: IncomingMessage, resumeFrom: number | undefined): number {
+  if (response.statusCode !== 206 || !resumeFrom) return 0;
+  const start = /^bytes (\d+)-/.exec(String(response.headers['content-range'] ?? ''));
+  if (!start || Number(start[1]) !== resumeFrom) {
+    response.destroy();
+    throw new TransportFailure(
+      'unknown',
+      `Respuesta parcial desde ${start?.[1] ?? '?'} en lugar de ${resumeFrom}`,
+    );
+  }
+  return resumeFrom;
+}
+
 function get(
   url: string,
   headers: Record<string, string>,
-  timeoutMs: number,
-  signal?: AbortSignal,
+  request: PackageDownloadRequest,
+  options: NodePackageDownloaderOptions,
 ): Promise<{ response: IncomingMessage; timedOut: () => TransportFailure | undefined }> {
-  const client = url.startsWith('https:') ? https : http;
+  const { timeoutMs, signal } = request;
+  const secure = url.startsWith('https:');
   return new Promise((resolve, reject) => {
     if (signal?.aborted) {
       reject(new TransportFailure('cancel', 'The download was cancelled'));
@@ -58,13 +82,15 @@ function get(
     }
     let timedOut: TransportFailure | undefined;
     // The limit also holds between bytes of the body, which then fails the same way.
-    const call = client.get(url, { headers, signal }, (response) =>
-      resolve({ response, timedOut: () => timedOut }),
+    const call = (secure ? https : http).get(
+      url,
+      { headers, signal, ...(secure && options.ca ? { ca: options.ca } : {}) },
+      (response) => resolve({ response, timedOut: () => timedOut }),
     );
     let connected = false;
     call.on('socket', (socket) => {
       if (!socket.connecting) connected = true;
-      socket.once('connect', () => {
+      socket.once(secure ? 'secureConnect' : 'connect', () => {
         connected = true;
       });
     });
@@ -84,12 +110,19 @@ function get(
 
 async function writeBody(
   response: IncomingMessage,
-  request: Parameters<PackageDownloader['download']>[0],
+  request: PackageDownloadRequest,
+  offset: number,
   timedOut: () => TransportFailure | undefined,
 ): Promise<number> {
-  const file = await fs.open(request.destination, 'w');
+  let file: fs.FileHandle;
+  if (offset > 0) {
+    file = await fs.open(request.destination, 'r+');
+    await file.truncate(offset);
+  } else {
+    file = await fs.open(request.destination, 'w');
+  }
   const pieces = (response as AsyncIterable<Buffer>)[Symbol.asyncIterator]();
-  let written = 0;
+  let written = offset;
   try {
     for (;;) {
       let step: IteratorResult<Buffer>;
@@ -100,9 +133,13 @@ async function writeBody(
       }
       if (step.done) break;
       // A failure to write stays what it is: a failure while handling a piece.
-      await file.write(step.value);
+      await file.write(step.value, 0, step.value.length, written);
       written += step.value.length;
       await request.onProgress(written);
+    }
+    if (!response.complete) {
+      // The connection ended before the announced end of the body.
+      throw timedOut() ?? new TransportFailure('connectionError', 'La conexión se cortó');
     }
   } finally {
     if (!response.complete) response.destroy();

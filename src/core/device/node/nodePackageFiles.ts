@@ -33,5 +33,7 @@ export function createNodePackageFiles(documents: string): PackageFiles {
       }
       return hash.digest('hex');
     },
+    // Node has no file provider; the file's own address stands in.
+    contentUri: async (path) => `file://${path}`,
   };
 }

@@ -36,9 +36,13 @@ export function fakeUpdateApp(
 ): UpdateApp & { setStatus(s: UpdateStatus): void } {
   const store = createStore<UpdateAppStore>()(() => ({
     state: new UpdateState({ status }),
+    updateDeferred: false,
     checkForUpdates: async () => {},
     reset: () => {},
     startDownload: async () => {},
+    cancelDownload: () => {},
+    retry: async () => {},
+    deferUpdate: () => store.setState({ updateDeferred: true }),
   }));
   return Object.assign(store, {
     setStatus: (s: UpdateStatus) =>

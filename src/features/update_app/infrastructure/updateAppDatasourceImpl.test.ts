@@ -1,8 +1,11 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import https from 'node:https';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { createNodePackageDownloader } from '@/core/device/node/nodePackageDownloader';
 import type { PackageFiles } from '@/core/device/packageFiles';
 import { fixedPackageInfo } from '@/core/device/packageInfo';
 import { CustomError } from '@/core/errors/failures';
@@ -14,12 +17,15 @@ import {
   type SpawnedSimulator,
 } from '../../../../simulator/testing/spawnSimulator';
 import { failureOf } from '../../../../test/support/failureOf';
+import { StubServer } from '../../../../test/support/stubServer';
 import type { DownloadProgressRecord } from '../domain/downloadProgress';
+import type { UpdateAppRepository } from '../domain/updateAppRepository';
 import { UpdateStatus } from '../domain/updateState';
 import { createUpdateApp } from '../providers/updateAppProvider';
 import { nodeDownloadDatasource } from '../testing/nodeDownloadDatasource';
 import { UpdateAppRepositoryImpl } from './updateAppRepositoryImpl';
 import { UpdateAppDatasourceImpl } from './updateAppDatasourceImpl';
+import { ASSET_SIZE, assetDigest } from '../../../../simulator/src/release/releases';
 
 const TOKEN = 'ghp_downloadtoken';
 const REPO = 'kalvo-community/kalvo-wallet';
@@ -44,22 +50,24 @@ beforeEach(async () => {
 });
 afterEach(() => fs.rmSync(documents, { recursive: true, force: true }));
 
-function datasource(timeoutMs?: number) {
+function datasource(timeoutMs?: number, deadlineMs?: number) {
   return nodeDownloadDatasource({
     releaseUrl: sim.urls.release,
     token: TOKEN,
     documents,
     timeoutMs,
+    deadlineMs,
   }).datasource;
 }
 
 /** Publishes a new newest release and answers its download address (as the release lists it). */
-async function publish(asset: ReleaseAssetBody = {}) {
+async function publish(asset: ReleaseAssetBody | ((tag: string) => ReleaseAssetBody) = {}) {
   tags += 1;
   const tag = `v1.${tags}.0`;
-  await sim.setRelease(tag, undefined, asset);
+  const body = typeof asset === 'function' ? asset(tag) : asset;
+  await sim.setRelease(tag, undefined, body);
   const port = new URL(sim.urls.release).port;
-  const name = asset.name ?? 'app-release.apk';
+  const name = body.name ?? 'app-release.apk';
   return { tag, url: `https://127.0.0.1:${port}/${REPO}/releases/download/${tag}/${name}` };
 }
 
@@ -139,6 +147,99 @@ describe('UpdateAppDatasourceImpl.downloadApk', () => {
     expect(fs.existsSync(packagePath())).toBe(false);
   });
 
+  it.each<[string, ReleaseAssetBody, string]>([
+    [
+      'a digest named in capitals that does not match',
+      { digest_text: `SHA256:${'AB'.repeat(32)}` },
+      'Error: El archivo descargado no coincide con el resumen SHA-256 publicado',
+    ],
+    [
+      'a digest of an algorithm the app cannot check',
+      { digest_text: `sha512:${'ab'.repeat(64)}` },
+      'Error: El resumen publicado usa un algoritmo no admitido: sha512',
+    ],
+    [
+      'a sha256 digest that is not 64 hexadecimal digits',
+      { digest_text: 'sha256:abc' },
+      'Error: El resumen publicado del archivo no es válido',
+    ],
+    [
+      'a body far longer than announced',
+      { size: 4096, oversize_by: 64 * 1024 * 1024 },
+      'Error: El archivo descargado supera el tamaño anunciado',
+    ],
+  ])('refuses %s and leaves no file', async (_label, asset, reason) => {
+    const { url } = await publish(asset);
+    const error = await failureOf(collect(datasource().downloadApk(url)));
+    expect((error as Error).message).toBe(`Error inesperado durante la descarga: ${reason}`);
+    expect(fs.existsSync(packagePath())).toBe(false);
+  });
+
+  it('checks a digest whose algorithm is named in capitals', async () => {
+    const { url } = await publish((tag) => ({
+      digest_text: assetDigest(tag, ASSET_SIZE).toUpperCase(),
+    }));
+    const records = await collect(datasource().downloadApk(url));
+    expect(records.at(-1)?.status).toBe('completed');
+    expect(logs.map((l) => l.message)).toContain(
+      '✅ [DOWNLOAD] Verificación del resumen SHA-256 exitosa',
+    );
+  });
+
+  it('deletes the partial file of a connection cut part way', async () => {
+    const { url } = await publish({ cut_after: 100_000 });
+    const error = await failureOf(collect(datasource().downloadApk(url)));
+    expect((error as Error).message).toMatch(/^Error de conexión: /);
+    expect(fs.existsSync(packagePath())).toBe(false);
+  });
+
+  it('ends a dripping download at its deadline, leaving its bytes for the next try', async () => {
+    const { url } = await publish({ drip_ms: 20 });
+    const began = Date.now();
+    const records: DownloadProgressRecord[] = [];
+    const error = await failureOf(
+      (async () => {
+        for await (const r of datasource(undefined, 400).downloadApk(url)) records.push(r);
+      })(),
+    );
+    expect((error as Error).message).toBe('Error de conexión: Tiempo de espera en la recepción');
+    expect(Date.now() - began).toBeLessThan(3000);
+    expect(records.length).toBeGreaterThan(2);
+    expect(fs.statSync(packagePath()).size).toBe(records.at(-1)?.downloaded);
+  });
+
+  it('continues a stalled download from the bytes already written on the next try', async () => {
+    const size = 300_000;
+    const { url } = await publish({ size, stall_after: 100_000 });
+    const source = datasource(300);
+    const error = await failureOf(collect(source.downloadApk(url)));
+    expect((error as Error).message).toBe('Error de conexión: Tiempo de espera en la recepción');
+    expect(fs.statSync(packagePath()).size).toBe(100_000);
+
+    const records = await collect(source.downloadApk(url));
+    // The first piece of the second try already counts the bytes of the first.
+    expect(records[0].downloaded).toBeGreaterThan(100_000);
+    expect(records.at(-1)?.status).toBe('completed');
+    expect(fs.statSync(packagePath()).size).toBe(size);
+    expect(logs.map((l) => l.message)).toContain(
+      '✅ [DOWNLOAD] Verificación del resumen SHA-256 exitosa',
+    );
+  });
+
+  it('a cancelled download stops at once and deletes its partial file', async () => {
+    const { url } = await publish({ drip_ms: 20 });
+    const abort = new AbortController();
+    const error = await failureOf(
+      (async () => {
+        for await (const record of datasource().downloadApk(url, abort.signal)) {
+          if (record.downloaded >= 3) abort.abort();
+        }
+      })(),
+    );
+    expect((error as Error).message).toBe('Descarga cancelada');
+    expect(fs.existsSync(packagePath())).toBe(false);
+  });
+
   it('fails with the response text when the asset answers 404', async () => {
     const { url } = await publish();
     await sim.fault({ server: 'release', path: `/repos/${REPO}/releases/assets/*`, status: 404 });
@@ -189,6 +290,16 @@ describe('UpdateAppDatasourceImpl.downloadApk', () => {
       'https://downloads.example.com/kalvo/releases/download/v1.0.0/app-release.apk',
       'URL de descarga no válida para GitHub',
     ],
+    [
+      'another host with the release host in its path',
+      'https://evil.example/127.0.0.1/kalvo/releases/download/v1.0.0/app-release.apk',
+      'URL de descarga no válida para GitHub',
+    ],
+    [
+      'another host named after the release host',
+      'https://127.0.0.1.evil.example/kalvo/releases/download/v1.0.0/app-release.apk',
+      'URL de descarga no válida para GitHub',
+    ],
   ])('refuses %s before any request', async (_label, url, reason) => {
     const before = (await sim.state()).faults;
     // A fault on every release call would answer the first request made; none must be made.
@@ -209,6 +320,123 @@ describe('UpdateAppDatasourceImpl.downloadApk', () => {
     expect(logs.map((l) => l.message)).not.toContain(
       '✅ [DOWNLOAD] Descarga completada, verificando archivo...',
     );
+  });
+});
+
+describe('the Node transport', () => {
+  const tls = path.join(__dirname, '../../../../test/support/tls');
+  const cert = fs.readFileSync(path.join(tls, 'localhost-cert.pem'));
+
+  it.each([
+    ['plain http', false, (plain: string) => plain],
+    ['https', true, (_plain: string, secure: string) => `${secure}/body`],
+  ])('a redirect from https to %s is followed: %s', async (_label, follows, target) => {
+    const plain = await new StubServer().start();
+    plain.handler = () => ({ status: 200, raw: 'PK' });
+    const secure = https.createServer(
+      { key: fs.readFileSync(path.join(tls, 'localhost-key.pem')), cert },
+      (request, response) => {
+        if (request.url === '/body') return response.end('PK');
+        response.writeHead(302, { Location: target(`${plain.url}/body`, origin) }).end();
+      },
+    );
+    await new Promise<void>((resolve) => secure.listen(0, '127.0.0.1', resolve));
+    const origin = `https://127.0.0.1:${(secure.address() as AddressInfo).port}`;
+    try {
+      const download = createNodePackageDownloader({ ca: cert }).download({
+        url: `${origin}/asset`,
+        headers: {},
+        destination: packagePath(),
+        timeoutMs: 5000,
+        onProgress: () => {},
+      });
+      if (follows) {
+        await expect(download).resolves.toEqual({ status: 200, bytesWritten: 2 });
+      } else {
+        const failure = await failureOf(download);
+        expect(failure).toMatchObject({
+          kind: 'unknown',
+          message: 'Redirección rechazada de https a http',
+        });
+        expect(plain.seen).toHaveLength(0);
+        expect(fs.existsSync(packagePath())).toBe(false);
+      }
+    } finally {
+      secure.closeAllConnections();
+      await new Promise((resolve) => secure.close(resolve));
+      await plain.stop();
+    }
+  });
+});
+
+describe('UpdateApp downloads against the release host', () => {
+  function storeOver(source: UpdateAppDatasourceImpl) {
+    const calls = { downloads: 0 };
+    const repository = new UpdateAppRepositoryImpl(source);
+    const counted: UpdateAppRepository = {
+      getLatestRelease: () => repository.getLatestRelease(),
+      verifyDownload: (p, size) => repository.verifyDownload(p, size),
+      downloadApk: (address, signal) => {
+        calls.downloads += 1;
+        return repository.downloadApk(address, signal);
+      },
+    };
+    return { store: createUpdateApp(counted, fixedPackageInfo('1.0.0')), calls };
+  }
+
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+  };
+
+  it('runs one download at a time, ignores checks during it, and cancels it', async () => {
+    await publish({ drip_ms: 20 });
+    const { store, calls } = storeOver(datasource());
+    await store.getState().checkForUpdates();
+    const first = store.getState().startDownload();
+    await until(() => (store.getState().state.downloadedSize ?? 0) > 0);
+    await store.getState().startDownload();
+    await store.getState().checkForUpdates();
+    expect(calls.downloads).toBe(1);
+    expect(store.getState().state.status).toBe(UpdateStatus.downloading);
+
+    store.getState().cancelDownload();
+    await first;
+    expect(store.getState().state).toMatchObject({
+      status: UpdateStatus.error,
+      errorMessage: 'Descarga cancelada',
+    });
+    expect(fs.existsSync(packagePath())).toBe(false);
+  });
+
+  it('"Reintentar" after a stalled download runs it again and continues from its bytes', async () => {
+    await publish({ size: 300_000, stall_after: 100_000 });
+    const { store, calls } = storeOver(datasource(300));
+    await store.getState().checkForUpdates();
+    await store.getState().startDownload();
+    expect(store.getState().state).toMatchObject({
+      status: UpdateStatus.error,
+      errorMessage: 'Error de conexión: Tiempo de espera en la recepción',
+      downloadedSize: 100_000,
+    });
+    const sizes: number[] = [];
+    store.subscribe((s) => sizes.push(s.state.downloadedSize ?? 0));
+    await store.getState().retry();
+    expect(calls.downloads).toBe(2);
+    expect(store.getState().state).toMatchObject({
+      status: UpdateStatus.completed,
+      downloadedSize: 300_000,
+    });
+    expect(sizes.filter((n) => n > 0 && n < 100_000)).toEqual([]);
+  });
+
+  it('"Reintentar" after a failed check checks again', async () => {
+    await sim.fault({ server: 'release', path: `/repos/${REPO}/releases/latest`, status: 500 });
+    const { store, calls } = storeOver(datasource());
+    await store.getState().checkForUpdates();
+    expect(store.getState().state.status).toBe(UpdateStatus.error);
+    await store.getState().retry();
+    expect(store.getState().state.status).toBe(UpdateStatus.available);
+    expect(calls.downloads).toBe(0);
   });
 });
 

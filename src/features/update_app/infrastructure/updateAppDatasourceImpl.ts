@@ -50,10 +50,20 @@ export interface PackageDownloadDevice {
   files: PackageFiles;
   /** Send and receive limit of the asset download; `DOWNLOAD_TIMEOUT_MS` when absent. */
   timeoutMs?: number;
+  /** Longest time a whole download of `size` bytes may take; `downloadDeadlineMs` when absent. */
+  deadlineMs?: (size: number) => number;
 }
 
 /** Send and receive limit of the package download. */
 export const DOWNLOAD_TIMEOUT_MS = 300_000;
+
+/**
+ * Longest time a whole download may take: a minute, and the time the announced size takes at
+ * 50 KB/s, so a host that sends a byte now and then cannot hold the download open for ever.
+ */
+export function downloadDeadlineMs(size: number): number {
+  return 60_000 + Math.ceil((size / (50 * 1024)) * 1000);
+}
 
 const log = createLogger('UpdateAppDatasourceImpl');
 
@@ -68,11 +78,20 @@ interface ApkAsset {
   digest?: string;
 }
 
+/** A download that stopped on a time-out, kept so the next try of the same asset continues it. */
+interface PartialDownload {
+  assetId: number;
+  size: number;
+  path: string;
+}
+
 /**
  * Looks up releases on the release host's REST API, through the main client's transport, and
  * downloads the release's package with the device's transport into the documents directory.
  */
 export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
+  private partial?: PartialDownload;
+
   constructor(
     private readonly client: HttpClient,
     private readonly settings: ReleaseHostSettings = releaseHostSettingsFromConfig(),
@@ -117,15 +136,22 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
    * Validates the download address, looks the release up by its tag, and streams its APK asset
    * into the package file, yielding one record per written piece and a "completed" record after
    * the size (and, when the release publishes one, the SHA-256 digest) has been checked. Every
-   * failure ends the stream with a `CustomError`.
+   * failure ends the stream with a `CustomError`. Aborting `signal` cancels the download.
    */
-  async *downloadApk(address: string): AsyncGenerator<DownloadProgressRecord> {
+  async *downloadApk(
+    address: string,
+    signal?: AbortSignal,
+  ): AsyncGenerator<DownloadProgressRecord> {
     const abort = new AbortController();
+    const cancel = () => abort.abort();
+    if (signal?.aborted) cancel();
+    signal?.addEventListener('abort', cancel);
     try {
-      yield* this.download(address.trim(), abort.signal);
+      yield* this.download(address.trim(), abort);
     } catch (error) {
       throw downloadFailure(error);
     } finally {
+      signal?.removeEventListener('abort', cancel);
       // Also when the listener stops early: the transfer ends at once.
       abort.abort();
     }
@@ -133,11 +159,11 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
 
   private async *download(
     url: string,
-    signal: AbortSignal,
+    abort: AbortController,
   ): AsyncGenerator<DownloadProgressRecord> {
     const device = this.device;
     if (!device) throw new Error('No hay transporte de descarga configurado');
-    const { downloader, files } = device;
+    const { files } = device;
 
     log.info(`🔍 [DOWNLOAD] Validando URL: ${url}`);
     if (!url.startsWith('https://')) {
@@ -145,7 +171,7 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
       throw new CustomError('URL de descarga inválida');
     }
     const webHost = this.settings.webHost ?? buildSettings().releaseWebHost;
-    if (webHost === '' || !url.includes(webHost)) {
+    if (webHost === '' || hostOf(url) !== webHost.toLowerCase()) {
       log.severe('❌ [DOWNLOAD] URL no es de GitHub');
       throw new CustomError('URL de descarga no válida para GitHub');
     }
@@ -161,6 +187,7 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
     log.info(`🔍 [DOWNLOAD] URL de release: ${releaseUrl}`);
     const reply = await this.client.get(releaseUrl, {
       headers: releaseHostHeaders(this.settings.token),
+      signal: abort.signal,
     });
     if (reply.status !== 200) {
       log.severe(`❌ [DOWNLOAD] Error al obtener información de la release: ${reply.status}`);
@@ -191,77 +218,24 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
       chosen,
     );
     const size = asset.size;
+    // Known before a byte is fetched: a digest the app cannot check refuses the package.
+    const expectedDigest = publishedSha256(asset.digest);
     log.info(`📥 [DOWNLOAD] Descargando asset: ${asset.name}`);
     log.info(`📊 [DOWNLOAD] Tamaño total: ${UpdateAppDatasourceImpl._formatBytes(size)}`);
 
     const path = `${files.documentsDirectory()}/${PACKAGE_FILE_NAME}`;
     log.info(`📁 [DOWNLOAD] Ruta de guardado: ${path}`);
-    if (await files.exists(path)) {
+    const resumeFrom = await this.takePartial(files, { assetId: asset.id, size, path });
+    if (resumeFrom > 0) {
+      log.info(`⏯️ [DOWNLOAD] Continuando la descarga desde ${resumeFrom} bytes`);
+    } else if (await files.exists(path)) {
       log.warning('⚠️ [DOWNLOAD] Archivo existente, eliminando...');
       await files.delete(path);
     }
     log.info('📝 [DOWNLOAD] Archivo creado, iniciando descarga...');
     log.info('🔍 [DOWNLOAD] Configurando descarga...');
 
-    const channel = new ProgressChannel<number, { status: number; bytesWritten: number }>();
-    downloader
-      .download({
-        url: `${this.settings.apiBaseUrl}${this.repoPath()}/releases/assets/${encodeURIComponent(String(asset.id))}`,
-        headers: {
-          ...releaseHostHeaders(this.settings.token, 'application/octet-stream'),
-          'User-Agent': 'KalvoCommunity/1.0',
-        },
-        destination: path,
-        timeoutMs: device.timeoutMs ?? DOWNLOAD_TIMEOUT_MS,
-        onProgress: (written) => channel.push(written),
-        signal,
-      })
-      .then(
-        (result) => channel.end(result),
-        (error) => channel.fail(error),
-      );
-
-    let received = 0;
-    let lastLogged = 0;
-    const progressOf = (written: number): DownloadProgressRecord => {
-      received = written;
-      const progress = size > 0 ? (received / size) * 100 : 0;
-      if (progress - lastLogged >= 1.0) {
-        log.info(
-          `📊 [DOWNLOAD] Progreso: ${progress.toFixed(1)}% - ${UpdateAppDatasourceImpl._formatBytes(received)} / ${UpdateAppDatasourceImpl._formatBytes(size)}`,
-        );
-        lastLogged = progress;
-      }
-      return { status: 'downloading', progress, downloaded: received, total: size, filePath: path };
-    };
-
-    let result: { status: number; bytesWritten: number };
-    try {
-      for (;;) {
-        let next: Awaited<ReturnType<typeof channel.next>>;
-        try {
-          next = await channel.next();
-        } catch (error) {
-          // Transport failures, and texts the transport already wrote for the member.
-          if (error instanceof TransportFailure || error instanceof CustomError) throw error;
-          log.severe(`❌ [DOWNLOAD] Error al procesar chunk: ${describeFailure(error)}`);
-          throw new CustomError(`Error al procesar la descarga: ${textOf(error)}`);
-        }
-        if (next.done) {
-          result = next.result;
-          break;
-        }
-        yield progressOf(next.value);
-      }
-    } finally {
-      channel.close();
-    }
-    if (result.status !== 200) {
-      log.severe(`❌ [DOWNLOAD] Error en la respuesta HTTP: ${result.status}`);
-      throw new CustomError(`Error al descargar la actualización: Código ${result.status}`);
-    }
-    // A transport that reports progress only now and then: the last piece counts too.
-    if (result.bytesWritten > received) yield progressOf(result.bytesWritten);
+    yield* this.transfer(device, abort, { asset, path, resumeFrom });
 
     log.info('✅ [DOWNLOAD] Descarga completada, verificando archivo...');
     const length = await files.size(path);
@@ -273,25 +247,159 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
       throw new CustomError('Error: El archivo descargado está incompleto');
     }
     log.info('✅ [DOWNLOAD] Verificación de tamaño exitosa');
-    await this.checkDigest(files, path, asset.digest);
+    if (expectedDigest !== undefined) await this.checkDigest(files, path, expectedDigest);
     yield { status: 'completed', progress: 100.0, downloaded: size, total: size, filePath: path };
   }
 
   /**
-   * When the release publishes a "sha256:<hex>" digest for the asset, the file must have it; a
-   * mismatch deletes the file. Releases without a digest keep to the size check.
+   * The bytes of an earlier download of the same asset that stopped on a time-out, which this one
+   * continues; 0 when there is none. The kept download is given up either way.
    */
-  private async checkDigest(files: PackageFiles, path: string, digest?: string): Promise<void> {
-    if (digest === undefined) return;
-    const match = /^sha256:([0-9a-fA-F]{64})$/.exec(digest.trim());
-    if (!match) {
-      log.warning(`⚠️ [DOWNLOAD] Resumen en un formato desconocido, no se comprueba: ${digest}`);
-      return;
-    }
-    const actual = await files.sha256Hex(path);
-    if (actual.toLowerCase() !== match[1].toLowerCase()) {
+  private async takePartial(files: PackageFiles, wanted: PartialDownload): Promise<number> {
+    const kept = this.partial;
+    this.partial = undefined;
+    if (!kept || kept.assetId !== wanted.assetId || kept.size !== wanted.size) return 0;
+    if (kept.path !== wanted.path || !(await files.exists(wanted.path))) return 0;
+    const length = await files.size(wanted.path);
+    return length < wanted.size ? length : 0;
+  }
+
+  /**
+   * Streams the asset into the package file, one record per written piece. The download ends at
+   * its deadline, and as soon as the file would grow past the announced size. A download that
+   * does not end well leaves no file, except after a time-out, when the next try continues it.
+   */
+  private async *transfer(
+    device: PackageDownloadDevice,
+    abort: AbortController,
+    job: { asset: ApkAsset; path: string; resumeFrom: number },
+  ): AsyncGenerator<DownloadProgressRecord> {
+    const { asset, path } = job;
+    const size = asset.size;
+    const deadline = (device.deadlineMs ?? downloadDeadlineMs)(size);
+    let pastDeadline = false;
+    const timer = setTimeout(() => {
+      pastDeadline = true;
+      abort.abort();
+    }, deadline);
+
+    const channel = new ProgressChannel<number, { status: number; bytesWritten: number }>();
+    const transfer = device.downloader
+      .download({
+        url: `${this.settings.apiBaseUrl}${this.repoPath()}/releases/assets/${encodeURIComponent(String(asset.id))}`,
+        headers: {
+          ...releaseHostHeaders(this.settings.token, 'application/octet-stream'),
+          'User-Agent': 'KalvoCommunity/1.0',
+        },
+        destination: path,
+        resumeFrom: job.resumeFrom,
+        timeoutMs: device.timeoutMs ?? DOWNLOAD_TIMEOUT_MS,
+        onProgress: (written) => channel.push(written),
+        signal: abort.signal,
+      })
+      .then(
+        (result) => channel.end(result),
+        (error) => channel.fail(error),
+      );
+
+    let received = job.resumeFrom;
+    let lastLogged = (received / Math.max(size, 1)) * 100;
+    const progressOf = (written: number): DownloadProgressRecord => {
+      received = written;
+      const progress = size > 0 ? (received / size) * 100 : 0;
+      if (progress - lastLogged >= 1.0) {
+        log.info(
+          `📊 [DOWNLOAD] Progreso: ${progress.toFixed(1)}% - ${UpdateAppDatasourceImpl._formatBytes(received)} / ${UpdateAppDatasourceImpl._formatBytes(size)}`,
+        );
+        lastLogged = progress;
+      }
+      return { status: 'downloading', progress, downloaded: received, total: size, filePath: path };
+    };
+    const tooLarge = (written: number) => {
+      if (written <= size) return;
       log.severe(
-        `❌ [DOWNLOAD] Error: El resumen SHA-256 del archivo (${actual}) no coincide con el publicado (${match[1]})`,
+        `❌ [DOWNLOAD] Error: El archivo descargado (${written} bytes) supera el tamaño anunciado (${size})`,
+      );
+      throw new CustomError('Error: El archivo descargado supera el tamaño anunciado');
+    };
+
+    let ended = false;
+    let failure: unknown;
+    try {
+      let result: { status: number; bytesWritten: number };
+      for (;;) {
+        let next: Awaited<ReturnType<typeof channel.next>>;
+        try {
+          next = await channel.next();
+        } catch (error) {
+          if (pastDeadline) {
+            log.severe(`❌ [DOWNLOAD] La descarga superó su plazo de ${deadline} ms`);
+            throw new TransportFailure(
+              'receiveTimeout',
+              `download deadline of ${deadline}ms exceeded`,
+            );
+          }
+          // Transport failures, and texts the transport already wrote for the member.
+          if (error instanceof TransportFailure || error instanceof CustomError) throw error;
+          log.severe(`❌ [DOWNLOAD] Error al procesar chunk: ${describeFailure(error)}`);
+          throw new CustomError(`Error al procesar la descarga: ${textOf(error)}`);
+        }
+        if (next.done) {
+          result = next.result;
+          break;
+        }
+        tooLarge(next.value);
+        yield progressOf(next.value);
+      }
+      if (result.status < 200 || result.status >= 300) {
+        log.severe(`❌ [DOWNLOAD] Error en la respuesta HTTP: ${result.status}`);
+        throw new CustomError(`Error al descargar la actualización: Código ${result.status}`);
+      }
+      tooLarge(result.bytesWritten);
+      // A transport that reports progress only now and then: the last piece counts too.
+      if (result.bytesWritten > received) yield progressOf(result.bytesWritten);
+      ended = true;
+    } catch (error) {
+      failure = error;
+      throw error;
+    } finally {
+      clearTimeout(timer);
+      if (!ended) {
+        abort.abort();
+        channel.close();
+        // Nothing writes to the file any more once the transport has settled.
+        await transfer;
+        await this.keepOrDelete(device.files, { assetId: asset.id, size, path }, failure);
+      }
+    }
+  }
+
+  /** After a download that did not end well: keep its bytes after a time-out, else delete them. */
+  private async keepOrDelete(
+    files: PackageFiles,
+    partial: PartialDownload,
+    failure: unknown,
+  ): Promise<void> {
+    const timedOut =
+      failure instanceof TransportFailure &&
+      (failure.kind === 'receiveTimeout' || failure.kind === 'connectionTimeout');
+    if (timedOut && (await files.exists(partial.path))) {
+      const length = await files.size(partial.path);
+      if (length > 0 && length < partial.size) {
+        this.partial = partial;
+        log.info(`⏸️ [DOWNLOAD] Se conservan ${length} bytes para continuar la descarga`);
+        return;
+      }
+    }
+    await files.delete(partial.path);
+  }
+
+  /** The file must have the digest the release publishes; a mismatch deletes it. */
+  private async checkDigest(files: PackageFiles, path: string, expected: string): Promise<void> {
+    const actual = await files.sha256Hex(path);
+    if (actual.toLowerCase() !== expected) {
+      log.severe(
+        `❌ [DOWNLOAD] Error: El resumen SHA-256 del archivo (${actual}) no coincide con el publicado (${expected})`,
       );
       await files.delete(path);
       throw new CustomError(
@@ -313,6 +421,35 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
       throw new CustomError('Error al verificar la descarga');
     }
   }
+}
+
+/** The host name of an address, lower case; "" when it is not an address. */
+function hostOf(url: string): string {
+  try {
+    return new URL(url).hostname.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The lower-case SHA-256 the release publishes for the asset ("sha256:<64 hex>", the algorithm's
+ * name in any case), or undefined when it publishes none (releases made before digests). Any
+ * other digest refuses the package: one the app cannot check is no check at all.
+ */
+export function publishedSha256(digest: string | undefined): string | undefined {
+  if (digest === undefined) return undefined;
+  const match = /^([A-Za-z0-9_-]+):(.*)$/.exec(digest.trim());
+  const algorithm = match?.[1].toLowerCase();
+  if (algorithm === 'sha256' && /^[0-9a-fA-F]{64}$/.test(match?.[2] ?? '')) {
+    return match![2].toLowerCase();
+  }
+  log.severe(`❌ [DOWNLOAD] Resumen publicado que no se puede comprobar: ${digest}`);
+  throw new CustomError(
+    algorithm === 'sha256' || algorithm === undefined
+      ? 'Error: El resumen publicado del archivo no es válido'
+      : `Error: El resumen publicado usa un algoritmo no admitido: ${algorithm}`,
+  );
 }
 
 /** The download's failures as the member's texts (the stream's one way to end badly). */

@@ -9,8 +9,8 @@ export class UpdateAppRepositoryImpl implements UpdateAppRepository {
     return this.datasource.getLatestRelease();
   }
 
-  downloadApk(address: string): AsyncIterable<DownloadProgressRecord> {
-    return this.datasource.downloadApk(address);
+  downloadApk(address: string, signal?: AbortSignal): AsyncIterable<DownloadProgressRecord> {
+    return this.datasource.downloadApk(address, signal);
   }
 
   verifyDownload(path: string, expectedSize: number): Promise<boolean> {

@@ -1,7 +1,9 @@
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import { createFakeAppForeground } from '@/core/device/appForeground';
 import {
+  appForegroundProvider,
   installPermissionProvider,
   intentLauncherProvider,
   packageFilesProvider,
@@ -26,7 +28,6 @@ import { UpdateAppScreen } from './UpdateAppScreen';
 
 const PACKAGE = 'com.kalvocommunity.wallet';
 const PATH = `/data/user/0/${PACKAGE}/files/app_update.apk`;
-const CONTENT_URI = `content://${PACKAGE}.fileprovider/root/data/user/0/${PACKAGE}/files/app_update.apk`;
 
 let logs: LogRecord[];
 beforeEach(() => {
@@ -41,19 +42,28 @@ const repository: UpdateAppRepository = {
   verifyDownload: async () => true,
 };
 
-function open(fields: UpdateStateFields, permission: InstallPermissionStatus[] = ['granted']) {
+function open(
+  fields: UpdateStateFields,
+  permission: InstallPermissionStatus[] = ['granted'],
+  documents = `/data/user/0/${PACKAGE}/files`,
+) {
   const store = createUpdateApp(repository, fixedPackageInfo('1.0.0'));
   store.setState({ state: store.getState().state.copyWith(fields) });
   const startDownload = jest.fn(async () => {});
-  store.setState({ startDownload });
+  const retry = jest.fn(async () => {});
+  const cancelDownload = jest.fn();
+  const checkForUpdates = jest.fn(async () => {});
+  store.setState({ startDownload, retry, cancelDownload, checkForUpdates });
   const permissions = createFakeInstallPermission(...permission);
   const intents = createFakeIntentLauncher();
-  const files = createFakePackageFiles(`/data/user/0/${PACKAGE}/files`);
+  const files = createFakePackageFiles(documents);
+  const foreground = createFakeAppForeground();
   const container = new Container([
     override(updateAppProvider, store),
     override(installPermissionProvider, permissions),
     override(intentLauncherProvider, intents),
     override(packageFilesProvider, files),
+    override(appForegroundProvider, foreground),
     override(packageInfoProvider, fixedPackageInfo('1.0.0', { buildNumber: '7' })),
   ]);
   function Layout() {
@@ -69,7 +79,18 @@ function open(fields: UpdateStateFields, permission: InstallPermissionStatus[] =
       .read(snackBarProvider)
       .getState()
       .shown.map((m) => m.text);
-  return { store, startDownload, permissions, intents, files, snackBars };
+  return {
+    store,
+    startDownload,
+    retry,
+    cancelDownload,
+    checkForUpdates,
+    permissions,
+    intents,
+    files,
+    foreground,
+    snackBars,
+  };
 }
 
 async function flush() {
@@ -153,12 +174,20 @@ describe('UpdateAppScreen status views', () => {
     expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(width / 2);
   });
 
-  it('"Reintentar" resets the state', async () => {
-    const { store } = open({ status: UpdateStatus.error, errorMessage: 'x' });
+  it('"Reintentar" runs again what failed', async () => {
+    const { retry } = open({ status: UpdateStatus.error, errorMessage: 'x' });
     await flush();
     await press('Reintentar');
-    expect(store.getState().state.status).toBe(UpdateStatus.initial);
-    expect(screen.getByText('Iniciando...')).toBeTruthy();
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('the downloading view offers "Cancelar" and no new check while it runs', async () => {
+    const { cancelDownload, checkForUpdates } = open({ status: UpdateStatus.downloading });
+    await flush();
+    await press('Buscar actualizaciones');
+    expect(checkForUpdates).not.toHaveBeenCalled();
+    await press('Cancelar');
+    expect(cancelDownload).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -178,6 +207,27 @@ describe('UpdateAppScreen permission flow', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Actualizar ahora' })[1]);
     await flush();
     expect(startDownload).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the notes in a scrolling area, links as plain text and no pictures', async () => {
+    const body =
+      '## Novedades\n\n[Llame al soporte](tel:+5491100000000) o [escríbanos](https://wa.me/1)\n\n' +
+      '![logo](https://tracker.example/pixel.png)\n\n' +
+      Array.from({ length: 60 }, (_, i) => `- Cambio ${i + 1}`).join('\n');
+    open({ ...available, releaseInfo: { tag_name: 'v1.1.0', body } });
+    await flush();
+    await press('Actualizar ahora');
+    const link = await screen.findByText('Llame al soporte');
+    expect(screen.getByText('Cambio 60')).toBeTruthy();
+    for (const text of [link, screen.getByText('escríbanos')]) {
+      expect(text.props.onPress).toBeUndefined();
+      expect(text.parent?.props.onPress).toBeUndefined();
+    }
+    const pictures = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.source?.uri === 'string',
+    );
+    expect(pictures).toEqual([]);
+    expect(screen.getByTestId('release-notes').props.style).toMatchObject({ maxHeight: 240 });
   });
 
   it('shows no "Cambios: " line for a release without notes', async () => {
@@ -206,28 +256,35 @@ describe('UpdateAppScreen permission flow', () => {
   it.each<[string, InstallPermissionStatus, boolean]>([
     ['granted by then', 'granted', true],
     ['still not granted', 'denied', false],
-  ])('opens the settings and checks again 2 seconds later: %s', async (_label, later, opens) => {
-    jest.useFakeTimers();
-    const { intents, snackBars, permissions } = open(available, ['denied', later]);
-    await flush();
-    await press('Actualizar ahora');
-    await press('Ir a Configuración');
-    expect(intents.started).toEqual([
-      {
-        action: 'android.settings.MANAGE_UNKNOWN_APP_SOURCES',
-        data: `package:${PACKAGE}`,
-        flags: 268435456,
-      },
-    ]);
-    await advance(1900);
-    expect(permissions.queries).toBe(1);
-    await advance(100);
-    expect(permissions.queries).toBe(2);
-    expect(screen.queryByText('Cambios: ') !== null).toBe(opens);
-    expect(snackBars()).toEqual(
-      opens ? [] : ['El permiso de instalación es necesario para continuar'],
-    );
-  });
+  ])(
+    'opens the settings and checks again when the member comes back: %s',
+    async (_label, later, opens) => {
+      jest.useFakeTimers();
+      const { intents, snackBars, permissions, foreground } = open(available, ['denied', later]);
+      await flush();
+      await press('Actualizar ahora');
+      await press('Ir a Configuración');
+      expect(intents.started).toEqual([
+        {
+          action: 'android.settings.MANAGE_UNKNOWN_APP_SOURCES',
+          data: `package:${PACKAGE}`,
+          flags: 268435456,
+        },
+      ]);
+      // However long the member stays in the settings, nothing is decided meanwhile.
+      await advance(60_000);
+      expect(permissions.queries).toBe(1);
+      expect(snackBars()).toEqual([]);
+      await act(async () => foreground.returnToApp());
+      await flush();
+      expect(permissions.queries).toBe(2);
+      expect(foreground.listeners).toBe(0);
+      expect(screen.queryByText('Cambios: ') !== null).toBe(opens);
+      expect(snackBars()).toEqual(
+        opens ? [] : ['El permiso de instalación es necesario para continuar'],
+      );
+    },
+  );
 });
 
 describe('UpdateAppScreen installation', () => {
@@ -268,10 +325,16 @@ describe('UpdateAppScreen installation', () => {
     expect(store.getState().state.status).toBe(UpdateStatus.completed);
   });
 
-  it('hands a good package to the installer after confirmation, and offers help 5 seconds later', async () => {
+  it('hands a good package to the installer under its file provider address, and offers help 5 seconds later', async () => {
     jest.useFakeTimers();
-    const { files, intents } = open(completed);
-    files.put(PATH, zip(1, 2, 3));
+    // A second device user: the package is not under /data/user/0.
+    const path = `/data/user/10/${PACKAGE}/files/app_update.apk`;
+    const { files, intents } = open(
+      { ...completed, filePath: path },
+      ['granted'],
+      `/data/user/10/${PACKAGE}/files`,
+    );
+    files.put(path, zip(1, 2, 3));
     await flush();
     await press('Instalar ahora');
     expect(screen.getByText('Instalar actualización')).toBeTruthy();
@@ -280,7 +343,7 @@ describe('UpdateAppScreen installation', () => {
     expect(intents.started).toEqual([
       {
         action: 'android.intent.action.VIEW',
-        data: CONTENT_URI,
+        data: `content://fake.fileprovider/root${path}`,
         type: 'application/vnd.android.package-archive',
         flags: 268435457,
       },
@@ -307,7 +370,7 @@ describe('UpdateAppScreen installation', () => {
     expect(logs.map((l) => l.message)).toContain('ℹ️ [INSTALL] Usuario canceló la instalación');
   });
 
-  it('"Ir a configuración" of the help dialog opens the app details', async () => {
+  it('"Ir a configuración" of the help dialog opens the install-unknown-apps settings', async () => {
     jest.useFakeTimers();
     const { files, intents } = open(completed);
     files.put(PATH, zip());
@@ -317,8 +380,9 @@ describe('UpdateAppScreen installation', () => {
     await advance(5000);
     await press('Ir a configuración');
     expect(intents.started[1]).toEqual({
-      action: 'android.intent.action.VIEW',
+      action: 'android.settings.MANAGE_UNKNOWN_APP_SOURCES',
       data: `package:${PACKAGE}`,
+      flags: 268435456,
     });
   });
 });

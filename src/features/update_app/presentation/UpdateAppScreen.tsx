@@ -2,7 +2,9 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
+import { appNavigation } from '@/config/router/navigation';
 import {
+  appForegroundProvider,
   installPermissionProvider,
   intentLauncherProvider,
   packageFilesProvider,
@@ -16,6 +18,7 @@ import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar
 import { useIsShown } from '@/features/shared/presentation/useIsShown';
 import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
 
+import { UpdateStatus } from '../domain/updateState';
 import { updateAppProvider } from '../providers/updateAppProvider';
 import {
   confirmInstallDialog,
@@ -24,8 +27,9 @@ import {
   updateDialog,
 } from './updateDialogs';
 import { UpdateStatusBody } from './UpdateStatusBody';
-import { _installApk, appDetailsIntent, uninstallIntent } from './installApk';
+import { _installApk, uninstallIntent, unknownSourcesSettingsIntent } from './installApk';
 import { requestInstallPermission } from './requestInstallPermission';
+import { useAppReturn } from './useAppReturn';
 import { useDialogs } from './useDialogs';
 import { useScreenTimers } from './useScreenTimers';
 
@@ -43,7 +47,8 @@ export function UpdateAppScreen() {
   const { showErrorSnackBar } = useSnackBar();
   const isShown = useIsShown();
   const { ask, element: dialog } = useDialogs();
-  const { after, wait } = useScreenTimers();
+  const { after } = useScreenTimers();
+  const waitForReturn = useAppReturn(useRead(appForegroundProvider));
 
   const launch = useCallback(
     (intent: Parameters<typeof intents.startActivity>[0]) => {
@@ -65,7 +70,11 @@ export function UpdateAppScreen() {
     const answer = await ask(installHelpDialog());
     if (answer === undefined || answer === 'close') return;
     const { packageName } = await packageInfo.getDetails();
-    launch(answer === 'uninstall' ? uninstallIntent(packageName) : appDetailsIntent(packageName));
+    launch(
+      answer === 'uninstall'
+        ? uninstallIntent(packageName)
+        : unknownSourcesSettingsIntent(packageName),
+    );
   }, [ask, packageInfo, launch]);
 
   const onUpdateNow = () =>
@@ -75,7 +84,7 @@ export function UpdateAppScreen() {
       intents,
       isShown,
       askPermission: () => ask(permissionDialog()),
-      wait,
+      waitForReturn,
       showError: (text) => showErrorSnackBar(text, 4000),
       openUpdateDialog: () => void openUpdateDialog(),
     });
@@ -93,6 +102,8 @@ export function UpdateAppScreen() {
       showError: (text) => showErrorSnackBar(text),
     });
 
+  const downloading = state.status === UpdateStatus.downloading;
+
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <AppBar
@@ -101,10 +112,13 @@ export function UpdateAppScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Buscar actualizaciones"
+            // No new check while a download writes its file.
+            disabled={downloading}
+            accessibilityState={{ disabled: downloading }}
             onPress={() => void updateApp.getState().checkForUpdates()}
             style={styles.refresh}
           >
-            <AppIcon name="refresh" size={24} color="#000000" />
+            <AppIcon name="refresh" size={24} color={downloading ? '#9E9E9E' : '#000000'} />
           </Pressable>
         }
       />
@@ -114,8 +128,13 @@ export function UpdateAppScreen() {
           actions={{
             onUpdateNow,
             onInstallNow,
-            onRetry: () => updateApp.getState().reset(),
+            onRetry: () => void updateApp.getState().retry(),
+            onCancel: () => updateApp.getState().cancelDownload(),
             onCheckAgain: () => void updateApp.getState().checkForUpdates(),
+            onGoOn: () => {
+              updateApp.getState().deferUpdate();
+              appNavigation.go('/');
+            },
           }}
         />
       </ScrollView>

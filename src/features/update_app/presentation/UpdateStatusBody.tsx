@@ -17,7 +17,10 @@ export interface UpdateStatusActions {
   onUpdateNow: () => void;
   onInstallNow: () => void;
   onRetry: () => void;
+  onCancel: () => void;
   onCheckAgain: () => void;
+  /** Go on without the update (the web build, which cannot install it). */
+  onGoOn: () => void;
 }
 
 /** The body of the update screen for the state's status. */
@@ -68,6 +71,7 @@ export function UpdateStatusBody({
             </Text>
           ) : null}
           {button('Actualizar ahora', actions.onUpdateNow)}
+          {Platform.OS === 'web' ? button('Continuar sin actualizar', actions.onGoOn) : null}
         </View>
       );
     case UpdateStatus.downloading: {
@@ -82,6 +86,7 @@ export function UpdateStatusBody({
           {line(
             `${_formatBytes(state.downloadedSize ?? 0)} / ${_formatBytes(state.totalSize ?? 0)}`,
           )}
+          {button('Cancelar', actions.onCancel)}
         </View>
       );
     }

@@ -4,7 +4,6 @@ import type { PackageDetails, PackageInfo } from '@/core/device/packageInfo';
 import { GenericFailure, describeFailure, textOf } from '@/core/errors/failures';
 import { createLogger } from '@/core/logging/logger';
 
-import { PACKAGE_FILE_NAME } from '../domain/downloadProgress';
 import type { UpdateState } from '../domain/updateState';
 
 const log = createLogger('UpdateAppScreen');
@@ -12,17 +11,9 @@ const log = createLogger('UpdateAppScreen');
 /** New task, and read access to the data address for the started activity. */
 const FLAG_ACTIVITY_NEW_TASK = 268435456;
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
-/** The folder of the documents directory inside the app's private data directory. */
-const DOCUMENTS_FOLDER = 'files';
 /** "PK", 3, 4: the ZIP local-file signature every APK starts with. */
 const APK_SIGNATURE = [0x50, 0x4b, 0x03, 0x04];
 export const INSTALL_HELP_DELAY_MS = 5000;
-
-/** The content address the file provider serves the package file under. */
-export function packageContentUri(packageName: string): string {
-  const authority = `${packageName}.fileprovider`;
-  return `content://${authority}/root/data/user/0/${packageName}/${DOCUMENTS_FOLDER}/${PACKAGE_FILE_NAME}`;
-}
 
 export const installIntent = (contentUri: string): AndroidIntent => ({
   action: 'android.intent.action.VIEW',
@@ -33,11 +24,6 @@ export const installIntent = (contentUri: string): AndroidIntent => ({
 
 export const uninstallIntent = (packageName: string): AndroidIntent => ({
   action: 'android.intent.action.DELETE',
-  data: `package:${packageName}`,
-});
-
-export const appDetailsIntent = (packageName: string): AndroidIntent => ({
-  action: 'android.intent.action.VIEW',
   data: `package:${packageName}`,
 });
 
@@ -106,7 +92,8 @@ export async function _installApk(deps: InstallApkDeps): Promise<void> {
 
     log.info('🔑 [INSTALL] Obteniendo información del paquete...');
     log.info(`🔑 [INSTALL] Authority del FileProvider: ${details.packageName}.fileprovider`);
-    const uri = new URL(packageContentUri(details.packageName)).toString();
+    // From the file provider itself: the address of the actual file, for any device user.
+    const uri = new URL(await deps.files.contentUri(path)).toString();
     log.info(`🔗 [INSTALL] URI generada: ${uri}`);
 
     if (deps.isShown()) {

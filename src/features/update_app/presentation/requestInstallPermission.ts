@@ -8,8 +8,6 @@ import { unknownSourcesSettingsIntent } from './installApk';
 
 const log = createLogger('UpdateAppScreen');
 
-export const PERMISSION_RECHECK_MS = 2000;
-
 export interface PermissionFlowDeps {
   permission: InstallPermission;
   packageInfo: PackageInfo;
@@ -17,7 +15,8 @@ export interface PermissionFlowDeps {
   isShown: () => boolean;
   /** The permission dialog: true for "Ir a Configuración". */
   askPermission: () => Promise<boolean | undefined>;
-  wait: (ms: number) => Promise<void>;
+  /** Settles when the app is back in the foreground (the member has left the settings). */
+  waitForReturn: () => Promise<void>;
   showError: (text: string) => void;
   openUpdateDialog: () => void;
 }
@@ -38,11 +37,11 @@ export async function requestInstallPermission(deps: PermissionFlowDeps): Promis
         log.info('❌ [PERMISSIONS] Usuario canceló la configuración de permisos');
         return;
       }
-      // Counted from the dialog's closing, while the settings screen is open.
-      const waited = deps.wait(PERMISSION_RECHECK_MS);
+      // Asked again once the member is back from the settings, where they grant it.
+      const returned = deps.waitForReturn();
       const { packageName } = await deps.packageInfo.getDetails();
       await deps.intents.startActivity(unknownSourcesSettingsIntent(packageName));
-      await waited;
+      await returned;
       const again = await deps.permission.status();
       if (!deps.isShown()) return;
       if (again !== 'granted') {

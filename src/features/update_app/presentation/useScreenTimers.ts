@@ -17,10 +17,5 @@ export function useScreenTimers() {
     }, ms);
     timers.current.add(timer);
   }, []);
-  /** A promise that settles after `ms` (never, when the screen goes away first). */
-  const wait = useCallback(
-    (ms: number) => new Promise<void>((resolve) => after(ms, resolve)),
-    [after],
-  );
-  return { after, wait };
+  return { after };
 }

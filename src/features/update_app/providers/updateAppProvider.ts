@@ -22,11 +22,25 @@ import { UpdateAppRepositoryImpl } from '../infrastructure/updateAppRepositoryIm
 
 export interface UpdateAppStore {
   state: UpdateState;
-  /** Looks up the newest release and records the outcome; never fails. */
+  /**
+   * The member has gone on past the notice of a newer release that this build cannot install
+   * (the web build): the router no longer holds them on the update screen.
+   */
+  updateDeferred: boolean;
+  /** Looks up the newest release and records the outcome; never fails. Ignored during a download. */
   checkForUpdates(): Promise<void>;
   reset(): void;
-  /** Downloads and verifies the newest release's APK; never fails (failures end in `error`). */
+  /**
+   * Downloads and verifies the newest release's APK; never fails (failures end in `error`). One
+   * download runs at a time: a call while one runs is ignored.
+   */
   startDownload(): Promise<void>;
+  /** Stops the running download and deletes its partial file; it ends in `error`. */
+  cancelDownload(): void;
+  /** Runs again what failed: the download after a failed download, else the release check. */
+  retry(): Promise<void>;
+  /** Lets the member go on without the update, where this build cannot install it. */
+  deferUpdate(): void;
 }
 
 /** A byte count with one decimal ("1.5 MB"), as the update state is shown. */
@@ -45,9 +59,16 @@ export function createUpdateApp(
   return createStore<UpdateAppStore>()((set, get) => {
     const update = (changes: Parameters<UpdateState['copyWith']>[0]) =>
       set({ state: get().state.copyWith(changes) });
+    /** The running download, which `cancelDownload` aborts. */
+    let running: AbortController | undefined;
+    let lastFailed: 'check' | 'download' | undefined;
     return {
       state: UpdateState.initial(),
+      updateDeferred: false,
       async checkForUpdates() {
+        // A check would bring back "available" while the download still writes its file.
+        if (running) return;
+        lastFailed = undefined;
         try {
           update({ status: UpdateStatus.checking });
           log.info('🔍 Iniciando verificación de actualizaciones...');
@@ -80,12 +101,20 @@ export function createUpdateApp(
           const text = describeFailure(error);
           log.severe(`❌ Error al verificar actualizaciones: ${text}`);
           update({ status: UpdateStatus.error, errorMessage: text });
+          lastFailed = 'check';
         }
       },
       reset() {
         set({ state: get().state.reset() });
       },
       async startDownload() {
+        if (running) {
+          log.warning('⚠️ Ya hay una descarga en curso; se ignora la nueva solicitud');
+          return;
+        }
+        const abort = new AbortController();
+        running = abort;
+        lastFailed = undefined;
         try {
           const release = get().state.releaseInfo;
           if (!release) throw new GenericFailure('No hay información de actualización disponible');
@@ -108,9 +137,17 @@ export function createUpdateApp(
           const size = asset.size;
           log.info(`📥 Iniciando descarga de APK: ${asset.name}`);
           log.info(`📊 Tamaño total: ${_formatBytes(size)}`);
-          update({ status: UpdateStatus.downloading, totalSize: size });
+          update({
+            status: UpdateStatus.downloading,
+            totalSize: size,
+            downloadProgress: 0,
+            downloadedSize: 0,
+          });
 
-          for await (const record of repository.downloadApk(asset.browser_download_url)) {
+          for await (const record of repository.downloadApk(
+            asset.browser_download_url,
+            abort.signal,
+          )) {
             const { progress, downloaded, total, filePath, status } = record;
             log.info(
               `📊 Progreso: ${progress.toFixed(1)}% - ${_formatBytes(downloaded)} / ${_formatBytes(total)}`,
@@ -132,7 +169,22 @@ export function createUpdateApp(
           const text = textOf(error);
           log.severe(`❌ Error durante la descarga: ${describeFailure(error)}`);
           update({ status: UpdateStatus.error, errorMessage: text });
+          lastFailed = 'download';
+        } finally {
+          running = undefined;
         }
+      },
+      cancelDownload() {
+        if (!running) return;
+        log.info('🛑 Descarga cancelada por el usuario');
+        running.abort();
+      },
+      async retry() {
+        if (lastFailed === 'download' && get().state.releaseInfo) return get().startDownload();
+        return get().checkForUpdates();
+      },
+      deferUpdate() {
+        set({ updateDeferred: true });
       },
     };
   });

@@ -14,6 +14,8 @@ export function nodeDownloadDatasource(options: {
   token: string;
   documents: string;
   timeoutMs?: number;
+  /** Longest time a whole download may take (the app's deadline when absent). */
+  deadlineMs?: number;
 }): { datasource: UpdateAppDatasourceImpl; files: PackageFiles } {
   const files = createNodePackageFiles(options.documents);
   const client = new HttpClient({
@@ -31,7 +33,12 @@ export function nodeDownloadDatasource(options: {
       token: options.token,
       webHost: '127.0.0.1',
     },
-    { downloader: createNodePackageDownloader(), files, timeoutMs: options.timeoutMs },
+    {
+      downloader: createNodePackageDownloader(),
+      files,
+      timeoutMs: options.timeoutMs,
+      deadlineMs: options.deadlineMs === undefined ? undefined : () => options.deadlineMs!,
+    },
   );
   return { datasource, files };
 }

@@ -12,6 +12,7 @@ import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar
 import { CustomFilledButton } from '@/features/shared/presentation/widgets/CustomFilledButton';
 import { CustomTextFormField } from '@/features/shared/presentation/widgets/CustomTextFormField';
 import { TextLinkButton } from '@/features/shared/presentation/widgets/TextLinkButton';
+import { DeferredUpdateNotice } from '@/features/update_app/presentation/DeferredUpdateNotice';
 
 import { AuthStatus } from '../../domain/authState';
 import { authProvider } from '../../providers/authProvider';
@@ -32,6 +33,7 @@ export function LoginScreen() {
         <>
           <View style={styles.gap30} />
           <AssetPicture source={logo} style={styles.logo} accessibilityLabel="Kalvo Community" />
+          <DeferredUpdateNotice />
           <View style={styles.gap30} />
         </>
       }
