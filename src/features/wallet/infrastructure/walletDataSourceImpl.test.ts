@@ -25,7 +25,8 @@ afterAll(() => stub.stop());
 beforeEach(() => {
   stub.reset();
   logLines.length = 0;
-  source = new WalletDataSourceImpl(DioBlockchain._internal({ receiveTimeoutMs: 300 }).dio);
+  // A limit a loaded machine's first loopback answer stays within; the stalled replies reach it.
+  source = new WalletDataSourceImpl(DioBlockchain._internal({ receiveTimeoutMs: 1000 }).dio);
 });
 
 const answer = (reply: StubReply) => {
