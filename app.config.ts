@@ -70,6 +70,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
   },
   web: {
+    // Member texts are Spanish: the page says so to screen readers and the browser.
+    lang: 'es',
     favicon: './assets/favicon.png',
     output: 'single',
     bundler: 'metro',

@@ -19,6 +19,24 @@ module.exports = defineConfig([
     ],
   },
   {
+    files: ['src/**', 'app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['useWindowDimensions'],
+              message:
+                'Screens are laid out in the phone-width column: take sizes from useScreenSize.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side code: build configuration, scripts, the simulator, browser tests and benchmarks.
     files: [
       'app.config.ts',

@@ -1,5 +1,6 @@
 import {
   button,
+  clickClosingChooser,
   demo,
   field,
   expectPath,
@@ -46,18 +47,31 @@ test.describe('sign-in and session', () => {
     expect(registrations).toBe(0);
   });
 
-  test('a wrong password shows the server text and keeps the member on the sign-in screen', async ({
+  test('a wrong password shows the server text in Spanish and keeps the member on the sign-in screen', async ({
     page,
   }) => {
     await openApp(page, '/login');
     await signIn(page, demo.email, 'Incorrecta1!');
-    await expect(snackBar(page)).toHaveText('Invalid identifier or password');
+    await expect(snackBar(page)).toHaveText('Correo electrónico o contraseña incorrectos');
     await expectPath(page, '/login');
     await expect(field(page, 'Correo')).toHaveValue(demo.email);
 
     await field(page, 'Contraseña').fill(demo.password);
     await button(page, 'Ingresar').click();
     await expectPath(page, '/');
+  });
+
+  test('a sign-in over the rate limit asks the member to wait a minute, right password or not', async ({
+    page,
+    sim,
+  }) => {
+    await sim.fault({ server: 'main', path: '/auth/local', rateLimit: true });
+    await openApp(page, '/login');
+    await signIn(page, demo.email, demo.password);
+    await expect(snackBar(page)).toHaveText(
+      'Demasiados intentos desde esta conexión. Espere un minuto y vuelva a intentarlo.',
+    );
+    await expectPath(page, '/login');
   });
 
   test('every fresh start asks for a fresh sign-in', async ({ page }) => {
@@ -95,7 +109,7 @@ test.describe('sign-in and session', () => {
       page.waitForEvent('popup'),
       button(page, 'Continuar con Google').click(),
     ]);
-    await chooser.getByRole('button', { name: /^Demo Kalvo/ }).click();
+    await clickClosingChooser(chooser, chooser.getByRole('button', { name: /^Demo Kalvo/ }));
     await expectPath(page, '/');
   });
 
@@ -107,13 +121,7 @@ test.describe('sign-in and session', () => {
       page.waitForEvent('popup'),
       button(page, 'Continuar con Google').click(),
     ]);
-    // The chooser closes itself on the press, which can end the click before it reports back.
-    await chooser
-      .getByRole('button', { name: 'Cancelar' })
-      .click()
-      .catch((error: unknown) => {
-        if (!chooser.isClosed()) throw error;
-      });
+    await clickClosingChooser(chooser, chooser.getByRole('button', { name: 'Cancelar' }));
     await expect(snackBar(page)).toHaveText('No se pudo iniciar sesión con Google');
     await expectPath(page, '/login');
   });

@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { SEED_PRODUCTS } from '../simulator/src/seed-data';
+
 import { button, demo, expectPath, openApp, signIn } from './support/authSteps';
 import { expect, test } from './support/fixtures';
 import { e2eUrls } from './support/ports';
@@ -72,6 +74,10 @@ async function signedInAtCatalogue(page: Page) {
   await openFromMenu(page, 'Servicios', '/products');
 }
 
+/** The seeded catalogue in server order: 30 products, five more than one page of the server. */
+const SEEDED_PRODUCTS = SEED_PRODUCTS.map((seeded) => seeded.title);
+const LAST_PRODUCT = SEEDED_PRODUCTS[SEEDED_PRODUCTS.length - 1];
+
 const product = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
 
@@ -111,6 +117,41 @@ test.describe('marketplace and memberships', () => {
     await expect(button(page, 'Ver menos')).toBeVisible();
     await button(page, 'Atrás').click();
     await expectPath(page, '/products');
+  });
+
+  test('"Todos" shows the whole catalogue of 30, in order, although the server answers 25 a page', async ({
+    page,
+  }) => {
+    const productQueries: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/products') productQueries.push(url.searchParams.toString());
+    });
+    await signedInAtCatalogue(page);
+    await expect(product(page, 'Membresía IBO Bronce')).toBeVisible();
+    const shown: string[] = [];
+    const grid = page.getByTestId('product-grid').filter({ visible: true });
+    // The grid is virtualised: scroll down, reading the cells as they come, to its last product.
+    await expect
+      .poll(
+        async () => {
+          const titles = await grid
+            .getByRole('button')
+            .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
+          for (const title of titles) if (!shown.includes(title)) shown.push(title);
+          await grid.hover();
+          await page.mouse.wheel(0, 600);
+          return shown.includes(LAST_PRODUCT);
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    expect(SEEDED_PRODUCTS).toHaveLength(30);
+    expect(shown.filter((title) => SEEDED_PRODUCTS.includes(title))).toEqual(SEEDED_PRODUCTS);
+    await expect(product(page, LAST_PRODUCT)).toBeVisible();
+    expect(productQueries.filter((query) => query.includes('pagination'))).toEqual([
+      expect.stringMatching(/pagination%5Bpage%5D=2$/),
+    ]);
   });
 
   test('pays for a membership, sees the receipt, and finds it counting down on "/ibo"', async ({

@@ -38,9 +38,13 @@ function shutdown(code) {
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
-run('Simulator', process.execPath, ['--import', 'tsx', 'simulator/src/main.ts'], {
-  SIM_ENV_FILE: envFile,
-});
+// Arguments after `npm start --` go to the simulator (its ports, its database, ...).
+run(
+  'Simulator',
+  process.execPath,
+  ['--import', 'tsx', 'simulator/src/main.ts', ...process.argv.slice(2)],
+  { SIM_ENV_FILE: envFile },
+);
 run('Web app', 'npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
   EXPO_NO_DOTENV: '1',
   EXPO_OFFLINE: '1',

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { appUrl } from './fixtures';
 
@@ -68,4 +68,16 @@ export async function register(
   await field(page, 'Contraseña').fill(member.password);
   await field(page, 'Repita la contraseña').fill(repeat);
   await button(page, 'Crear').click();
+}
+
+/**
+ * Clicks a control of the Google test chooser, which closes its own window on the click. On a busy
+ * machine the window can close before the click is acknowledged; that closing is the expected end.
+ */
+export async function clickClosingChooser(chooser: Page, control: Locator): Promise<void> {
+  const closed = chooser.waitForEvent('close');
+  await control.click().catch((error: unknown) => {
+    if (!chooser.isClosed()) throw error;
+  });
+  await closed;
 }

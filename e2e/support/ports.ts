@@ -1,15 +1,17 @@
 /**
- * Loopback ports of the browser tests' simulator and web build (away from the dev ports).
- * `E2E_PORT_OFFSET` shifts them all, so that two checkouts can run their browser tests at once.
+ * Loopback ports of the browser tests' simulator and web build (away from the dev ports): five in a
+ * row from 43000. `E2E_PORT_OFFSET` shifts them all, so that checkouts whose offsets are at least 5
+ * apart can run their browser tests at once.
  */
 const offset = Number(process.env.E2E_PORT_OFFSET ?? '0') || 0;
+const first = 43000 + offset;
 
 export const e2ePorts = {
-  main: 43000 + offset,
-  blockchain: 48000 + offset,
-  release: 43050 + offset,
-  control: 43999 + offset,
-  web: 43080 + offset,
+  main: first,
+  blockchain: first + 1,
+  release: first + 2,
+  control: first + 3,
+  web: first + 4,
 } as const;
 
 export const e2eUrls = {

@@ -5,6 +5,9 @@ import { call, cmsError, withTestSimulator } from './support.ts';
 /** The app's fixed product query; a category filter follows it directly. */
 const PRODUCTS =
   '/products?populate[sections][on][products.ibo][populate]=*&populate[image][fields]=url&';
+/** The whole numbers from `first` to `last`. */
+const range = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, i) => first + i);
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 async function fetchBytes(url: string) {
@@ -20,25 +23,35 @@ describe('catalogue', () => {
   let main: string;
   withTestSimulator((sim) => (main = sim.urls.main));
 
+  /** The ids and the pagination block of the app's product query followed by `query`. */
+  async function productPage(query: string) {
+    const reply = await call(main, 'GET', `${PRODUCTS}${query}`);
+    assert.equal(reply.status, 200, query);
+    return {
+      ids: reply.body.data.map((product: any) => product.id),
+      pagination: reply.body.meta.pagination,
+    };
+  }
+
   it('lists categories with the fields the app reads and the pagination block', async () => {
     const reply = await call(main, 'GET', '/categories');
     assert.equal(reply.status, 200);
     assert.deepEqual(
       reply.body.data.map((category: any) => category.title),
-      ['Membresías IBO', 'Cursos', 'Servicios'],
+      ['Membresías IBO', 'Cursos', 'Servicios', 'Eventos'],
     );
     for (const category of reply.body.data) {
       for (const key of ['documentId', 'createdAt', 'updatedAt', 'publishedAt'])
         assert.equal(typeof category[key], 'string');
       assert.ok(category.description === null || typeof category.description === 'string');
     }
-    assert.deepEqual(reply.body.meta.pagination, { page: 1, pageSize: 25, pageCount: 1, total: 3 });
+    assert.deepEqual(reply.body.meta.pagination, { page: 1, pageSize: 25, pageCount: 1, total: 4 });
   });
 
   it("answers the app's product query with typed entries and relative picture addresses it serves", async () => {
     const reply = await call(main, 'GET', PRODUCTS);
     assert.equal(reply.status, 200);
-    assert.equal(reply.body.data.length, 7);
+    assert.equal(reply.body.data.length, 25);
     for (const product of reply.body.data) {
       assert.ok(Number.isInteger(product.id));
       assert.equal(typeof product.documentId, 'string');
@@ -66,18 +79,14 @@ describe('catalogue', () => {
       [`filters[category][title][$startsWithi]=${encodeURIComponent('membresías')}`, [1, 2, 3]],
       ['filters[category][title][$startsWithi]=Cursos', [4, 5]],
       ['filters[category][title][$startsWithi]=Bebidas', []],
-      ['filters[category][title][$startsWithi]=', [1, 2, 3, 4, 5, 6, 7]],
+      ['filters[category][title][$startsWithi]=Servicios', [6, 7]],
+      ['filters[category][title][$startsWithi]=eventos', range(8, 30)],
       ['filters[title][$containsi]=curso', [4, 5]],
     ];
     for (const [filter, ids] of cases) {
-      const reply = await call(main, 'GET', `${PRODUCTS}${filter}`);
-      assert.equal(reply.status, 200, filter);
-      assert.deepEqual(
-        reply.body.data.map((product: any) => product.id),
-        ids,
-        filter,
-      );
-      assert.equal(reply.body.meta.pagination.total, ids.length);
+      const page = await productPage(filter);
+      assert.deepEqual(page.ids, ids, filter);
+      assert.equal(page.pagination.total, ids.length);
     }
     const membership = (
       await call(main, 'GET', `${PRODUCTS}filters[category][title][$startsWithi]=Membresías`)
@@ -87,13 +96,29 @@ describe('catalogue', () => {
     ]);
   });
 
+  it('answers pages of 25 by default, and the page asked for on the same query', async () => {
+    const cases: [string, number[], object][] = [
+      ['', range(1, 25), { page: 1, pageSize: 25, pageCount: 2, total: 30 }],
+      ['pagination[page]=2', range(26, 30), { page: 2, pageSize: 25, pageCount: 2, total: 30 }],
+      ['pagination[page]=3', [], { page: 3, pageSize: 25, pageCount: 2, total: 30 }],
+      [
+        'filters[category][title][$startsWithi]=Eventos&pagination[page]=1',
+        range(8, 30),
+        { page: 1, pageSize: 25, pageCount: 1, total: 23 },
+      ],
+    ];
+    for (const [query, ids, pagination] of cases) {
+      assert.deepEqual(await productPage(query), { ids, pagination }, query);
+    }
+  });
+
   it('pages and refuses queries it does not understand', async () => {
     const page = await call(main, 'GET', '/products?pagination[page]=2&pagination[pageSize]=3');
     assert.deepEqual(
       page.body.data.map((product: any) => product.id),
       [4, 5, 6],
     );
-    assert.deepEqual(page.body.meta.pagination, { page: 2, pageSize: 3, pageCount: 3, total: 7 });
+    assert.deepEqual(page.body.meta.pagination, { page: 2, pageSize: 3, pageCount: 10, total: 30 });
     for (const query of [
       'filters[category][title][$regex]=x',
       'filters[price][$lt]=10',

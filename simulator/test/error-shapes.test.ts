@@ -120,8 +120,10 @@ describe("refusals in each server's own error shape", () => {
     ];
     for (const [name, server, method, path, options] of cases) {
       const reply = await call(urls[server], method, path, options);
-      assert.equal(reply.status, 401, `${name}: ${JSON.stringify(reply.body)}`);
-      if (server === 'main') cmsError(reply, 401);
+      // The main API answers a call without a token as the CMS does: the public role may not.
+      const status = server === 'main' ? 403 : 401;
+      assert.equal(reply.status, status, `${name}: ${JSON.stringify(reply.body)}`);
+      if (server === 'main') cmsError(reply, 403);
       else assert.equal(reply.body.detail, 'Falta la credencial', name);
     }
     const moving = await call(urls.blockchain, 'POST', '/wallet/transfer', { json: {} });

@@ -73,7 +73,15 @@ describe('user update', () => {
     const demo = await signIn(main, DEMO.email, DEMO.password);
     const other = await signIn(main, NO_WALLET.email, NO_WALLET.password);
     const body = { json: { private_key: 'x' } };
-    cmsError(await call(main, 'PUT', `/users/${demo.user.id}`, body), 401);
+    // Without a token the call is the public role's, which may not update users.
+    cmsError(await call(main, 'PUT', `/users/${demo.user.id}`, body), 403);
+    cmsError(
+      await call(main, 'PUT', `/users/${demo.user.id}`, {
+        ...body,
+        headers: { authorization: 'Basic x' },
+      }),
+      403,
+    );
     cmsError(
       await call(main, 'PUT', `/users/${demo.user.id}`, { ...body, token: 'not-a-jwt' }),
       401,

@@ -1,5 +1,5 @@
 /** Bump when the tables or the seed change, so old database files are re-seeded. */
-export const SCHEMA_VERSION = '2';
+export const SCHEMA_VERSION = '3';
 
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (

@@ -37,6 +37,8 @@ export const AUTH_MESSAGES = {
   invalidGoogleToken: 'El token de Google no es válido o ya fue usado',
   unknownGoogleAccount: 'Cuenta de Google de prueba desconocida',
   missingSession: 'Falta la sesión o no es válida',
+  /** The CMS's text when the public role lacks the permission. */
+  forbidden: 'Forbidden',
   otherMember: 'Solo puedes modificar tu propio usuario',
   invalidUserId: 'El identificador de usuario no es válido',
 } as const;

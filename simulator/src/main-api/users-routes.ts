@@ -30,12 +30,16 @@ interface UpdateRequest {
 
 /**
  * Checks the session as soon as the request arrives, before its body is read
- * or checked: 401 without a valid token, 403 when the path names another
- * member, 400 for a path id that is not a number.
+ * or checked. As in the CMS, a call without a bearer token is the public
+ * role's, which may not update users (403); a token that is not a valid
+ * session is 401; a path naming another member 403; a path id that is not a
+ * number 400.
  */
 function ownRecordOnly(context: MainApiContext) {
   return async (request: FastifyRequest<UpdateRequest>, reply: FastifyReply) => {
-    const memberId = await context.sessions.verify(bearerOf(request));
+    const token = bearerOf(request);
+    if (token === undefined) return sendError(reply, cmsErrorBody, 403, AUTH_MESSAGES.forbidden);
+    const memberId = await context.sessions.verify(token);
     if (memberId === undefined || !context.users.byId(memberId)) {
       return sendError(reply, cmsErrorBody, 401, AUTH_MESSAGES.missingSession);
     }

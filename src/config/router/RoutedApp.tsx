@@ -1,34 +1,38 @@
 import { Stack } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/config/theme/appTheme';
 import { AppThemeProvider } from '@/config/theme/ThemeContext';
+import { PhoneColumn } from '@/features/shared/presentation/layout/PhoneColumn';
 import { SnackBarHost } from '@/features/shared/presentation/snackbar/SnackBarHost';
+import { SnackBarOwner } from '@/features/shared/presentation/snackbar/SnackBarOwner';
 
 import { GuardedScreen, RouteGuard } from './RouteGuard';
 import { UserActivityListener } from './UserActivityListener';
 
-/** The routed application: theme, guard, activity reporting, the screens and the snack bars. */
+/**
+ * The routed application: theme, guard, activity reporting, the screens and the snack bars, in a
+ * column of a phone's width. Each screen owns the snack bars it raises.
+ */
 export function RoutedApp() {
   return (
     <AppThemeProvider theme={appTheme}>
       <UserActivityListener>
-        <View style={styles.fill}>
+        <PhoneColumn>
           <Stack
             screenOptions={{
               headerShown: false,
               contentStyle: { backgroundColor: appTheme.pageBackground },
             }}
-            screenLayout={({ route, children }) => (
-              <GuardedScreen route={route}>{children}</GuardedScreen>
+            screenLayout={({ route, navigation, children }) => (
+              <SnackBarOwner screenKey={route.key} navigation={navigation}>
+                <GuardedScreen route={route}>{children}</GuardedScreen>
+              </SnackBarOwner>
             )}
           />
           <RouteGuard />
           <SnackBarHost />
-        </View>
+        </PhoneColumn>
       </UserActivityListener>
     </AppThemeProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,16 +1,29 @@
-import { pictureSize, type ViewCapture } from './viewCapture';
+import type { ViewCapture } from './viewCapture';
+
+const EMPTY_PNG = 'data:image/png;base64,'.length;
 
 /**
- * The browser has no temporary directory: the picture is kept as a PNG data URI. The capture
- * library (html2canvas underneath) is loaded with the first capture, not at start.
+ * The browser has no temporary directory: the picture is kept as a PNG data URI. The view is drawn
+ * by html2canvas (loaded with the first capture, not at start) at the requested pixel ratio, so
+ * the picture is as sharp as the device's. The view's own shadow lies outside its box and is left
+ * out: html2canvas would paint it as a grey block across the picture.
  */
 export function createPlatformViewCapture(): ViewCapture {
   return {
     async capturePng(target, { pixelRatio }) {
-      const size = await pictureSize(target, pixelRatio);
-      const { captureRef } = await import('react-native-view-shot');
-      const uri = await captureRef(target as never, { format: 'png', result: 'data-uri', ...size });
-      return uri.length > 'data:image/png;base64,'.length ? uri : null;
+      const element = target as unknown as HTMLElement;
+      const { default: html2canvas } = await import('html2canvas');
+      const canvas = await html2canvas(element, {
+        scale: pixelRatio,
+        backgroundColor: null,
+        useCORS: true,
+        logging: false,
+        onclone: (_document, clone) => {
+          clone.style.boxShadow = 'none';
+        },
+      });
+      const uri = canvas.toDataURL('image/png');
+      return uri.length > EMPTY_PNG ? uri : null;
     },
   };
 }

@@ -33,11 +33,15 @@ export class Container {
   private readonly instances = new Map<Provider<unknown>, unknown>();
   private readonly creating = new Set<Provider<unknown>>();
   private readonly bound = new Map<Provider<unknown>, (container: Container) => unknown>();
+  private readonly given = new Set<Provider<unknown>>();
 
   constructor(overrides: Override<any>[] = []) {
     for (const o of overrides) {
       if ('create' in o) this.bound.set(o.provider, o.create);
-      else this.instances.set(o.provider, o.value);
+      else {
+        this.instances.set(o.provider, o.value);
+        this.given.add(o.provider);
+      }
     }
   }
 
@@ -52,6 +56,14 @@ export class Container {
     } finally {
       this.creating.delete(p);
     }
+  }
+
+  /**
+   * Drops the holder `p` made, when it is still `instance`: the next read makes a new one. A value
+   * the container was given in place of `p` stays.
+   */
+  forget<T>(p: Provider<T>, instance: T): void {
+    if (!this.given.has(p) && this.instances.get(p) === instance) this.instances.delete(p);
   }
 
   /** Whether the provider has been created (or overridden) in this container. */

@@ -19,6 +19,7 @@ function manualSession() {
       listeners.add(onChange);
       return () => listeners.delete(onChange);
     },
+    identity: () => 'member',
   };
   const change = () => {
     version++;

@@ -2,17 +2,20 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useStore, type StoreApi } from 'zustand';
 
-import { asyncValueOfResult, type AsyncValue } from './asyncValue';
+import { asyncValueOfResult, type KeptAsyncValue } from './asyncValue';
 import { readAutoDispose, watchAutoDispose, type AutoDisposeProvider } from './autoDispose';
 import { useContainer } from './ContainerContext';
 import { queryClientProvider } from './queryClient';
-import type { QueryProvider } from './queryProvider';
+import { keptValueOf, type QueryProvider } from './queryProvider';
 import { sessionSignalProvider } from './sessionSignal';
 
 const noChanges = () => () => {};
 
-/** Watches an asynchronous holder; the view rebuilds on each new value (and on session changes). */
-export function useAsyncProvider<T>(p: QueryProvider<T>): AsyncValue<T> {
+/**
+ * Watches an asynchronous holder; the view rebuilds on each new value (and on session changes).
+ * A holder that keeps its last data gives it as `previous` while loading and on failure.
+ */
+export function useAsyncProvider<T>(p: QueryProvider<T>): KeptAsyncValue<T> {
   const container = useContainer();
   const session = p.watchesSession ? container.read(sessionSignalProvider) : undefined;
   const subscribe = useCallback(
@@ -21,7 +24,7 @@ export function useAsyncProvider<T>(p: QueryProvider<T>): AsyncValue<T> {
   );
   useSyncExternalStore(subscribe, () => session?.current() ?? 0);
   const result = useQuery(p.options(container), container.read(queryClientProvider));
-  return asyncValueOfResult(result);
+  return asyncValueOfResult(result, keptValueOf(container, p));
 }
 
 /** Watches an auto-disposed store holder for as long as the view exists. */

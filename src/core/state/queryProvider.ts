@@ -1,7 +1,8 @@
 import { QueryObserver, type QueryKey, type QueryObserverOptions } from '@tanstack/react-query';
 
-import { asyncValueOfQuery, asyncValueOfResult, type AsyncValue } from './asyncValue';
+import { asyncValueOfQuery, asyncValueOfResult, type KeptAsyncValue } from './asyncValue';
 import type { Container } from './container';
+import { keptValuesProvider, type KeptValue } from './keptValues';
 import { queryClientProvider } from './queryClient';
 import { sessionSignalProvider } from './sessionSignal';
 
@@ -12,10 +13,15 @@ import { sessionSignalProvider } from './sessionSignal';
  *   watcher fetches afresh; kept-alive ones keep it for the run.
  * - While watched, a value is not fetched again by a second watcher; only `refreshProvider`, or a
  *   change of the session for a holder that watches it, runs the fetch again.
+ * - A holder that keeps its last data remembers each value it fetched for the rest of the
+ *   session (also once it has been discarded), and shows it as `previous` while it fetches again
+ *   and when that fetch fails.
  */
 export interface QueryProvider<T> {
   readonly name: string;
   readonly watchesSession: boolean;
+  /** Where the holder's last good value is kept for the session, when it keeps one. */
+  readonly keptKey?: string;
   /** The query for this container as it stands (its key includes the session count when watched). */
   options(container: Container): QueryObserverOptions<T, unknown, T, T, QueryKey>;
 }
@@ -23,6 +29,8 @@ export interface QueryProvider<T> {
 interface QueryProviderDefinition<T> {
   keepAlive?: boolean;
   watchesSession?: boolean;
+  /** Keeps the last good value through a failed fetch, for the session. */
+  keepsLastData?: boolean;
   fetch: (container: Container) => Promise<T>;
 }
 
@@ -32,16 +40,26 @@ export function queryProvider<T>(
   keyParts: readonly unknown[] = [],
 ) {
   const watchesSession = definition.watchesSession ?? false;
+  const keptKey = definition.keepsLastData ? JSON.stringify([name, ...keyParts]) : undefined;
   const provider: QueryProvider<T> = {
     name,
     watchesSession,
+    keptKey,
     options(container) {
       const session = watchesSession
         ? [{ session: container.read(sessionSignalProvider).current() }]
         : [];
       return {
         queryKey: [name, ...keyParts, ...session],
-        queryFn: () => definition.fetch(container),
+        queryFn: keptKey
+          ? async () => {
+              const kept = container.read(keptValuesProvider);
+              const fetchedIn = kept.session();
+              const value = await definition.fetch(container);
+              kept.keep(keptKey, value, fetchedIn);
+              return value;
+            }
+          : () => definition.fetch(container),
         gcTime: definition.keepAlive ? Infinity : 0,
         staleTime: Infinity,
         retry: false,
@@ -62,6 +80,14 @@ export function queryProviderFamily<K extends string | number, T>(
     queryProvider(name, { ...definition, fetch: (c) => definition.fetch(c, key) }, [key]);
 }
 
+/** The holder's last good value of this session, when it keeps one. */
+export function keptValueOf<T>(
+  container: Container,
+  p: QueryProvider<T>,
+): KeptValue<T> | undefined {
+  return p.keptKey ? container.read(keptValuesProvider).get<T>(p.keptKey) : undefined;
+}
+
 /**
  * Watches a holder outside the view tree: the listener gets every new asynchronous value. The
  * returned function ends the watch (an auto-disposed holder is then released).
@@ -69,10 +95,12 @@ export function queryProviderFamily<K extends string | number, T>(
 export function watchProvider<T>(
   container: Container,
   p: QueryProvider<T>,
-  listener: (value: AsyncValue<T>) => void,
+  listener: (value: KeptAsyncValue<T>) => void,
 ): () => void {
   const observer = new QueryObserver(container.read(queryClientProvider), p.options(container));
-  const endQuery = observer.subscribe((result) => listener(asyncValueOfResult(result)));
+  const endQuery = observer.subscribe((result) =>
+    listener(asyncValueOfResult(result, keptValueOf(container, p))),
+  );
   const endSession = p.watchesSession
     ? container
         .read(sessionSignalProvider)
@@ -85,9 +113,12 @@ export function watchProvider<T>(
 }
 
 /** The holder's current asynchronous value, without waiting or starting anything. */
-export function peekProvider<T>(container: Container, p: QueryProvider<T>): AsyncValue<T> {
+export function peekProvider<T>(container: Container, p: QueryProvider<T>): KeptAsyncValue<T> {
   const { queryKey } = p.options(container);
-  return asyncValueOfQuery<T>(container.read(queryClientProvider).getQueryState<T>(queryKey));
+  return asyncValueOfQuery<T>(
+    container.read(queryClientProvider).getQueryState<T>(queryKey),
+    keptValueOf(container, p),
+  );
 }
 
 /**

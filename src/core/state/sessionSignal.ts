@@ -9,6 +9,11 @@ export interface SessionSignal {
   current(): number;
   /** Calls `onChange` after every change of the session; returns the function that ends it. */
   subscribe(onChange: () => void): () => void;
+  /**
+   * Who the open session is for, compared by identity: the same value for as long as one sign-in
+   * lasts, another one after the next sign-in, `undefined` while nobody is signed in.
+   */
+  identity(): unknown;
 }
 
 export const sessionSignalProvider = provider<SessionSignal>('sessionSignalProvider', () => {

@@ -42,12 +42,9 @@ export async function startTestServer() {
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
-/** The server's error answer for a 400. */
-export function errorAnswer(message: string): Answer {
-  return {
-    status: 400,
-    json: { data: null, error: { status: 400, name: 'ValidationError', message, details: {} } },
-  };
+/** The server's error answer: a 400 unless told. */
+export function errorAnswer(message: string, status = 400, name = 'ValidationError'): Answer {
+  return { status, json: { data: null, error: { status, name, message, details: {} } } };
 }
 
 /** Points the app's configuration (the main API address) at the test server. */

@@ -6,6 +6,7 @@ import { appNavigation } from '@/config/router/navigation';
 import { UNKNOWN_OUTCOME_TEXT } from '@/core/network/callOutcome';
 import { Container, override } from '@/core/state/container';
 import { authProvider } from '@/features/auth/providers/authProvider';
+import { authSessionSignal } from '@/features/auth/providers/sessionSignal';
 import { loginResponse, sessionStore } from '@/features/shared/testing/session';
 import { unconfirmedCallsProvider } from '@/features/wallet/providers/unconfirmedCalls';
 import { eventually, renderMarketplace } from '@/features/products/testing/renderMarketplace';
@@ -52,6 +53,7 @@ function DetailPage() {
 function open() {
   const payment = scriptedPayment();
   const container = new Container([
+    authSessionSignal,
     override(authProvider, sessionStore(loginResponse())),
     override(paymentProductProvider, payment.holder),
   ]);

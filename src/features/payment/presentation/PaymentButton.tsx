@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { useContainer, useRead } from '@/core/state/ContainerContext';
 import { openTransactionDetails } from '@/features/shared/domain/transactionResultMap';
 import { useInFlightGuard } from '@/features/shared/presentation/useInFlightGuard';
@@ -29,7 +30,7 @@ export interface PaymentButtonProps {
  * price that no real catalogue holds cannot be confirmed, so the button stays disabled.
  */
 export function PaymentButton({ idProduct, price, title }: PaymentButtonProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const container = useContainer();
   const payment = useRead(paymentProductProvider);
   const earlierUnconfirmed = useUnconfirmedCall('payment');

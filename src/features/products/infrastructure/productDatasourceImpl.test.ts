@@ -6,7 +6,7 @@ import { CustomError, GenericFailure } from '@/core/errors/failures';
 import { DioClient } from '@/core/network/dioClient';
 
 import { failureOf } from '../../../../test/support/failureOf';
-import { StubServer, type StubReply } from '../../../../test/support/stubServer';
+import { StubServer, type SeenRequest, type StubReply } from '../../../../test/support/stubServer';
 import { unacceptedPort } from '../../../../test/support/unacceptedPort';
 import { categoryFilter } from '../domain/categoryFilter';
 
@@ -138,6 +138,141 @@ describe('product records', () => {
     answer({ status: 200, json: { data: [category('B'), category('A', { description: 'x' })] } });
     expect((await source.getAllCategories()).map((c) => c.title)).toEqual(['B', 'A']);
     expect(stub.seen[0].rawPath).toBe('/categories');
+  });
+});
+
+/**
+ * A content server holding `entries`, answering pages of `size` with the pagination block. With
+ * "shift" in the query it answers as if the first entry had been removed since the last request.
+ */
+function pagedList(entries: unknown[], size: number) {
+  return (request: SeenRequest): StubReply => {
+    const page = Number(request.query.get('pagination[page]') ?? '1');
+    const start = (page - 1) * size - (request.query.has('shift') ? 1 : 0);
+    return {
+      status: 200,
+      json: {
+        data: entries.slice(start, start + size),
+        meta: {
+          pagination: {
+            page,
+            pageSize: size,
+            pageCount: Math.ceil(entries.length / size),
+            total: entries.length,
+          },
+        },
+      },
+    };
+  };
+}
+
+const withQuery = (request: SeenRequest, change: (query: URLSearchParams) => void) => {
+  const query = new URLSearchParams(request.query);
+  change(query);
+  return { ...request, query };
+};
+
+const products = (count: number) =>
+  Array.from({ length: count }, (_, i) => entry({ id: i + 1, documentId: `p${i + 1}` }));
+
+const ids = (list: { id: number }[]) => list.map((product) => product.id);
+const range = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, i) => first + i);
+
+describe('catalogue pages', () => {
+  it.each(['', categoryFilter('Eventos')])(
+    'reads 30 products in pages of 25 in order: the query as always, then page 2 of it (filter %j)',
+    async (filter) => {
+      stub.handler = pagedList(products(30), 25);
+      expect(ids(await source.getAllProducts(filter))).toEqual(range(1, 30));
+      expect(stub.seen).toHaveLength(2);
+      const [first, second] = stub.seen.map((request) => Object.fromEntries(request.query));
+      expect(first['pagination[page]']).toBeUndefined();
+      expect(second).toEqual({ ...first, 'pagination[page]': '2' });
+    },
+  );
+
+  it.each<[string, (request: SeenRequest) => StubReply, number[]?, number?]>([
+    ['an answer without a pagination block', () => ({ status: 200, json: { data: products(3) } })],
+    [
+      'a pagination block that is null',
+      () => ({ status: 200, json: { data: products(3), meta: { pagination: null } } }),
+    ],
+    ['one page', pagedList(products(3), 25)],
+    ['seven in pages of 3', pagedList(products(7), 3), range(1, 7), 3],
+    [
+      'a second page that repeats the last entry of the first (the list moved)',
+      (request) =>
+        pagedList(
+          products(6),
+          3,
+        )(
+          request.query.has('pagination[page]')
+            ? withQuery(request, (q) => q.set('shift', '1'))
+            : request,
+        ),
+      range(1, 5),
+      2,
+    ],
+    [
+      'a server that answers page 1 whatever page is asked for',
+      (request) =>
+        pagedList(products(6), 3)(withQuery(request, (q) => q.delete('pagination[page]'))),
+      range(1, 3),
+      2,
+    ],
+    [
+      'an empty page before the announced count (no further page is asked for)',
+      (request) =>
+        request.query.get('pagination[page]') === '3'
+          ? { status: 200, json: { data: [], meta: { pagination: { page: 3, pageCount: 4 } } } }
+          : pagedList(products(8), 2)(request),
+      range(1, 4),
+      3,
+    ],
+  ])('reads %s', async (_, handler, expected = range(1, 3), requests = 1) => {
+    stub.handler = handler;
+    expect(ids(await source.getAllProducts(''))).toEqual(expected);
+    expect(stub.seen).toHaveLength(requests);
+  });
+
+  it.each<[string, StubReply, unknown]>([
+    [
+      'a refused later page',
+      { status: 400, json: { status: 400, name: 'ValidationError', message: 'Página inválida' } },
+      new CustomError('Página inválida'),
+    ],
+    ['a later page that fails', { status: 500, json: {} }, new GenericFailure()],
+    [
+      'a later page with an unreadable entry',
+      {
+        status: 200,
+        json: { data: [entry({ id: 'x' })], meta: { pagination: { page: 2, pageCount: 2 } } },
+      },
+      new GenericFailure(),
+    ],
+  ])('fails the whole list for %s', async (_, later, failure) => {
+    stub.handler = (request) =>
+      request.query.has('pagination[page]') ? later : pagedList(products(30), 25)(request);
+    expect(await failureOf(source.getAllProducts(''))).toEqual(failure);
+  });
+
+  it('fails the list when the pagination block cannot be read', async () => {
+    answer({ status: 200, json: { data: products(2), meta: { pagination: { page: 1 } } } });
+    expect(await failureOf(source.getAllProducts(''))).toBeInstanceOf(GenericFailure);
+  });
+
+  it('reads every page of the categories too', async () => {
+    const titles = Array.from({ length: 27 }, (_, i) => `Categoría ${i + 1}`);
+    stub.handler = pagedList(
+      titles.map((title) => category(title)),
+      25,
+    );
+    expect((await source.getAllCategories()).map((c) => c.title)).toEqual(titles);
+    expect(stub.seen.map((request) => `${request.rawPath}?${request.query}`)).toEqual([
+      '/categories?',
+      '/categories?pagination%5Bpage%5D=2',
+    ]);
   });
 });
 

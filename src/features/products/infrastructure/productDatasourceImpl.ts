@@ -9,6 +9,8 @@ import { ProductCategory } from '../domain/entities/productCategory';
 import { RespErrorProduct } from '../domain/entities/respErrorProduct';
 import type { ProductDatasource } from '../domain/productDatasource';
 
+import { readAllPages } from './contentPages';
+
 /** The product query's fixed part: expand related entries, keep only the image's address. */
 export const PRODUCTS_PATH =
   '/products?populate[sections][on][products.ibo][populate]=*&populate[image][fields]=url&';
@@ -44,22 +46,31 @@ export class ProductDatasourceImpl implements ProductDatasource {
     }
   }
 
-  /** Picture addresses relative to the content server are made absolute against its origin. */
+  /**
+   * The whole catalogue, through every page the server answers, in server order; an entry that a
+   * later page repeats (the list moved between two requests) is kept once. Picture addresses
+   * relative to the content server are made absolute against its origin.
+   */
   getAllProducts(filter: string): Promise<Product[]> {
     return this.mapped(async () => {
-      const reply = await this.dio.get(`${PRODUCTS_PATH}${filter}`);
-      return Product.fromJsonList(reply.data).map((product) =>
-        product.copyWith({
-          imageUrl: resolveImageAddress(product.imageUrl, this.dio.settings.baseUrl),
-        }),
+      const products = await readAllPages(this.dio, `${PRODUCTS_PATH}${filter}`, (answer) =>
+        Product.fromJsonList(answer),
       );
+      const seen = new Set<number>();
+      return products
+        .filter((product) => !seen.has(product.id) && seen.add(product.id))
+        .map((product) =>
+          product.copyWith({
+            imageUrl: resolveImageAddress(product.imageUrl, this.dio.settings.baseUrl),
+          }),
+        );
     });
   }
 
+  /** Every category, through every page the server answers, in server order. */
   getAllCategories(): Promise<ProductCategory[]> {
-    return this.mapped(async () => {
-      const reply = await this.dio.get(CATEGORIES_PATH);
-      return ProductCategory.fromDataJson(reply.data);
-    });
+    return this.mapped(() =>
+      readAllPages(this.dio, CATEGORIES_PATH, (answer) => ProductCategory.fromDataJson(answer)),
+    );
   }
 }

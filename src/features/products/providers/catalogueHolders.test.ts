@@ -11,6 +11,9 @@ import { watchProvider } from '@/core/state/queryProvider';
 import { nextTurn } from '@/features/shared/testing/session';
 import { spawnSimulator, type SpawnedSimulator } from '@/features/shared/testing/simulator';
 
+import { SEED_PRODUCTS } from '../../../../simulator/src/seed-data';
+import { ASYNC_TIMEOUT_MS } from '../../../../test/support/asyncTimeout';
+
 import { categoryFilter, productFilter } from '../domain/categoryFilter';
 import type { ReloadableQuery } from '../../shared/providers/reloadableQuery';
 
@@ -42,7 +45,7 @@ async function settled<T, A>(query: ReloadableQuery<T, A>): Promise<AsyncValue<T
     for (;;) {
       const state = query.state();
       if (state.status !== 'loading') return state;
-      if (Date.now() - started > 5000) throw new Error('no value came');
+      if (Date.now() - started > ASYNC_TIMEOUT_MS) throw new Error('no value came');
       await new Promise((r) => setTimeout(r, 5));
     }
   } finally {
@@ -65,19 +68,14 @@ function httpStatusOf(url: string): Promise<[number, string]> {
 }
 
 describe('Products', () => {
-  it('starts with the whole catalogue, with picture addresses that load from the content server', async () => {
+  it('starts with the whole catalogue, both pages of it, with picture addresses that load from the content server', async () => {
     const products = watchAutoDispose(container, productsProvider).value;
     const value = await settled(products.query);
-    expect(titles(value)).toEqual([
-      'Membresía IBO Bronce',
-      'Membresía IBO Plata',
-      'Membresía IBO Oro',
-      'Curso de Trading Básico',
-      'Curso de Blockchain Avanzado',
-      'Asesoría Financiera Personal',
-      'Auditoría de Portafolio',
-    ]);
     if (value.status !== 'data') throw new Error('no data');
+    expect(value.value.map((p) => [p.id, p.title])).toEqual(
+      SEED_PRODUCTS.map((seeded) => [seeded.id, seeded.title]),
+    );
+    expect(value.value).toHaveLength(30);
     const byTitle = new Map(value.value.map((p) => [p.title, p]));
     expect(byTitle.get('Curso de Trading Básico')?.price).toBe(49.99);
     expect(byTitle.get('Asesoría Financiera Personal')).toMatchObject({
@@ -154,6 +152,7 @@ describe('Categorys', () => {
       'Membresías IBO',
       'Cursos',
       'Servicios',
+      'Eventos',
     ]);
   });
 
@@ -180,5 +179,5 @@ it('starts afresh once nobody watches: index 0 and a new fetch', async () => {
   expect(readAutoDispose(container, selectIndexProvider).getState().index).toBe(0);
   const again = readAutoDispose(container, productsProvider);
   expect(again).not.toBe(products.value);
-  expect(titles(await settled(again.query))).toHaveLength(7);
+  expect(titles(await settled(again.query))).toHaveLength(30);
 });

@@ -1,5 +1,5 @@
 import type { Container } from '@/core/state/container';
-import { ReloadableQuery } from '@/features/shared/providers/reloadableQuery';
+import { ReloadableQuery, type LoadOutcome } from '@/features/shared/providers/reloadableQuery';
 import { autoDisposeProvider, readAutoDispose } from '@/core/state/autoDispose';
 
 import { ALL_CATEGORIES_TITLE, ProductCategory } from '../domain/entities/productCategory';
@@ -15,7 +15,7 @@ export class Categorys {
     this.query = new ReloadableQuery(
       container,
       'categorysProvider',
-      () => this._fetchCategory(),
+      (_none, outcome) => this._fetchCategory(outcome),
       null,
     );
   }
@@ -24,14 +24,23 @@ export class Categorys {
     return this.query.reload(null);
   }
 
-  /** Never fails: a failure sets the connection message and gives an empty list (no "Todos"). */
-  async _fetchCategory(): Promise<ProductCategory[]> {
+  /** Whether the bar's list is the empty one of a failed fetch. */
+  failed(): boolean {
+    return this.query.fellBack();
+  }
+
+  /**
+   * Never fails: a failure sets the connection message and gives an empty list (no "Todos"), and
+   * tells the load that it fell back.
+   */
+  async _fetchCategory(outcome?: LoadOutcome): Promise<ProductCategory[]> {
     const all = new ProductCategory(ALL_CATEGORIES_TITLE);
     try {
       const categories = await createProductRepository(this.container).getAllCategories();
       return [all, ...categories];
     } catch {
       readAutoDispose(this.container, messageResponseProvider).getState().updateMessage();
+      outcome?.fellBack();
       return [];
     }
   }

@@ -1,5 +1,5 @@
 import type { Container } from '@/core/state/container';
-import { ReloadableQuery } from '@/features/shared/providers/reloadableQuery';
+import { ReloadableQuery, type LoadOutcome } from '@/features/shared/providers/reloadableQuery';
 import { autoDisposeProvider, readAutoDispose } from '@/core/state/autoDispose';
 
 import type { Product } from '../domain/entities/product';
@@ -15,7 +15,7 @@ export class Products {
     this.query = new ReloadableQuery(
       container,
       'productsProvider',
-      (filter) => this._fetchProducts(filter),
+      (filter, outcome) => this._fetchProducts(filter, outcome),
       '',
     );
   }
@@ -25,12 +25,21 @@ export class Products {
     return this.query.reload(filter);
   }
 
-  /** Never fails: a failure sets the connection message and gives an empty list. */
-  async _fetchProducts(filter: string): Promise<Product[]> {
+  /** Whether the list shown is the empty one of a failed fetch (not a filter that matched nothing). */
+  failed(): boolean {
+    return this.query.fellBack();
+  }
+
+  /**
+   * Never fails: a failure sets the connection message and gives an empty list (and tells the
+   * load that it fell back).
+   */
+  async _fetchProducts(filter: string, outcome?: LoadOutcome): Promise<Product[]> {
     try {
       return await createProductRepository(this.container).getAllProducts(filter);
     } catch {
       readAutoDispose(this.container, messageResponseProvider).getState().updateMessage();
+      outcome?.fellBack();
       return [];
     }
   }

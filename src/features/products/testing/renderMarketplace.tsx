@@ -8,6 +8,8 @@ import { ContainerScope } from '@/core/state/ContainerContext';
 import type { Container } from '@/core/state/container';
 import { ReceiptStandIn, standInPage } from '@/features/shared/testing/routeStandIns';
 
+import { ASYNC_TIMEOUT_MS } from '../../../../test/support/asyncTimeout';
+
 /**
  * Renders marketplace screens in a router with the container and the theme; routes not given
  * are stand-ins ("page:products", the receipt with its map). The router's testing library turns
@@ -42,7 +44,7 @@ export function renderMarketplace(
 }
 
 /** Waits, with real timers, until `check` passes (server answers come on later turns). */
-export async function eventually(check: () => void, timeoutMs = 10_000): Promise<void> {
+export async function eventually(check: () => void, timeoutMs = ASYNC_TIMEOUT_MS): Promise<void> {
   const started = Date.now();
   for (;;) {
     try {

@@ -6,6 +6,7 @@ import { useRead } from '@/core/state/ContainerContext';
 import { snackBarProvider } from '../providers/snackBarProvider';
 
 import { showSnakbar } from './snackbar/showSnakbar';
+import { useSnackBarScreen } from './snackbar/SnackBarOwner';
 
 /**
  * Copies a text to the clipboard, then shows `successMessage` in a green snack bar (for
@@ -18,11 +19,12 @@ export function useCopyToClipboard(): (
 ) => Promise<void> {
   const clipboard = useRead(clipboardProvider);
   const snackBar = useRead(snackBarProvider);
+  const screen = useSnackBarScreen();
   return useCallback(
     async (text: string, successMessage: string, durationMs?: number) => {
       await clipboard.setText(text);
-      showSnakbar(snackBar, successMessage, 'success', durationMs);
+      showSnakbar(snackBar, successMessage, 'success', durationMs, screen);
     },
-    [clipboard, snackBar],
+    [clipboard, snackBar, screen],
   );
 }

@@ -17,6 +17,12 @@ interface Request<A> {
 
 let lastHolderId = 0;
 
+/** Handed to each load: a holder whose fetch never fails tells through it that it fell back. */
+export interface LoadOutcome {
+  /** The value this load gives stands in for data that could not be fetched. */
+  fellBack(): void;
+}
+
 /**
  * An asynchronous value that its holder loads again on demand, possibly with a new argument (a
  * filter). Each load is its own query (the holder's identity, the load count and the argument in
@@ -26,11 +32,13 @@ let lastHolderId = 0;
 export class ReloadableQuery<T, A> {
   private readonly holderId = (lastHolderId += 1);
   private readonly request: StoreApi<Request<A>>;
+  /** The loads whose value stands in for a failed fetch. */
+  private readonly fellBackLoads = new Set<number>();
 
   constructor(
     private readonly container: Container,
     private readonly name: string,
-    private readonly fetch: (argument: A) => Promise<T>,
+    private readonly fetch: (argument: A, outcome: LoadOutcome) => Promise<T>,
     initialArgument: A,
   ) {
     this.request = createStore<Request<A>>()(() => ({ version: 0, argument: initialArgument }));
@@ -39,11 +47,12 @@ export class ReloadableQuery<T, A> {
   /** The query of the latest load. */
   current(): QueryProvider<T> {
     const { version, argument } = this.request.getState();
-    return queryProvider<T>(this.name, { fetch: () => this.fetch(argument) }, [
-      this.holderId,
-      version,
-      argument,
-    ]);
+    const outcome: LoadOutcome = { fellBack: () => this.fellBackLoads.add(version) };
+    const fetch = () => {
+      this.fellBackLoads.delete(version);
+      return this.fetch(argument, outcome);
+    };
+    return queryProvider<T>(this.name, { fetch }, [this.holderId, version, argument]);
   }
 
   /** Starts a new load and waits for it to end; its failure stays in the state, never thrown. */
@@ -54,6 +63,16 @@ export class ReloadableQuery<T, A> {
     } catch {
       // The failure is the state's error value.
     }
+  }
+
+  /** The argument of the latest load. */
+  argument(): A {
+    return this.request.getState().argument;
+  }
+
+  /** Whether the value of the latest load stands in for data that could not be fetched. */
+  fellBack(): boolean {
+    return this.fellBackLoads.has(this.request.getState().version);
   }
 
   /** The value of the latest load as it stands. */

@@ -10,6 +10,8 @@ export interface SnackBarMessage {
   tone: SnackBarTone;
   /** How long it stays on screen; the host's default (four seconds) when absent. */
   durationMs?: number;
+  /** The screen that raised it, which it goes with; none for one raised outside a screen. */
+  owner?: string;
 }
 
 export interface SnackBarStore {
@@ -17,8 +19,10 @@ export interface SnackBarStore {
   current: SnackBarMessage | null;
   /** Every snack bar shown in this run, oldest first (the host shows only the last). */
   shown: SnackBarMessage[];
-  show(text: string, tone?: SnackBarTone, durationMs?: number): void;
+  show(text: string, tone?: SnackBarTone, durationMs?: number, owner?: string): void;
   hide(id?: number): void;
+  /** Hides the snack bar on screen when `owner` raised it. */
+  hideOwnedBy(owner: string): void;
 }
 
 export type SnackBar = StoreApi<SnackBarStore>;
@@ -28,12 +32,21 @@ export function createSnackBar(): SnackBar {
   return createStore<SnackBarStore>()((set, get) => ({
     current: null,
     shown: [],
-    show(text, tone = 'default', durationMs) {
-      const message: SnackBarMessage = { id: nextId++, text, tone, durationMs };
+    show(text, tone = 'default', durationMs, owner) {
+      const message: SnackBarMessage = {
+        id: nextId++,
+        text,
+        tone,
+        ...(durationMs !== undefined && { durationMs }),
+        ...(owner !== undefined && { owner }),
+      };
       set({ current: message, shown: [...get().shown.slice(-19), message] });
     },
     hide(id) {
       if (id === undefined || get().current?.id === id) set({ current: null });
+    },
+    hideOwnedBy(owner) {
+      if (get().current?.owner === owner) set({ current: null });
     },
   }));
 }

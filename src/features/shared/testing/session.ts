@@ -4,6 +4,8 @@ import { AuthState, AuthStatus } from '@/features/auth/domain/authState';
 import type { LoginResponse, User } from '@/features/auth/domain/entities/user';
 import type { AuthNotifier } from '@/features/auth/providers/authProvider';
 
+import { ASYNC_TIMEOUT_MS } from '../../../../test/support/asyncTimeout';
+
 export function loginResponse(changes: Partial<User> = {}, jwt = 'session-jwt'): LoginResponse {
   return {
     jwt,
@@ -43,7 +45,7 @@ export function sessionStore(login?: LoginResponse): AuthNotifier {
 export function until<S>(
   store: { getState(): S; subscribe(listener: (state: S) => void): () => void },
   predicate: (state: S) => boolean,
-  timeoutMs = 5000,
+  timeoutMs = ASYNC_TIMEOUT_MS,
 ): Promise<S> {
   return new Promise((resolve, reject) => {
     if (predicate(store.getState())) return resolve(store.getState());

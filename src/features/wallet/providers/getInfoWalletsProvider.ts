@@ -29,11 +29,15 @@ export class GetInfoWallets {
   }
 }
 
-/** Auto-disposed; fetched again whenever the session state changes. */
+/**
+ * Auto-disposed; fetched again whenever the session state changes. The last good list is kept for
+ * the session and stands in while it is fetched again, and when that fetch fails.
+ */
 export const getInfoWalletsProvider = queryProvider<GetInfoWalletsResp[]>(
   'getInfoWalletsProvider',
   {
     watchesSession: true,
+    keepsLastData: true,
     fetch: (container) => new GetInfoWallets(container).build(),
   },
 );

@@ -5,12 +5,14 @@ import { provider, type Container, type Provider } from '@/core/state/container'
 
 import type { Transaction } from '../domain/entities/transaction';
 
-import { asyncValue, type AsyncValue } from '@/core/state/asyncValue';
+import { asyncValue, type KeptAsyncValue } from '@/core/state/asyncValue';
+import { keptValuesProvider, type KeptValue } from '@/core/state/keptValues';
 import { createWalletRepository } from './walletRepository';
 
 /** The paged block history of one address. */
 export interface ListTransactionStore {
-  state: AsyncValue<Transaction[]>;
+  /** Once a refresh has started, the pages shown before are its `previous`, also if it fails. */
+  state: KeptAsyncValue<Transaction[]>;
   /** Every record loaded so far, in reply order, page after page. */
   transactions: Transaction[];
   /** A further page is being fetched. */
@@ -20,8 +22,10 @@ export interface ListTransactionStore {
   /** The "total_pages" of the last reply. */
   totalPages: number;
   /**
-   * Starts again from page 1. A failure ends in the error state and also reaches the caller; an
-   * answer to a page asked for before the refresh is dropped.
+   * Starts again from page 1. A failure ends in the error state and also reaches the caller; the
+   * pages loaded before stay in `transactions` (with their paging position) and are the state's
+   * `previous`, as they are while the refresh runs. An answer to a page asked for before the
+   * refresh is dropped.
    */
   refresh(wallet: string): Promise<void>;
   /**
@@ -33,13 +37,32 @@ export interface ListTransactionStore {
 
 export type ListTransaction = StoreApi<ListTransactionStore>;
 
+/** What was on screen when the history was last shown in full: the pages and their position. */
+interface LoadedPages {
+  transactions: Transaction[];
+  currentPage: number;
+  totalPages: number;
+  exhausted: boolean;
+  updatedAt: number;
+}
+
 /** Creates the holder of `wallet`'s history and starts fetching its first page. */
 export function createListTransaction(container: Container, wallet: string): ListTransaction {
   /** Counts the starts from page 1: an answer to a request of an earlier one is dropped. */
   let generation = 0;
   /** An answer without records has ended the paging until the next start. */
   let exhausted = false;
+  /** The pages last shown as data; a failed refresh puts them back. */
+  let lastGood: LoadedPages | undefined;
   const current = (asked: number) => asked === generation;
+  const previous = (): KeptValue<Transaction[]> | undefined =>
+    lastGood && { value: lastGood.transactions, updatedAt: lastGood.updatedAt };
+  /** The state holding `transactions` as data, remembered as the last good pages. */
+  const shown = (): Partial<ListTransactionStore> => {
+    const { transactions, currentPage, totalPages } = store.getState();
+    lastGood = { transactions, currentPage, totalPages, exhausted, updatedAt: Date.now() };
+    return { state: asyncValue.data(transactions) };
+  };
 
   const store = createStore<ListTransactionStore>()((set, get) => ({
     state: asyncValue.loading(),
@@ -52,12 +75,28 @@ export function createListTransaction(container: Container, wallet: string): Lis
       generation += 1;
       const asked = generation;
       exhausted = false;
-      set({ state: asyncValue.loading(), currentPage: 1, transactions: [], isLoading: false });
+      set({
+        state: asyncValue.loading(previous()),
+        currentPage: 1,
+        transactions: [],
+        isLoading: false,
+      });
       try {
-        const list = await fetchTransactions(address, asked);
-        if (current(asked)) set({ state: asyncValue.data(list) });
+        await fetchTransactions(address, asked);
+        if (current(asked)) set(shown());
       } catch (error) {
-        if (current(asked)) set({ state: asyncValue.error(error) });
+        if (current(asked)) {
+          const kept = lastGood;
+          if (kept) exhausted = kept.exhausted;
+          set({
+            state: asyncValue.error(error, undefined, previous()),
+            ...(kept && {
+              transactions: kept.transactions,
+              currentPage: kept.currentPage,
+              totalPages: kept.totalPages,
+            }),
+          });
+        }
         throw error;
       }
     },
@@ -75,13 +114,12 @@ export function createListTransaction(container: Container, wallet: string): Lis
         );
         if (!current(asked)) return;
         if (reply.data.length === 0) exhausted = true;
-        const transactions = [...get().transactions, ...reply.data];
         set({
           currentPage: page,
           totalPages: reply.totalPages,
-          transactions,
-          state: asyncValue.data(transactions),
+          transactions: [...get().transactions, ...reply.data],
         });
+        set(shown());
       } catch (error) {
         if (!current(asked)) return;
         set({
@@ -112,7 +150,7 @@ export function createListTransaction(container: Container, wallet: string): Lis
   }
 
   fetchTransactions(wallet, generation).then(
-    (list) => current(0) && store.setState({ state: asyncValue.data(list) }),
+    () => current(0) && store.setState(shown()),
     (error: unknown) => current(0) && store.setState({ state: asyncValue.error(error) }),
   );
   return store;
@@ -121,15 +159,22 @@ export function createListTransaction(container: Container, wallet: string): Lis
 const family = new Map<string, Provider<ListTransaction>>();
 
 /**
- * The history holder of one wallet address, kept alive: created (and fetched) by its first reader
- * and kept for the run, so reopening a wallet shows what was loaded before.
+ * The history holder of one wallet address, kept alive for the session: created (and fetched) by
+ * its first reader, so reopening a wallet shows what was loaded before. When the session ends
+ * (sign-out) it is dropped with everything it loaded; the next reader starts afresh.
  */
 export function listTransactionProvider(wallet: string): Provider<ListTransaction> {
   let p = family.get(wallet);
   if (!p) {
-    p = provider<ListTransaction>(`listTransactionProvider(${wallet})`, (c) =>
-      createListTransaction(c, wallet),
-    );
+    const self: Provider<ListTransaction> = provider(`listTransactionProvider(${wallet})`, (c) => {
+      const holder = createListTransaction(c, wallet);
+      const stop = c.read(keptValuesProvider).whenSessionEnds(() => {
+        stop();
+        c.forget(self, holder);
+      });
+      return holder;
+    });
+    p = self;
     family.set(wallet, p);
   }
   return p;

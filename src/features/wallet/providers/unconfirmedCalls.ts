@@ -3,9 +3,9 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { useContainer } from '@/core/state/ContainerContext';
 import { provider, type Container } from '@/core/state/container';
+import { keptValuesProvider } from '@/core/state/keptValues';
 import { queryClientProvider } from '@/core/state/queryClient';
 import { readProvider, refreshProvider } from '@/core/state/queryProvider';
-import { authProvider } from '@/features/auth/providers/authProvider';
 
 import type { GetInfoWalletsResp } from '../domain/entities/getInfoWalletsResp';
 import type { Transaction } from '../domain/entities/transaction';
@@ -48,14 +48,7 @@ export const unconfirmedCallsProvider = provider<StoreApi<UnconfirmedCallsState>
           return { unconfirmed: rest };
         }),
     }));
-    const auth = container.read(authProvider);
-    const sessionOf = () => auth.getState().state.user?.jwt;
-    let session = sessionOf();
-    auth.subscribe(() => {
-      if (sessionOf() === session) return;
-      session = sessionOf();
-      store.setState({ unconfirmed: {} });
-    });
+    container.read(keptValuesProvider).whenSessionEnds(() => store.setState({ unconfirmed: {} }));
     return store;
   },
 );

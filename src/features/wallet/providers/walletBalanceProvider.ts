@@ -18,7 +18,11 @@ export class WalletBalance {
   }
 }
 
-/** One auto-disposed holder per wallet address. */
+/**
+ * One auto-disposed holder per wallet address. Its last good balance is kept for the session and
+ * stands in while it is fetched again, and when that fetch fails.
+ */
 export const walletBalanceProvider = queryProviderFamily<string, string>('walletBalanceProvider', {
+  keepsLastData: true,
   fetch: (container, address) => new WalletBalance(container).build(address),
 });

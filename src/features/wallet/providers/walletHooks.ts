@@ -1,6 +1,6 @@
 import { useStore } from 'zustand';
 
-import type { AsyncValue } from '@/core/state/asyncValue';
+import type { AsyncValue, KeptAsyncValue } from '@/core/state/asyncValue';
 import { useContainer } from '@/core/state/ContainerContext';
 import { useAsyncProvider, useAutoDisposeStore } from '@/core/state/holderHooks';
 
@@ -15,10 +15,10 @@ import { walletBalanceProvider } from './walletBalanceProvider';
 
 export { useAsyncProvider, useAutoDisposeStore } from '@/core/state/holderHooks';
 
-export const useWalletBalance = (address: string): AsyncValue<string> =>
+export const useWalletBalance = (address: string): KeptAsyncValue<string> =>
   useAsyncProvider(walletBalanceProvider(address));
 
-export const useGetInfoWallets = (): AsyncValue<GetInfoWalletsResp[]> =>
+export const useGetInfoWallets = (): KeptAsyncValue<GetInfoWalletsResp[]> =>
   useAsyncProvider(getInfoWalletsProvider);
 
 export const useGetNewWallet = (): AsyncValue<CreateNewWallet> =>

@@ -39,7 +39,8 @@ beforeEach(() => {
   container = new Container([
     authSessionSignal,
     override(authProvider, auth),
-    override(blockchainClientProvider, DioBlockchain._internal({ receiveTimeoutMs: 300 }).dio),
+    // The client's own time-outs: no test here waits for one, and a loaded machine may answer late.
+    override(blockchainClientProvider, DioBlockchain._internal().dio),
   ]);
 });
 
@@ -344,7 +345,8 @@ describe('listTransactionProvider', () => {
     expect(textOf((state as { error: unknown }).error)).toBe(
       'Exception: Error fetching transactions: Error al obtener la cadena de bloques',
     );
-    expect(store.getState().transactions).toEqual([]);
+    // The page shown before stays for the member to read.
+    expect(hashes(store)).toEqual(['h1', 'h2', 'h3', 'h4', 'h5']);
 
     serveHistory(12);
     await store.getState().refresh(WALLET);

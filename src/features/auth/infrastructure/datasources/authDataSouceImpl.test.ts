@@ -109,11 +109,29 @@ describe('requests', () => {
 });
 
 describe.each(calls)('%s failures', (_name, call) => {
-  it('turns a 400 error answer into a CustomError with exactly its message', async () => {
-    server.answerWith(errorAnswer('Invalid identifier or password'));
+  it('turns a 400 error answer with a text of its own into a CustomError with exactly that text', async () => {
+    server.answerWith(errorAnswer('Solo socios invitados pueden registrarse'));
     const failure = await failureOf(call());
     expect(failure).toBeInstanceOf(CustomError);
-    expect(textOf(failure)).toBe('Invalid identifier or password');
+    expect(textOf(failure)).toBe('Solo socios invitados pueden registrarse');
+  });
+
+  it("shows the server's known English text in Spanish", async () => {
+    server.answerWith(errorAnswer('username must be at least 3 characters'));
+    expect(await failureOf(call())).toEqual(
+      new CustomError('El nombre de usuario debe tener al menos 3 caracteres'),
+    );
+  });
+
+  it('asks the member to wait a minute when the server answers 429', async () => {
+    server.answerWith(
+      errorAnswer('Too many requests, please try again later.', 429, 'RateLimitError'),
+    );
+    expect(await failureOf(call())).toEqual(
+      new CustomError(
+        'Demasiados intentos desde esta conexión. Espere un minuto y vuelva a intentarlo.',
+      ),
+    );
   });
 
   it('raises the reading failure when a 400 body is not an error answer', async () => {
@@ -136,6 +154,37 @@ describe.each(calls)('%s failures', (_name, call) => {
     const failure = await failureOf(call());
     expect(failure).toBeInstanceOf(GenericFailure);
     expect(textOf(failure)).toBe('Exception');
+  });
+});
+
+describe("the server's known texts", () => {
+  it.each([
+    ['Invalid identifier or password', 'Correo electrónico o contraseña incorrectos'],
+    [
+      'Email or Username are already taken',
+      'El correo electrónico o el nombre de usuario ya están registrados',
+    ],
+    [
+      'Your account has been blocked by an administrator',
+      'Su cuenta ha sido bloqueada por un administrador',
+    ],
+    [
+      'username must be at least 3 characters',
+      'El nombre de usuario debe tener al menos 3 caracteres',
+    ],
+    ['Password must be less than 73 bytes', 'La contraseña es demasiado larga'],
+    ['Your account email is not confirmed', 'Su correo electrónico aún no ha sido confirmado'],
+    ['Username already taken', 'El nombre de usuario ya está en uso'],
+    // Not the server's known texts: shown as they come.
+    ['Invalid parameters: name, lastname', 'Invalid parameters: name, lastname'],
+    ['invalid identifier or password', 'invalid identifier or password'],
+    ['2 errors occurred', '2 errors occurred'],
+    ['toString', 'toString'],
+  ])('shows %j as %j', async (serverText, memberText) => {
+    server.answerWith(errorAnswer(serverText));
+    expect(await failureOf(repository.login('ana@kalvo.test', 'x'))).toEqual(
+      new CustomError(memberText),
+    );
   });
 });
 
@@ -209,6 +258,17 @@ describe('Google sign-in failures', () => {
       expect.stringContaining('Request failed with status code 400'),
       'Status code: 400',
     ]);
+  });
+
+  it('shows a known server text in Spanish and asks the member to wait after a 429', async () => {
+    server.answerWith(errorAnswer('Your account has been blocked by an administrator'));
+    expect(await failureOf(repository.loginGoogle('t'))).toEqual(
+      new CustomError('Su cuenta ha sido bloqueada por un administrador'),
+    );
+    server.answerWith({ status: 429, json: {} });
+    expect(textOf(await failureOf(repository.loginGoogle('t')))).toBe(
+      'Demasiados intentos desde esta conexión. Espere un minuto y vuelva a intentarlo.',
+    );
   });
 
   it('prefixes any other transport failure with "Error en la autenticación con Google: "', async () => {

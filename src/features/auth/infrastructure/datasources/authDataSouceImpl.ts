@@ -8,7 +8,12 @@ import type { AuthDataSource } from '../../domain/datasources/authDataSource';
 import type { FormRegister } from '../../domain/entities/formRegister';
 import type { LoginResponse } from '../../domain/entities/user';
 import { UserUpdateResp } from '../../domain/entities/userUpdateResp';
-import { authCallFailure, connectionTimeoutText, serverMessageOf } from '../errors/authCallFailure';
+import {
+  authCallFailure,
+  connectionTimeoutText,
+  serverMessageOf,
+  tooManyAttempts,
+} from '../errors/authCallFailure';
 import { AuthAdapter } from '../mappers/authAdapter';
 import { UserMapper } from '../mappers/userMapper';
 
@@ -58,6 +63,7 @@ export class AuthDataSouceImpl implements AuthDataSource {
         this.logger.severe(`Fallo de la petición a /google-auth (${error.kind}): ${error.message}`);
         this.logger.severe(`Status code: ${error.status ?? 'null'}`);
         if (error.status === 400) throw serverMessageOf(error);
+        if (error.status === 429) throw tooManyAttempts();
         if (error.kind === 'connectionTimeout') throw new CustomError(connectionTimeoutText);
         throw new CustomError(`Error en la autenticación con Google: ${textOf(error)}`);
       }

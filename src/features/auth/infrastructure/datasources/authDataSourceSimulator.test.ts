@@ -1,8 +1,8 @@
 /**
  * The auth calls against the platform simulator, which answers as the platform's CMS does:
- * unset user fields null, the CMS's English validation texts, and its 429 rate-limit refusal.
+ * unset user fields null, the CMS's English refusal texts, and its 429 rate-limit refusal.
  */
-import { CustomError, GenericFailure, textOf } from '@/core/errors/failures';
+import { CustomError } from '@/core/errors/failures';
 import { DioClient } from '@/core/network/dioClient';
 
 import { failureOf } from '../../../../../test/support/failureOf';
@@ -55,17 +55,29 @@ it('reads a new member whose unset fields the server answers as null', async () 
 });
 
 it.each([
-  ['a short password', { password: '12345' }, 'password must be at least 6 characters'],
-  ['an invalid e-mail', { email: 'nueva.kalvo.test' }, 'email must be a valid email'],
-])('shows the server text for a registration with %s', async (_case, change, text) => {
+  ['a short password', { password: '12345' }, 'La contraseña debe tener al menos 6 caracteres'],
+  ['an invalid e-mail', { email: 'nueva.kalvo.test' }, 'El correo electrónico no es válido'],
+  [
+    'a taken e-mail',
+    { email: 'demo@kalvo.test' },
+    'El correo electrónico o el nombre de usuario ya están registrados',
+  ],
+])('shows the Spanish text for a registration with %s', async (_case, change, text) => {
   const failure = await failureOf(repository.register({ ...form, ...change }));
-  expect(failure).toBeInstanceOf(CustomError);
-  expect(textOf(failure)).toBe(text);
+  expect(failure).toEqual(new CustomError(text));
 });
 
-it('takes a rate-limited sign-in as a generic failure ("Exception")', async () => {
+it('shows a wrong password in Spanish', async () => {
+  expect(await failureOf(repository.login('demo@kalvo.test', 'Otra1234!'))).toEqual(
+    new CustomError('Correo electrónico o contraseña incorrectos'),
+  );
+});
+
+it('asks the member to wait a minute when the sign-in is over the rate limit, right password or not', async () => {
   await sim.fault({ server: 'main', path: '/auth/local', rateLimit: true });
-  const failure = await failureOf(repository.login('demo@kalvo.test', 'Demo1234!'));
-  expect(failure).toBeInstanceOf(GenericFailure);
-  expect(textOf(failure)).toBe('Exception');
+  expect(await failureOf(repository.login('demo@kalvo.test', 'Demo1234!'))).toEqual(
+    new CustomError(
+      'Demasiados intentos desde esta conexión. Espere un minuto y vuelva a intentarlo.',
+    ),
+  );
 });

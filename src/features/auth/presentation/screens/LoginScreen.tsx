@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { AssetPicture } from '@/features/shared/presentation/widgets/AssetPicture';
 import { appNavigation } from '@/config/router/navigation';
@@ -51,7 +52,7 @@ const _LoginForm = function LoginForm() {
   const auth = useRead(authProvider);
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [recoveryMode, setRecoveryMode] = useState(false);
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const theme = useAppTheme();
   const { showSnakbar } = useSnackBar();
 

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 
 /** The sign-in and registration panel: screen-wide, rounded at the top-left corner. */
 export function AuthPanel({ children }: { children: ReactNode }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const theme = useAppTheme();
   return (
     <View

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { useWatch } from '@/core/state/ContainerContext';
 import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
@@ -20,7 +21,7 @@ export const _BiometricLoginButton = function BiometricLoginButton({
     biometricAuthProvider,
     (s) => s.state,
   );
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const { showErrorSnackBar } = useSnackBar();
   const shown = useRef(true);
   useEffect(() => {

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { fontFamilies } from '@/config/theme/appTheme';
 import { AssetPicture } from '@/features/shared/presentation/widgets/AssetPicture';
 
@@ -7,7 +8,7 @@ const googleLogo = require('../../../../../assets/images/google_logo.svg');
 
 /** "Continuar con Google": white, full width, always enabled. */
 export function GoogleSignInButton({ onPress }: { onPress: () => void }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <Pressable
       accessibilityRole="button"

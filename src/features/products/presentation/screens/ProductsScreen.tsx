@@ -1,17 +1,12 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { MenuPage } from '@/features/shared/presentation/pageFrame/MenuPage';
+import { CustomFilledButton } from '@/features/shared/presentation/widgets/CustomFilledButton';
 import { useAutoDisposeHolder, useReloadableQuery } from '@/features/shared/providers/holderHooks';
 import { textOf } from '@/core/errors/failures';
 
@@ -19,6 +14,7 @@ import { ProductModel } from '../../domain/entities/productModel';
 import type { Product } from '../../domain/entities/product';
 import { categorysProvider } from '../../providers/categorysProvider';
 import { productsProvider } from '../../providers/productsProvider';
+import { searchTextProvider } from '../../providers/searchTextProvider';
 import { openProductDetail } from '../productDetailNavigation';
 import { CategorySelection } from '../widgets/CategorySelection';
 import { customSearch } from '../widgets/CustomSearch';
@@ -42,13 +38,20 @@ export function ProductsScreen() {
 }
 
 function ProductsView() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const products = useAutoDisposeHolder(productsProvider);
   const categories = useAutoDisposeHolder(categorysProvider);
   const value = useReloadableQuery(products.query);
+  const searchText = useStore(useAutoDisposeHolder(searchTextProvider), (s) => s.text);
   const [refreshing, setRefreshing] = useState(false);
   const { columns, aspectRatio } = productGridLayout(width);
   const cellWidth = width / columns;
+
+  /** Loads the same list again, and the categories too when they failed. */
+  const retry = () => {
+    void products.updateProducts(products.query.argument());
+    if (categories.failed()) void categories.updateCategory();
+  };
 
   const refresh = async () => {
     setRefreshing(true);
@@ -85,7 +88,18 @@ function ProductsView() {
             <ProductGridPlaceholder columns={columns} cellWidth={cellWidth} />
           ) : value.status === 'error' ? (
             <Text style={styles.error}>{`Error: ${textOf(value.error)}`}</Text>
-          ) : null
+          ) : products.failed() ? (
+            <View style={styles.message} testID="catalogue-failed">
+              <Text style={styles.messageText}>No se pudieron cargar los productos</Text>
+              <CustomFilledButton label="Reintentar" action={retry} />
+            </View>
+          ) : (
+            <Text style={styles.message} testID="catalogue-no-match">
+              {searchText.trim() === ''
+                ? 'No se encontraron productos'
+                : `No se encontraron productos para "${searchText.trim()}"`}
+            </Text>
+          )
         }
         renderItem={({ item, index }) => (
           <ProductCell
@@ -108,4 +122,12 @@ const styles = StyleSheet.create({
   topGap: { height: 20 },
   barGap: { height: 30 },
   error: { textAlign: 'center', marginTop: 24 },
+  message: {
+    alignItems: 'center',
+    gap: 12,
+    marginTop: 24,
+    paddingHorizontal: 16,
+    textAlign: 'center',
+  },
+  messageText: { textAlign: 'center', color: '#424242' },
 });

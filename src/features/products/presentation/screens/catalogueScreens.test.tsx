@@ -7,6 +7,7 @@ import { DioClient } from '@/core/network/dioClient';
 import { mainApiClientProvider } from '@/core/network/mainApiClientProvider';
 import { Container, override, type Override } from '@/core/state/container';
 import { authProvider } from '@/features/auth/providers/authProvider';
+import { authSessionSignal } from '@/features/auth/providers/sessionSignal';
 import { PaymentAutomaticResp } from '@/features/payment/domain/entities/paymentAutomaticResp';
 import {
   paymentProductProvider,
@@ -70,6 +71,7 @@ function catalogue(request: SeenRequest) {
 function openCatalogue(handler: StubHandler = catalogue, overrides: Override[] = []) {
   stub.handler = handler;
   const container = new Container([
+    authSessionSignal,
     override(authProvider, sessionStore(loginResponse())),
     override(mainApiClientProvider, DioClient._internal().dio),
     ...overrides,
@@ -255,14 +257,50 @@ describe('catalogue screen', () => {
     expect(pay.props.accessibilityState.disabled).toBe(true);
   });
 
-  it('shows an empty grid and bar when the catalogue answers with the wrong shape', async () => {
-    stub.handler = () => ({ status: 200, json: { data: 'nada' } });
+  it('a failed catalogue says so; "Reintentar" loads the products and the categories again', async () => {
     openCatalogue();
     stub.handler = () => ({ status: 200, json: { data: 'nada' } });
-    await eventually(() => expect(stub.seen.length).toBeGreaterThanOrEqual(2));
-    await eventually(() => expect(screen.queryByTestId('category-skeleton')).toBeNull());
-    expect(screen.queryByTestId('product-grid-placeholder')).toBeNull();
+    await eventually(() =>
+      expect(screen.getByText('No se pudieron cargar los productos')).toBeTruthy(),
+    );
+    await eventually(() => expect(screen.getByTestId('categories-failed')).toBeTruthy());
+    expect(screen.queryByText(/^No se encontraron/)).toBeNull();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
-    expect(screen.queryByText(/^\$/)).toBeNull();
+
+    stub.handler = catalogue;
+    fireEvent.press(screen.getByLabelText('Reintentar'));
+    await eventually(() => expect(screen.getByText('$7.99')).toBeTruthy());
+    await eventually(() => expect(screen.getByRole('tab', { name: 'Bebidas' })).toBeTruthy());
+    expect(screen.queryByText('No se pudieron cargar los productos')).toBeNull();
+  });
+
+  it('a failed category bar keeps its placeholder with a retry of its own', async () => {
+    openCatalogue();
+    stub.handler = (request) =>
+      request.rawPath === '/categories' ? { status: 503, json: {} } : catalogue(request);
+    await eventually(() =>
+      expect(screen.getByText('No se pudieron cargar las categorías')).toBeTruthy(),
+    );
+    expect(screen.getByTestId('category-skeleton')).toBeTruthy();
+    expect(screen.getByText('$7.99')).toBeTruthy();
+
+    stub.handler = catalogue;
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar categorías' }));
+    await eventually(() => expect(screen.getByRole('tab', { name: 'Cafés & Tés' })).toBeTruthy());
+    expect(productRequests()).toHaveLength(1);
+  });
+
+  it('a search that matches nothing says so, not that the catalogue failed', async () => {
+    openCatalogue();
+    await eventually(() => expect(screen.getByText('$7.99')).toBeTruthy());
+    stub.handler = (request) =>
+      request.query.has('filters[title][$containsi]')
+        ? { status: 200, json: { data: [] } }
+        : catalogue(request);
+    fireEvent.changeText(screen.getByLabelText('Buscar productos'), 'zafiro');
+    await eventually(() =>
+      expect(screen.getByText('No se encontraron productos para "zafiro"')).toBeTruthy(),
+    );
+    expect(screen.queryByText('No se pudieron cargar los productos')).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { useAutoDisposeHolder, useReloadableQuery } from '@/features/shared/providers/holderHooks';
+import { RetryNotice } from '@/features/shared/presentation/retryNotice/RetryNotice';
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
 
 import { productFilter } from '../../domain/categoryFilter';
@@ -14,14 +16,27 @@ const ORANGE = '#FF9800';
 
 /** The horizontal bar of categories; a tap highlights one and filters the grid by it. */
 export function CategorySelection() {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const selection = useAutoDisposeHolder(selectIndexProvider);
   const selected = useStore(selection, (s) => s.index);
-  const categories = useReloadableQuery(useAutoDisposeHolder(categorysProvider).query);
+  const holder = useAutoDisposeHolder(categorysProvider);
+  const categories = useReloadableQuery(holder.query);
   const products = useAutoDisposeHolder(productsProvider);
   const search = useAutoDisposeHolder(searchTextProvider);
 
   if (categories.status !== 'data') return <CategorySelectionSkeleton />;
+  if (holder.failed()) {
+    return (
+      <View testID="categories-failed">
+        <CategorySelectionSkeleton />
+        <RetryNotice
+          text="No se pudieron cargar las categorías"
+          retryName="Reintentar categorías"
+          onRetry={() => void holder.updateCategory()}
+        />
+      </View>
+    );
+  }
   return (
     <FlatList
       horizontal

@@ -1,6 +1,8 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ProgressRing } from './ProgressRing';
+
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 
 /** One image-loading progress event: bytes loaded and the expected total, when known. */
 export interface ImageLoadProgress {
@@ -15,7 +17,7 @@ export function progressValue(progress: ImageLoadProgress): number | undefined {
 
 /** The grey stand-in of a grid picture while it loads (or after it failed: 0 of 100). */
 export function ImgSkeleton({ progress }: { progress: ImageLoadProgress }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <View
       testID="img-skeleton"

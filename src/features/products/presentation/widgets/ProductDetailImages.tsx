@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
 import { RemotePicture } from '@/features/shared/presentation/remotePicture/RemotePicture';
@@ -12,7 +13,7 @@ import { SharedProductImage } from './SharedProductImage';
 
 /** The detail page's large picture with its curved lower edge, the back arrow and the menu mark. */
 export function ProductDetailImages({ imageUrl, label }: { imageUrl: string; label: string }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
     imageUrl === '' ? 'failed' : 'loading',
@@ -51,7 +52,7 @@ export function ProductDetailImages({ imageUrl, label }: { imageUrl: string; lab
 
 /** The animated grey stand-in of the detail picture. */
 export function ProductDetailImagesSkeleton() {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return <SkeletonBox height={height * 0.5} radius={0} />;
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
 import { RemotePicture } from '@/features/shared/presentation/remotePicture/RemotePicture';
 
@@ -26,7 +27,7 @@ export function ProductCell({
   cellHeight: number;
   onOpen: (product: Product) => void;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const imageWidth = Math.min(width * 0.45, cellWidth - width * 0.05);
   return (
     <Pressable
@@ -48,7 +49,7 @@ export function ProductCell({
           height={height * 0.25}
         />
         <View style={{ height: height * 0.01 }} />
-        <Text numberOfLines={1} style={[styles.title, { fontSize: width * 0.045 }]}>
+        <Text numberOfLines={2} style={[styles.title, { fontSize: width * 0.045 }]}>
           {product.title}
         </Text>
         <Text style={[styles.price, { fontSize: width * 0.04 }]}>{gridPrice(product.price)}</Text>

@@ -1,18 +1,19 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { PaymentButton } from '@/features/payment/presentation/PaymentButton';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { dollarPrice } from '@/utils/units/priceText';
 
 import type { ProductModel } from '../../domain/entities/productModel';
 
-import { AutoShrinkText } from './AutoShrinkText';
+import { AutoShrinkText } from '@/features/shared/presentation/widgets/AutoShrinkText';
 import { DEEP_ORANGE, StarRating } from './StarRating';
 
 /** The detail body: title and price, rating, captions, the description and the payment row. */
 export function ProductItemsDetail({ model }: { model: ProductModel }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [expanded, setExpanded] = useState(false);
   return (
     <View style={styles.body}>

@@ -1,4 +1,4 @@
-import { shrunkFontSize } from './AutoShrinkText';
+import { shrunkFontSize } from '@/features/shared/presentation/widgets/AutoShrinkText';
 import { curveImageSide, curveImageSideOutside } from './curveImageSide';
 
 describe('shrunkFontSize', () => {

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 
+import { useModalFocus } from './modalFocus';
 import type { PageKey } from './pageKey';
 
 export interface PageFrameProps {
@@ -13,22 +15,39 @@ export interface PageFrameProps {
   children: ReactNode;
 }
 
-/** A screen's page frame: the content, and the drawer sliding over it from the left edge. */
+/**
+ * A screen's page frame: the content, and the drawer sliding over it from the left edge. The open
+ * drawer is a modal dialog: screen readers keep to it, the keyboard focus stays in it, and Escape
+ * (the back action on a device) closes it.
+ */
 export function PageFrame({ pageKey, drawer, children }: PageFrameProps) {
   const open = useStore(pageKey, (s) => s.isDrawerOpen);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const theme = useAppTheme();
+  const panel = useRef<View>(null);
+  const close = useCallback(() => pageKey.getState().closeDrawer(), [pageKey]);
+  const shown = open && drawer !== undefined;
+  useModalFocus(panel, shown, close);
   return (
     <View style={styles.frame}>
-      {children}
-      {open && drawer ? (
+      <View style={styles.frame} importantForAccessibility={shown ? 'no-hide-descendants' : 'auto'}>
+        {children}
+      </View>
+      {shown ? (
         <View style={StyleSheet.absoluteFill} testID="page-drawer">
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="Cerrar menú"
+            focusable={false}
             style={[StyleSheet.absoluteFill, styles.scrim]}
-            onPress={() => pageKey.getState().closeDrawer()}
+            onPress={close}
           />
           <View
+            ref={panel}
+            role="dialog"
+            aria-modal
+            aria-label="Menú"
+            accessibilityViewIsModal
             style={[
               styles.drawer,
               {

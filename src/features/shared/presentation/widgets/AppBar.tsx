@@ -1,10 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { appNavigation } from '@/config/router/navigation';
 import { useAppTheme } from '@/config/theme/ThemeContext';
+
+import { AutoShrinkText } from './AutoShrinkText';
+
+const TITLE_SIZE = 25;
+/** The smallest a long title is shrunk to, to fit on the bar's one line. */
+const MIN_TITLE_SIZE = 14;
 
 export interface AppBarProps {
   title: string;
@@ -13,7 +19,7 @@ export interface AppBarProps {
   actions?: ReactNode;
 }
 
-/** A screen's top bar in the theme's app bar style. */
+/** A screen's top bar in the theme's app bar style; a long title shrinks to fit on one line. */
 export function AppBar({ title, leading, actions }: AppBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -31,7 +37,6 @@ export function AppBar({ title, leading, actions }: AppBarProps) {
     ) : null);
   return (
     <View
-      accessibilityRole="header"
       style={[
         styles.bar,
         { backgroundColor: theme.appBar.backgroundColor, paddingTop: insets.top },
@@ -39,9 +44,18 @@ export function AppBar({ title, leading, actions }: AppBarProps) {
     >
       <View style={styles.row}>
         {back}
-        <Text style={[theme.appBar.titleStyle, styles.title]} numberOfLines={1}>
-          {title}
-        </Text>
+        <View style={styles.title}>
+          <AutoShrinkText
+            key={title}
+            fontSize={theme.appBar.titleStyle.fontSize ?? TITLE_SIZE}
+            minFontSize={MIN_TITLE_SIZE}
+            maxLines={1}
+            style={theme.appBar.titleStyle}
+            accessibilityRole="header"
+          >
+            {title}
+          </AutoShrinkText>
+        </View>
         {actions}
       </View>
     </View>

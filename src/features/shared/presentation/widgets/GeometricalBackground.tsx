@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 
 import { ShapeRow } from './shapes/ShapeRow';
@@ -10,7 +11,7 @@ const ROWS = 7;
 
 /** The sign-in and registration background: a black band of shuffled shape rows under the content. */
 export function GeometricalBackground({ children }: { children: ReactNode }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const theme = useAppTheme();
   const side = width / 7;
   return (

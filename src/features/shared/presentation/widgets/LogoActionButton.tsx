@@ -1,16 +1,19 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLogo } from './AppLogo';
 
-/** The app bar's logo action: the app's icon as a button that does nothing. */
+/**
+ * The app bar's logo action: the app's icon where the bar's action sits. It does nothing, so it is
+ * a decorative picture, not a control (hidden from screen readers and the keyboard).
+ */
 export function LogoActionButton() {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Logotipo" style={styles.button}>
+    <View style={styles.slot} testID="app-bar-logo">
       <AppLogo size={32} />
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8 },
+  slot: { padding: 8 },
 });

@@ -3,13 +3,24 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { fontFamilies } from '@/config/theme/appTheme';
 
-/** A text button in the theme's primary colour. */
-export function TextLinkButton({ label, onPress }: { label: string; onPress: () => void }) {
+/**
+ * A text button in the theme's primary colour; its accessible name is `label` unless another one
+ * (that contains it) is given.
+ */
+export function TextLinkButton({
+  label,
+  onPress,
+  accessibilityLabel,
+}: {
+  label: string;
+  onPress: () => void;
+  accessibilityLabel?: string;
+}) {
   const theme = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
       style={styles.button}
     >

@@ -1,4 +1,4 @@
-import { screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import DetailWalletRoute from '../../../../../app/wallet/[address]/[title]';
 import type { SeenRequest, StubReply } from '../../../../../test/support/stubServer';
@@ -46,8 +46,24 @@ describe('DetailWalletScreen', () => {
       expect(stub.seen.some((r) => r.rawPath.startsWith('/wallet/balance/'))).toBe(true),
     );
     await waitFor(() => expect(screen.getAllByTestId('history-row')).toHaveLength(3));
+    const failedLine = 'No se pudo cargar el saldo';
+    if (reply === 'stall') expect(screen.queryByText(failedLine)).toBeNull();
+    else await screen.findByText(failedLine);
     expect(screen.getByTestId('wallet-card-skeleton')).toBeTruthy();
     expect(screen.queryByTestId('balance-panel')).toBeNull();
+  });
+
+  it('"Reintentar saldo" under a failed balance fetches it again', async () => {
+    renderDetail('Balance', { status: 500, json: {} });
+    await screen.findByText('No se pudo cargar el saldo');
+    const serve = stub.handler;
+    stub.handler = (request) =>
+      request.rawPath.startsWith('/wallet/balance/')
+        ? { status: 200, json: { balance: '2500000000000000000' } }
+        : serve(request);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar saldo' }));
+    expect(await screen.findByText('$2.50 USD')).toBeTruthy();
+    expect(screen.queryByText('No se pudo cargar el saldo')).toBeNull();
   });
 
   it('the "Balance DRX" wallet shows the investment summary under the balance', async () => {

@@ -9,19 +9,30 @@ import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
 import { formatAmount } from '@/utils/units/formatAmount';
 
-import { listTransactionProvider } from '../../providers/listTransactionProvider';
+import { shownValue, staleSince } from '@/core/state/asyncValue';
 import { refreshProvider } from '@/core/state/queryProvider';
+import {
+  RetryNotice,
+  StaleDataNotice,
+} from '@/features/shared/presentation/retryNotice/RetryNotice';
+
+import { listTransactionProvider } from '../../providers/listTransactionProvider';
 import { walletBalanceProvider } from '../../providers/walletBalanceProvider';
 import { useWalletBalance } from '../../providers/walletHooks';
 import { BitcoinInfo } from '../widgets/BitcoinInfo';
 import { ProductItemsDetatils } from '../widgets/ProductItemsDetatils';
 import { TotalWalletBalanceSkeleton } from '../widgets/TotalWalletBalanceSkeleton';
 
-/** One wallet: its balance panel and its paged history below it. */
+/**
+ * One wallet: its balance panel and its paged history below it. The session's last good balance
+ * stays while it is fetched again and when that fetch fails, with its age.
+ */
 export function DetailWalletScreen({ address, title }: { address: string; title: string }) {
   const container = useContainer();
   const balance = useWalletBalance(address);
+  const shown = shownValue(balance);
   const [refreshing, setRefreshing] = useState(false);
+  const retryBalance = () => void refreshProvider(container, walletBalanceProvider(address));
 
   const refreshData = async () => {
     setRefreshing(true);
@@ -49,15 +60,30 @@ export function DetailWalletScreen({ address, title }: { address: string; title:
           alwaysBounceVertical
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshData} />}
         >
-          {balance.status === 'data' ? (
+          {shown !== undefined ? (
             <BitcoinInfo
               title={title}
               logoUrl={buildSettings().logoUrl}
               brand="Kalvo"
-              amount={`$${formatAmount(balance.value)} USD`}
+              amount={`$${formatAmount(shown)} USD`}
             />
           ) : (
             <TotalWalletBalanceSkeleton />
+          )}
+          {balance.status !== 'error' ? null : balance.previous ? (
+            <StaleDataNotice
+              updatedAt={staleSince(balance) ?? 0}
+              onRetry={retryBalance}
+              retryName="Reintentar saldo"
+              testID="balance-stale"
+            />
+          ) : (
+            <RetryNotice
+              text="No se pudo cargar el saldo"
+              onRetry={retryBalance}
+              retryName="Reintentar saldo"
+              testID="balance-failed"
+            />
           )}
         </ScrollView>
         <ProductItemsDetatils address={address} />
@@ -70,5 +96,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kBackgroundColor },
   body: { flex: 1 },
   panelArea: { flexGrow: 0 },
-  panel: { padding: 16 },
+  panel: { padding: 16, gap: 8 },
 });

@@ -101,7 +101,22 @@ describe('TransactionDetailsScreen', () => {
   ])('with the hash %p shows the hash line: %p', async (transactionHash, shown) => {
     await showReceipt({ ...success, transactionHash });
     expect(screen.queryByText('Hash de Transacción:') !== null).toBe(shown);
-    expect(screen.getAllByRole('link', { name: /^Copiar/ })).toHaveLength(shown ? 2 : 1);
+    expect(screen.getAllByRole('button', { name: /^Copiar/ })).toHaveLength(shown ? 2 : 1);
+  });
+
+  it('keeps the time at which it first showed when it draws again', async () => {
+    const { devices } = await showReceipt(success);
+    const time = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
+    const first = screen.getByText(time).props.children;
+    jest.setSystemTime(Date.now() + 5000);
+    let release = () => {};
+    devices.shareSheet.hold = new Promise<void>((r) => (release = r));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Compartir Recibo' })),
+    );
+    expect(screen.getByRole('button', { name: 'Compartiendo...' })).toBeTruthy();
+    expect(screen.getByText(time).props.children).toBe(first);
+    await act(async () => release());
   });
 
   it.each([
@@ -115,7 +130,7 @@ describe('TransactionDetailsScreen', () => {
   it('copies the whole recipient and says so in a two-second green snack bar', async () => {
     const { devices, container } = await showReceipt(success);
     await act(async () =>
-      fireEvent.press(screen.getByRole('link', { name: 'Copiar destinatario' })),
+      fireEvent.press(screen.getByRole('button', { name: 'Copiar destinatario' })),
     );
     expect(devices.clipboard.texts).toEqual([TO]);
     expect(currentSnackBar(container)).toMatchObject({

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
@@ -52,6 +52,8 @@ export function TransactionDetailsScreen({
   const texts = receiptTexts[form];
   const look = looks[form];
   const card = useRef<View>(null);
+  // The time the receipt first showed; a redraw does not change it.
+  const [shownAt] = useState(() => receiptTimestamp(new Date()));
   const { isSharing, captureAndShare } = useCaptureAndShare(card, {
     fileName: 'transaction_receipt.png',
     subject: 'Recibo de transacción',
@@ -77,7 +79,7 @@ export function TransactionDetailsScreen({
 
         <View ref={card} collapsable={false} style={styles.card} testID="receipt-card">
           <Text style={styles.cardTitle}>RECIBO DE TRANSACCIÓN</Text>
-          <Text style={styles.cardDate}>{receiptTimestamp(new Date())}</Text>
+          <Text style={styles.cardDate}>{shownAt}</Text>
           <View style={styles.divider} />
           <ReceiptDetailLine label="Estado:">
             <Text style={[styles.value, styles.bold, { color: tone }]}>{texts.status}</Text>

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -75,9 +76,46 @@ describe('WalletHomeScreen', () => {
     await renderHome();
     await waitFor(() => expect(stub.seen).toHaveLength(1));
     await flush();
+    // Beneath the placeholders of a list that failed, a way to load it again.
+    const failedLine = 'No se pudieron cargar las billeteras';
+    if (reply === 'stall') expect(screen.queryByText(failedLine)).toBeNull();
+    else await screen.findByText(failedLine);
     expect(screen.getAllByTestId('wallet-card-skeleton')).toHaveLength(3);
     expect(screen.queryAllByTestId('wallet-card')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Envia' })).toBeTruthy();
+  });
+
+  it('"Reintentar" under the placeholders of a failed list loads it again', async () => {
+    stub.handler = () => ({ status: 500, json: {} });
+    await renderHome();
+    await screen.findByText('No se pudieron cargar las billeteras');
+    stub.handler = () => twoWallets;
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('$1,234.50')).toBeTruthy();
+    expect(screen.queryByText('No se pudieron cargar las billeteras')).toBeNull();
+  });
+
+  it('a failed refetch keeps the cards with their age; a good one removes the age line', async () => {
+    stub.handler = () => twoWallets;
+    await renderHome();
+    await screen.findByText('$1,234.50');
+    stub.handler = () => ({ status: 500, json: {} });
+    // Shown anew after the wallet's page, the home screen fetches the list again.
+    act(() => fireEvent.press(screen.getByLabelText('Abrir Balance DRX')));
+    await flush();
+    act(() => router.back());
+    expect(await screen.findByText('Actualizado hace un momento')).toBeTruthy();
+    expect(screen.getByText('$1,234.50')).toBeTruthy();
+    expect(screen.queryAllByTestId('wallet-card-skeleton')).toHaveLength(0);
+    expect(stub.seen).toHaveLength(2);
+
+    stub.handler = () => ({
+      status: 200,
+      json: [entry('Balance', PERSONAL, '2000000000000000000000')],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('$2,000.00')).toBeTruthy();
+    expect(screen.queryByText(/^Actualizado hace/)).toBeNull();
   });
 
   it('the address line copies the address without opening the wallet; the card opens it', async () => {

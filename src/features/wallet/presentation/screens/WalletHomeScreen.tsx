@@ -8,8 +8,14 @@ import { useContainer } from '@/core/state/ContainerContext';
 import { MenuPage } from '@/features/shared/presentation/pageFrame/MenuPage';
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
 
-import { getInfoWalletsProvider } from '../../providers/getInfoWalletsProvider';
+import { shownValue, staleSince } from '@/core/state/asyncValue';
 import { peekProvider, refreshProvider } from '@/core/state/queryProvider';
+import {
+  RetryNotice,
+  StaleDataNotice,
+} from '@/features/shared/presentation/retryNotice/RetryNotice';
+
+import { getInfoWalletsProvider } from '../../providers/getInfoWalletsProvider';
 import { useGetInfoWallets } from '../../providers/walletHooks';
 import { shownTokens } from '../formatting/historyAmounts';
 import { BottomNavBar } from '../widgets/BottomNavBar';
@@ -19,17 +25,20 @@ import { TotalWalletBalanceSkeleton } from '../widgets/TotalWalletBalanceSkeleto
 
 /**
  * The start page after sign-in: one card per wallet (placeholders while the list loads or when it
- * failed), the action tiles, the bottom bar and the side menu.
+ * failed), the action tiles, the bottom bar and the side menu. The cards of the session's last
+ * good list stay while the list is fetched again and when that fetch fails, with their age.
  */
 export function WalletHomeScreen() {
   const container = useContainer();
   const wallets = useGetInfoWallets();
   // A balance that is not an integer text makes the whole list unreadable: placeholders then.
-  const cards =
-    wallets.status === 'data'
-      ? wallets.value.map((wallet) => ({ wallet, balance: shownTokens(wallet.balance) }))
-      : undefined;
+  const cards = shownValue(wallets)?.map((wallet) => ({
+    wallet,
+    balance: shownTokens(wallet.balance),
+  }));
   const readable = cards?.every((c) => c.balance !== undefined) ? cards : undefined;
+  const staleAt = readable ? staleSince(wallets) : undefined;
+  const failed = !readable && wallets.status !== 'loading';
   const [refreshing, setRefreshing] = useState(false);
 
   // Shown anew (back on top, as after a receipt's "Volver al Inicio") with a list already held:
@@ -75,6 +84,19 @@ export function WalletHomeScreen() {
               ))
             : [0, 1, 2].map((i) => <TotalWalletBalanceSkeleton key={i} />)}
         </ScrollView>
+        {failed ? (
+          <RetryNotice
+            text="No se pudieron cargar las billeteras"
+            onRetry={() => void onRefresh()}
+            testID="wallets-failed"
+          />
+        ) : staleAt !== undefined ? (
+          <StaleDataNotice
+            updatedAt={staleAt}
+            onRetry={() => void onRefresh()}
+            testID="wallets-stale"
+          />
+        ) : null}
         <ButtonsMenuOptions />
       </ScrollView>
       <BottomNavBar />

@@ -16,14 +16,14 @@ export function ReceiptDetailLine({ label, children }: { label: string; children
   );
 }
 
-/** An address value: shortened when long, with a "Copiar" link that copies the whole value. */
+/** An address value: shortened when long, with a "Copiar" button that copies the whole value. */
 export function ReceiptAddressValue({ value, name }: { value: string; name: string }) {
   const copy = useCopyToClipboard();
   return (
     <View>
       <Text style={styles.address}>{receiptAddressText(value)}</Text>
       <Pressable
-        accessibilityRole="link"
+        accessibilityRole="button"
         accessibilityLabel={`Copiar ${name}`}
         onPress={() => void copy(value, 'Copiado al portapapeles', 2000)}
         style={styles.copy}

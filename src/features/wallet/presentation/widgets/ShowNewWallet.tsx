@@ -1,14 +1,7 @@
 import { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { textOf } from '@/core/errors/failures';
 import { useRead } from '@/core/state/ContainerContext';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
@@ -25,7 +18,7 @@ const MASK = '•';
  * another wallet; "Copiar" puts it into the set-up screen's field (not on the clipboard).
  */
 export function ShowNewWallet({ onClose }: { onClose: () => void }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const [hidden, setHidden] = useState(true);
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>

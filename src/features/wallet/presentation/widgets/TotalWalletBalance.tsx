@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { useCopyToClipboard } from '@/features/shared/presentation/useCopyToClipboard';
@@ -13,36 +15,42 @@ export interface TotalWalletBalanceProps {
   onPress?: () => void;
 }
 
-/** One wallet's card on the home screen, a little narrower than the screen so the next one peeks in. */
+/**
+ * One wallet's card on the home screen, a little narrower than the screen so the next one peeks
+ * in. It holds two controls side by side in the tree: the card itself (opens the wallet) and its
+ * address line (copies the address).
+ */
 export function TotalWalletBalance({
   balance,
   address,
   walletType,
   onPress,
 }: TotalWalletBalanceProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const copy = useCopyToClipboard();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Abrir ${walletType}`}
-      onPress={onPress}
-      style={[styles.card, { width: width / 1.15 }]}
-      testID="wallet-card"
-    >
-      <View style={styles.firstLine}>
-        <View style={styles.badge}>
-          <AppIcon name="account-balance-wallet" size={20} color="#FFFFFF" />
+    <View style={[styles.card, { width: width / 1.15 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Abrir ${walletType}`}
+        onPress={onPress}
+        style={styles.open}
+        testID="wallet-card"
+      >
+        <View style={styles.firstLine}>
+          <View style={styles.badge}>
+            <AppIcon name="account-balance-wallet" size={20} color="#FFFFFF" />
+          </View>
+          <Text style={styles.type} numberOfLines={1}>
+            {walletType}
+          </Text>
+          <Text style={styles.currency}>USD</Text>
+          <AppIcon name="keyboard-arrow-down" size={20} color="#424242" />
         </View>
-        <Text style={styles.type} numberOfLines={1}>
-          {walletType}
+        <Text style={styles.balance} numberOfLines={1}>
+          {balance}
         </Text>
-        <Text style={styles.currency}>USD</Text>
-        <AppIcon name="keyboard-arrow-down" size={20} color="#424242" />
-      </View>
-      <Text style={styles.balance} numberOfLines={1}>
-        {balance}
-      </Text>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Copiar dirección ${walletCompress(address)}`}
@@ -51,19 +59,21 @@ export function TotalWalletBalance({
       >
         <Text style={styles.address}>{walletCompress(address)}</Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
+
+const PADDING = 20;
 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 20,
-    padding: 20,
     marginRight: 12,
-    gap: 12,
+    overflow: 'hidden',
     boxShadow: '0px 2px 8px rgba(0,0,0,0.08)',
   },
+  open: { paddingTop: PADDING, paddingHorizontal: PADDING, paddingBottom: 6, gap: 12 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: {
     width: 36,
@@ -76,6 +86,6 @@ const styles = StyleSheet.create({
   type: { flex: 1, fontSize: 16, fontWeight: '600', color: '#212121' },
   currency: { fontSize: 14, fontWeight: '600', color: '#424242' },
   balance: { fontSize: 32, fontWeight: '800', color: '#111111' },
-  addressLine: { alignSelf: 'flex-start' },
+  addressLine: { paddingTop: 6, paddingHorizontal: PADDING, paddingBottom: PADDING },
   address: { fontSize: 14, color: '#9E9E9E' },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
 
 /** The placeholder of a wallet card or of the detail screen's balance panel. */
 export function TotalWalletBalanceSkeleton() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View style={[styles.card, { width: width / 1.15 }]} testID="wallet-card-skeleton">
       <View style={styles.row}>

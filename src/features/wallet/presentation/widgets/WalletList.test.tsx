@@ -9,6 +9,10 @@ import {
   walletScreenContainer,
 } from '../../testing/walletScreens';
 
+import { until } from '@/features/shared/testing/session';
+
+import { listTransactionProvider } from '../../providers/listTransactionProvider';
+
 import { WalletList } from './WalletList';
 
 const stub = stubBlockchainServer();
@@ -144,5 +148,37 @@ describe('WalletList', () => {
     stub.handler = historyAnswers(0);
     renderList();
     expect(await screen.findByText('No hay transacciones')).toBeTruthy();
+  });
+
+  it.each([
+    ['empty', 'history-empty', historyAnswers(0)],
+    ['error', 'history-error', historyAnswers(12, { failPage: 1 })],
+  ])('the %s view is pulled down to load again, like the list', async (_case, testID, first) => {
+    stub.handler = first;
+    renderList();
+    const view = await screen.findByTestId(testID);
+    stub.handler = historyAnswers(3);
+    await act(async () => view.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.getAllByTestId('history-row')).toHaveLength(3));
+    expect(pagesAsked()).toEqual([1, 1]);
+  });
+
+  it('a failed refresh keeps the rows with their age and "Reintentar"; a good one removes it', async () => {
+    stub.handler = historyAnswers(12);
+    const holder = renderList().read(listTransactionProvider(WALLET));
+    const settled = () => act(() => until(holder, (s) => s.state.status !== 'loading'));
+    await settled();
+    stub.handler = () => ({ status: 500, json: { detail: 'caído' } });
+    act(() => void screen.getByTestId('history-list').props.refreshControl.props.onRefresh());
+    await settled();
+    expect(screen.getAllByTestId('history-row')).toHaveLength(5);
+    expect(screen.getByText('Actualizado hace un momento')).toBeTruthy();
+    expect(screen.queryByText(/^Error: /)).toBeNull();
+
+    stub.handler = historyAnswers(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar historial' }));
+    await settled();
+    expect(screen.getAllByTestId('history-row')).toHaveLength(2);
+    expect(screen.queryByText(/^Actualizado hace/)).toBeNull();
   });
 });

@@ -1,18 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
 } from 'react-native';
 import { useStore } from 'zustand';
 
 import { textOf } from '@/core/errors/failures';
+import { staleSince } from '@/core/state/asyncValue';
 import { useContainer } from '@/core/state/ContainerContext';
+import { StaleDataNotice } from '@/features/shared/presentation/retryNotice/RetryNotice';
 import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
 import { CustomFilledButton } from '@/features/shared/presentation/widgets/CustomFilledButton';
 
@@ -104,7 +108,11 @@ export function WalletList({ address }: { address: string }) {
     }
   };
 
-  if (state.status === 'loading') {
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={_refresh} />;
+  // While a refresh runs, and when it failed, the pages shown before stay.
+  const list = state.status === 'data' ? state.value : state.previous?.value;
+
+  if (list === undefined && state.status === 'loading') {
     return (
       <View testID="history-loading">
         {[0, 1, 2, 3, 4].map((i) => (
@@ -114,39 +122,47 @@ export function WalletList({ address }: { address: string }) {
     );
   }
 
-  const unreadable =
-    state.status === 'data'
-      ? state.value.find((t) => shownTokens(t.data.amount) === undefined)
-      : undefined;
-  if (state.status === 'error' || unreadable) {
+  const unreadable = list?.find((t) => shownTokens(t.data.amount) === undefined);
+  if (list === undefined || unreadable) {
     const text =
       state.status === 'error'
         ? textOf(state.error)
         : `Exception: cantidad ilegible "${unreadable?.data.amount}"`;
     return (
-      <View style={styles.centre} testID="history-error">
+      <InPlaceMessage refreshControl={refreshControl} testID="history-error">
         <Text style={styles.errorText}>{`Error: ${text}`}</Text>
         <CustomFilledButton label="Reintentar" action={() => void _refresh()} />
-      </View>
+      </InPlaceMessage>
     );
   }
 
-  const list = state.value;
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={_refresh} />;
   if (list.length === 0) {
     return (
-      <View style={styles.centre}>
+      <InPlaceMessage refreshControl={refreshControl} testID="history-empty">
         <Text>No hay transacciones</Text>
-      </View>
+      </InPlaceMessage>
     );
   }
 
+  const staleAt = staleSince(state);
   return (
     <FlatList
       testID="history-list"
       data={list}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
+      ListHeaderComponent={
+        staleAt === undefined ? null : (
+          <View style={styles.staleLine}>
+            <StaleDataNotice
+              updatedAt={staleAt}
+              onRetry={() => void _refresh()}
+              retryName="Reintentar historial"
+              testID="history-stale"
+            />
+          </View>
+        )
+      }
       renderItem={({ item }) => (
         <RecenTransaction
           address={address}
@@ -190,8 +206,31 @@ export function WalletList({ address }: { address: string }) {
   );
 }
 
+/** A centred message in place of the list, which pulling down refreshes like the list. */
+function InPlaceMessage({
+  refreshControl,
+  testID,
+  children,
+}: {
+  refreshControl: ReactElement<RefreshControlProps>;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView
+      testID={testID}
+      contentContainerStyle={styles.centre}
+      refreshControl={refreshControl}
+      alwaysBounceVertical
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
+  staleLine: { paddingVertical: 6 },
   errorText: { textAlign: 'center', color: '#212121' },
   footerSpinner: { marginVertical: 18 },
   footerSpace: { height: 60 },

@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   FlatList,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -132,7 +133,19 @@ export function RequestTextField({
   );
 }
 
-/** A check box with its text; tapping either toggles it. */
+/** On the web, Space toggles a check box, as it does a native one (Enter already presses it). */
+function spaceToggles(toggle: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      toggle();
+    },
+  };
+}
+
+/** A check box with its text; tapping either toggles it, and so does Space on the web. */
 export function TermsCheckBox({
   checked,
   onChange,
@@ -149,6 +162,7 @@ export function TermsCheckBox({
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={() => onChange(!checked)}
+      {...spaceToggles(() => onChange(!checked))}
       style={styles.terms}
     >
       <AppIcon

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Text, type AccessibilityRole, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 const LINE_HEIGHT = 1.2;
 
@@ -24,12 +24,14 @@ export function AutoShrinkText({
   minFontSize,
   maxLines,
   style,
+  accessibilityRole,
 }: {
   children: string;
   fontSize: number;
   minFontSize: number;
   maxLines: number;
   style?: TextStyle;
+  accessibilityRole?: AccessibilityRole;
 }) {
   const [size, setSize] = useState(fontSize);
   const atMinimum = size <= minFontSize;
@@ -39,6 +41,7 @@ export function AutoShrinkText({
   };
   return (
     <Text
+      accessibilityRole={accessibilityRole}
       onLayout={onLayout}
       numberOfLines={atMinimum ? maxLines : undefined}
       ellipsizeMode="tail"
