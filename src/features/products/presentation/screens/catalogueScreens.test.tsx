@@ -282,7 +282,8 @@ describe('catalogue screen', () => {
       expect(screen.getByText('No se pudieron cargar las categorías')).toBeTruthy(),
     );
     expect(screen.getByTestId('category-skeleton')).toBeTruthy();
-    expect(screen.getByText('$7.99')).toBeTruthy();
+    // The products answer on their own; they may come after the categories' failure.
+    await eventually(() => expect(screen.getByText('$7.99')).toBeTruthy());
 
     stub.handler = catalogue;
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar categorías' }));
