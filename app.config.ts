@@ -92,6 +92,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           'android.permission.SYSTEM_ALERT_WINDOW',
           'android.permission.READ_EXTERNAL_STORAGE',
           'android.permission.WRITE_EXTERNAL_STORAGE',
+          // The screen-capture module's screenshot detection, which the app does not use.
+          'android.permission.READ_MEDIA_IMAGES',
         ],
       },
     ],

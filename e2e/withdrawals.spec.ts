@@ -148,10 +148,14 @@ test('the profile shows the signed-in member, reached from the settings', async 
     '#1',
     'IBO',
     'Desactivado',
-    DEMO.personal,
   ]) {
     await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toBeVisible();
   }
+  // Both wallet tiles show the payment address; the record's postal "address" is not a wallet.
+  for (const tile of ['Copiar Dirección de Wallet', 'Copiar Wallet de Pagos']) {
+    await expect(button(page, tile)).toContainText(DEMO.personal);
+  }
+  await expect(page.getByText('Av. Larco 1234, Miraflores, Lima')).toHaveCount(0);
   await button(page, 'Cerrar sesión').click();
   await expectPath(page, '/login');
 });

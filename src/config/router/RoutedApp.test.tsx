@@ -12,10 +12,13 @@ import { appNavigation } from './navigation';
 function app(initialUrl = '/', updateStatus = UpdateStatus.noUpdate) {
   const { container, devices } = authTestContainer({ updateStatus });
   const auth = container.read(authProvider);
-  const signIn = async (privateKey: string) => {
+  const signIn = async (privateKey: string, walletPayment = '') => {
     await act(async () =>
       auth.setState({
-        state: new AuthState(AuthStatus.authenticated, loginResponse({ privateKey })),
+        state: new AuthState(
+          AuthStatus.authenticated,
+          loginResponse({ privateKey, walletPayment }),
+        ),
       }),
     );
     await flush();
@@ -110,6 +113,40 @@ describe('routed app', () => {
     act(() => appNavigation.push('/transaction-details', receipt));
     await flush();
     expect(screen.getByText(`receipt:${JSON.stringify(receipt)}`)).toBeTruthy();
+  });
+
+  it('an extra argument handed in one session opens nothing in the next', async () => {
+    const { result, signIn, auth } = app('/login');
+    await flush();
+    await signIn('sealed');
+    act(() => appNavigation.push('/transaction-details', { toAddress: '0xabc', amount: '5' }));
+    await flush();
+    const { extra } = result.getSearchParams();
+    expect(extra).toMatch(/^\d+$/);
+    expect(screen.getByText(/^receipt:\{"toAddress"/)).toBeTruthy();
+    await act(() => auth.getState().logout());
+    await flush();
+    await signIn('sealed');
+    act(() => appNavigation.push(`/transaction-details?extra=${extra}`));
+    await flush();
+    expect(screen.getByText('receipt:null')).toBeTruthy();
+  });
+
+  it('links reach the receive screen only with the own payment address, and set-up only without a wallet', async () => {
+    const own = '0x' + 'c3'.repeat(20);
+    const { result, signIn } = app('/login');
+    await flush();
+    await signIn('sealed', own);
+    for (const link of [`/wallet_receive/${'0x' + 'e5'.repeat(20)}`, '/configure-wallet']) {
+      act(() => appNavigation.push(link));
+      await flush();
+      expect(result.getPathname()).toBe('/');
+      expect(screen.queryByText(/^page:(wallet_receive|configure-wallet)$/)).toBeNull();
+    }
+    act(() => appNavigation.push(`/wallet_receive/${own}`));
+    await flush();
+    expect(result.getPathname()).toBe(`/wallet_receive/${own}`);
+    expect(screen.getByText('page:wallet_receive')).toBeTruthy();
   });
 
   it('reports touches anywhere in the app as activity, and lets them through', async () => {

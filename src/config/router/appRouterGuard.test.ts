@@ -14,10 +14,12 @@ const signedOut: GuardState = {
   authStatus: AuthStatus.unauthenticated,
   updateStatus: UpdateStatus.noUpdate,
 };
+const OWN = '0x' + 'c3'.repeat(20);
+const OTHER = '0x' + 'e5'.repeat(20);
 const withWallet: GuardState = {
   authStatus: AuthStatus.authenticated,
   updateStatus: UpdateStatus.noUpdate,
-  authUser: loginResponse({ privateKey: 'sealed' }),
+  authUser: loginResponse({ privateKey: 'sealed', walletPayment: OWN }),
 };
 const noWallet: GuardState = { ...withWallet, authUser: loginResponse({ privateKey: '' }) };
 
@@ -90,6 +92,19 @@ describe('the guard', () => {
     ['signed in without wallet', noWallet, '/configure-wallet', '/configure-wallet'],
     ['signed in without wallet', noWallet, '/register', undefined],
     ['signed in without a user record', { ...withWallet, authUser: undefined }, '/', undefined],
+    ['signed in: a link to set-up', withWallet, '/configure-wallet', '/'],
+    ['signed in: a link to receive', withWallet, `/wallet_receive/${OWN}`, undefined],
+    ['signed in: a link to receive', withWallet, `/wallet_receive/${OWN.toUpperCase()}`, undefined],
+    ['signed in: a link to receive', withWallet, `/wallet_receive/${OTHER}`, '/'],
+    ['signed in: a link to receive', withWallet, `/wallet_receive/${OWN}x`, '/'],
+    ['signed in: a link to receive', withWallet, '/wallet_receive', '/'],
+    ['signed in: a link to receive', withWallet, '/wallet_receive/%E0%A4%A', '/'],
+    [
+      'signed in without a payment address: a link to receive',
+      { ...withWallet, authUser: loginResponse({ privateKey: 'sealed', walletPayment: '' }) },
+      '/wallet_receive',
+      '/',
+    ],
   ])('%s: %s → %s', (_case, state, location, target) => {
     expect(appRouterRedirect(location, state)).toBe(target);
   });
@@ -97,6 +112,17 @@ describe('the guard', () => {
   it('lets a member without a wallet stay on "/configure-wallet"', () => {
     expect(guardLocation('/configure-wallet', noWallet)).toEqual({ kind: 'stay' });
     expect(guardLocation('/ibo', noWallet)).toEqual({
+      kind: 'redirect',
+      location: '/configure-wallet',
+    });
+  });
+
+  it('sends a member with a wallet from set-up home, and holds one without on set-up', () => {
+    expect(guardLocation('/configure-wallet', withWallet)).toEqual({
+      kind: 'redirect',
+      location: '/',
+    });
+    expect(guardLocation(`/wallet_receive/${OTHER}`, noWallet)).toEqual({
       kind: 'redirect',
       location: '/configure-wallet',
     });

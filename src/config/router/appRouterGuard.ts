@@ -29,7 +29,34 @@ export function appRouterRedirect(location: string, state: GuardState): string |
   if (publicPaths.includes(path)) return undefined;
   if (state.authStatus !== AuthStatus.authenticated) return '/login';
   if (state.authUser && state.authUser.user.privateKey === '') return '/configure-wallet';
+  return memberLinkRedirect(path, state.authUser);
+}
+
+const RECEIVE_PREFIX = '/wallet_receive/';
+
+/**
+ * Links that reach member routes from outside the app (a "kalvo://" link, a typed address) with
+ * arguments of their own: wallet set-up opens only while the member has no wallet (a member who
+ * reaches this point has one), and the receive screen shows only the member's own payment address.
+ * Anything else goes home.
+ */
+function memberLinkRedirect(path: string, authUser: LoginResponse | undefined): string | undefined {
+  if (!authUser) return undefined;
+  if (path === '/configure-wallet') return '/';
+  if (path === '/wallet_receive' || path.startsWith(RECEIVE_PREFIX)) {
+    const own = authUser.user.walletPayment.toLowerCase();
+    const asked = decodedSegment(path.slice(RECEIVE_PREFIX.length)).toLowerCase();
+    return own !== '' && asked === own ? undefined : '/';
+  }
   return undefined;
+}
+
+function decodedSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }
 
 export type GuardOutcome =

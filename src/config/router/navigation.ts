@@ -40,6 +40,14 @@ export const appNavigation = {
 
 export type AppNavigation = typeof appNavigation;
 
+/**
+ * Forgets every extra argument handed so far (receipts, products): a screen opened afterwards with
+ * an old key finds none. Run when the session ends.
+ */
+export function clearNavigationExtras(): void {
+  extras.clear();
+}
+
 /** The navigation helpers, for screens. */
 export function useAppNavigation(): AppNavigation {
   return appNavigation;

@@ -13,6 +13,7 @@ import { createPlatformLinkOpener } from './platformLinkOpener';
 import { createPlatformPackageInfo } from './platformPackageInfo';
 import { createPlatformPreferencesStore } from './platformPreferencesStore';
 import { createPlatformQrCodeScanner } from './platformQrCodeScanner';
+import { createPlatformScreenCapture } from './platformScreenCapture';
 import { createPlatformSecureStorage } from './platformSecureStorage';
 import { createPlatformShareSheet } from './platformShareSheet';
 import { createPlatformViewCapture } from './platformViewCapture';
@@ -41,6 +42,7 @@ export const linkOpenerProvider = provider('linkOpener', () => createPlatformLin
 export const clipboardProvider = provider('clipboard', () => createPlatformClipboard());
 export const viewCaptureProvider = provider('viewCapture', () => createPlatformViewCapture());
 export const shareSheetProvider = provider('shareSheet', () => createPlatformShareSheet());
+export const screenCaptureProvider = provider('screenCapture', () => createPlatformScreenCapture());
 export const qrCodeScannerProvider = provider('qrCodeScanner', () => createPlatformQrCodeScanner());
 export const packageDownloaderProvider = provider('packageDownloader', () =>
   createPlatformPackageDownloader(),

@@ -19,6 +19,7 @@ function manualSession() {
       listeners.add(onChange);
       return () => listeners.delete(onChange);
     },
+    onEnd: () => () => {},
     identity: () => 'member',
   };
   const change = () => {

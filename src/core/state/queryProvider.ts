@@ -29,6 +29,8 @@ export interface QueryProvider<T> {
 interface QueryProviderDefinition<T> {
   keepAlive?: boolean;
   watchesSession?: boolean;
+  /** Its values hold a secret of the member's session (a recovery phrase): dropped when it ends. */
+  dropsAtSessionEnd?: boolean;
   /** Keeps the last good value through a failed fetch, for the session. */
   keepsLastData?: boolean;
   fetch: (container: Container) => Promise<T>;
@@ -46,6 +48,7 @@ export function queryProvider<T>(
     watchesSession,
     keptKey,
     options(container) {
+      if (definition.dropsAtSessionEnd) dropAtSessionEnd(container, name);
       const session = watchesSession
         ? [{ session: container.read(sessionSignalProvider).current() }]
         : [];
@@ -67,6 +70,19 @@ export function queryProvider<T>(
     },
   };
   return provider;
+}
+
+const dropping = new WeakMap<Container, Set<string>>();
+
+/** Registers, once per container, the removal of every value of the holder `name` at session end. */
+function dropAtSessionEnd(container: Container, name: string): void {
+  let names = dropping.get(container);
+  if (!names) dropping.set(container, (names = new Set()));
+  if (names.has(name)) return;
+  names.add(name);
+  container
+    .read(sessionSignalProvider)
+    .onEnd(() => container.read(queryClientProvider).removeQueries({ queryKey: [name] }));
 }
 
 /** A family: one holder per key (a wallet address), each with the key in its query key. */

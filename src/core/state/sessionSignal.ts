@@ -14,6 +14,14 @@ export interface SessionSignal {
    * lasts, another one after the next sign-in, `undefined` while nobody is signed in.
    */
   identity(): unknown;
+  /**
+   * Calls `clear` each time a session ends, that is each time `identity` changes from a signed-in
+   * one (sign-out, the inactivity sign-out, another sign-in taking its place), before anything
+   * else is drawn. Whatever belongs to one member's session
+   * and must not reach the next one (a recovery phrase, a navigation's argument) registers here;
+   * returns the function that ends the registration.
+   */
+  onEnd(clear: () => void): () => void;
 }
 
 export const sessionSignalProvider = provider<SessionSignal>('sessionSignalProvider', () => {

@@ -57,6 +57,7 @@ export function renderAuthApp(container: Container, initialUrl = '/') {
       'configure-wallet': standInPage('configure-wallet'),
       'update-app': standInPage('update-app'),
       wallet_send: standInPage('wallet_send'),
+      'wallet_receive/[address]': standInPage('wallet_receive'),
       'wallet/[address]/[title]': WalletDetail,
       'transaction-details': ReceiptStandIn,
     },

@@ -62,7 +62,7 @@ describe('ProfileScreen', () => {
     ['Correo Electrónico', 'ana@kalvo.test', 'Email copiado al portapapeles'],
     ['Teléfono', '+573001234567', 'Teléfono copiado al portapapeles'],
     ['ID de Usuario', '42', 'ID de usuario copiado al portapapeles'],
-    ['Dirección de Wallet', '0x' + 'a'.repeat(40), 'Dirección copiado al portapapeles'],
+    ['Dirección de Wallet', '0x' + 'b'.repeat(40), 'Dirección copiado al portapapeles'],
     ['Wallet de Pagos', '0x' + 'b'.repeat(40), 'Wallet de pagos copiado al portapapeles'],
   ])('tapping "%s" copies %j and says %j', async (label, copied, message) => {
     const { clipboard, snackBars } = await open();
@@ -70,6 +70,18 @@ describe('ProfileScreen', () => {
     await flush();
     expect(clipboard.texts).toEqual([copied]);
     expect(snackBars()).toEqual([message]);
+  });
+
+  it('never shows or copies the placeholder address registration stored', async () => {
+    await open();
+    expect(screen.queryByText('0x' + 'a'.repeat(40))).toBeNull();
+    expect(screen.getAllByText('0x' + 'b'.repeat(40))).toHaveLength(2);
+  });
+
+  it('offers no copy of a wallet address the member does not have yet', async () => {
+    await open({ walletPayment: '' });
+    expect(screen.queryByText('0x' + 'a'.repeat(40))).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Copiar Dirección de Wallet' })).toBeNull();
   });
 
   it('copies a single space as the full name of a member without names', async () => {

@@ -128,12 +128,15 @@ function ProfileCards({ user }: { user: User }) {
         />
       </Section>
       <Section title="Información de Wallet">
+        {/* The payment address: the record's "address" is a placeholder made at registration. */}
         <InfoTile
           label="Dirección de Wallet"
-          value={user.address}
+          value={user.walletPayment}
           icon="account-balance-wallet"
           isLongText
-          onTap={copyToClipboard(user.address, 'Dirección')}
+          onTap={
+            user.walletPayment === '' ? undefined : copyToClipboard(user.walletPayment, 'Dirección')
+          }
         />
         <InfoTile
           label="Wallet de Pagos"

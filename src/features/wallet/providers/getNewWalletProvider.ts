@@ -27,8 +27,12 @@ export class GetNewWallet {
   }
 }
 
-/** Auto-disposed: every new watcher after a release creates another wallet. */
+/**
+ * Auto-disposed: every new watcher after a release creates another wallet. The phrase it holds is
+ * dropped when the session ends.
+ */
 export const getNewWalletProvider = queryProvider<CreateNewWallet>('getNewWalletProvider', {
   watchesSession: true,
+  dropsAtSessionEnd: true,
   fetch: (container) => new GetNewWallet(container).build(),
 });

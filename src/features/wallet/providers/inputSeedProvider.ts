@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { provider } from '@/core/state/container';
+import { sessionSignalProvider } from '@/core/state/sessionSignal';
 
 import { CreateNewWallet } from '../domain/entities/createNewWallet';
 
@@ -22,5 +23,12 @@ export function createInputSeed(): InputSeed {
   }));
 }
 
-/** Kept alive for the run; starts with an empty address and phrase. */
-export const inputSeedProvider = provider<InputSeed>('inputSeedProvider', () => createInputSeed());
+/**
+ * Kept alive for the run; starts with an empty address and phrase, and is emptied again when the
+ * session ends, so a phrase never reaches the next member who opens set-up on this device.
+ */
+export const inputSeedProvider = provider<InputSeed>('inputSeedProvider', (c) => {
+  const seed = createInputSeed();
+  c.read(sessionSignalProvider).onEnd(() => seed.getState().replace(CreateNewWallet.empty()));
+  return seed;
+});

@@ -1,18 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { kErrorOutlineColor } from '@/config/constant/colors';
 import { appNavigation } from '@/config/router/navigation';
+import { textOf } from '@/core/errors/failures';
 import { useContainer, useRead } from '@/core/state/ContainerContext';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { userUpdaterProvider } from '@/features/auth/providers/userUpdaterProvider';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
+import { useInFlightGuard } from '@/features/shared/presentation/useInFlightGuard';
+import { useScreenCaptureBlock } from '@/features/shared/presentation/useScreenCaptureBlock';
 import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
 import { CustomFilledButton } from '@/features/shared/presentation/widgets/CustomFilledButton';
-import { SimpleEncryptionUtil } from '@/utils/encryption/simpleEncryptionUtil';
 import { walletCompress } from '@/utils/walletCompress';
 
 import { readAutoDispose, watchAutoDispose } from '@/core/state/autoDispose';
+import { checkRecoveryPhrase } from '../../domain/recoveryPhrase';
 import { inputSeedProvider } from '../../providers/inputSeedProvider';
+import { paymentAddressFor, walletUpdate } from '../../providers/walletSetUp';
 import { DialogWallet, type WalletSetUpChoice } from '../widgets/DialogWallet';
 import { ShowNewWallet } from '../widgets/ShowNewWallet';
 import { UserUpdateErrorDialog, UserUpdatedDialog } from '../widgets/UserUpdateDialogs';
@@ -26,7 +31,9 @@ type Dialog =
 
 /**
  * Wallet set-up for a member without one: create a wallet (its phrase shown once) or type the
- * phrase of an existing one; "Guardar" seals the phrase and stores it with the wallet's address.
+ * phrase of an existing one. "Guardar" stores only a valid 12-word recovery phrase, sealed, with
+ * the payment address of its wallet; one tap sends one update. While a phrase is on the screen
+ * (in the field, hidden or not, or in the new-wallet panel) screen capture is blocked.
  */
 export function ConfigureWalletScreen() {
   const inputSeed = useRead(inputSeedProvider);
@@ -46,7 +53,10 @@ export function ConfigureWalletScreen() {
   const [walletAddress, setWalletAddress] = useState('');
   const [hidden, setHidden] = useState(true);
   const [dialog, setDialog] = useState<Dialog>(null);
+  const [phraseError, setPhraseError] = useState<string>();
   const shown = useRef(true);
+  const saving = useInFlightGuard();
+  const captureBlocked = useScreenCaptureBlock(phrase !== '' || dialog?.kind === 'newWallet');
 
   useEffect(() => {
     shown.current = true;
@@ -56,6 +66,7 @@ export function ConfigureWalletScreen() {
       if (next.state === previous.state) return;
       const { mnemonic, publicKey } = next.state;
       setPhrase(mnemonic);
+      setPhraseError(undefined);
       setSelection({ start: mnemonic.length, end: mnemonic.length });
       setWalletAddress(publicKey);
     });
@@ -79,15 +90,29 @@ export function ConfigureWalletScreen() {
     setDialog(choice === 'create' ? { kind: 'newWallet' } : null);
 
   const save = () =>
-    userUpdater
-      .getState()
-      .updateUser({
-        private_key: SimpleEncryptionUtil.encrypt(phrase),
-        wallet_payment: walletAddress,
-      })
-      .catch(() => {
-        // The updater's error state opens the error dialog.
-      });
+    saving.run(async () => {
+      const check = checkRecoveryPhrase(phrase);
+      if (!check.valid) {
+        setPhraseError(check.message);
+        return;
+      }
+      setPhraseError(undefined);
+      let address: string;
+      try {
+        address = await paymentAddressFor(container, check.phrase, inputSeed.getState().state);
+      } catch (error) {
+        if (shown.current) setDialog({ kind: 'error', error: textOf(error) });
+        return;
+      }
+      if (!shown.current) return;
+      setWalletAddress(address);
+      await userUpdater
+        .getState()
+        .updateUser(walletUpdate(check.phrase, address))
+        .catch(() => {
+          // The updater's error state opens the error dialog.
+        });
+    });
 
   const finish = async () => {
     setDialog(null);
@@ -101,7 +126,7 @@ export function ConfigureWalletScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.lead}>Ingresa tu frase de recuperación de 12 palabras:</Text>
         <Text style={styles.wallet}>{`Wallet: ${walletCompress(walletAddress)}`}</Text>
-        <View style={styles.field}>
+        <View style={[styles.field, phraseError !== undefined ? styles.fieldInvalid : null]}>
           <TextInput
             accessibilityLabel="Frase de recuperación"
             placeholder="Ingresa tu frase de recuperación de 12 palabras"
@@ -111,8 +136,10 @@ export function ConfigureWalletScreen() {
             onSelectionChange={(e) => setSelection(e.nativeEvent.selection)}
             onChangeText={(text) => {
               setPhrase(text);
+              setPhraseError(undefined);
               setSelection({ start: text.length, end: text.length });
             }}
+            aria-invalid={phraseError !== undefined}
             secureTextEntry={hidden}
             multiline={!hidden}
             numberOfLines={hidden ? 1 : 5}
@@ -129,7 +156,15 @@ export function ConfigureWalletScreen() {
             <AppIcon name={hidden ? 'visibility' : 'visibility-off'} size={22} color="#546E7A" />
           </Pressable>
         </View>
-        <CustomFilledButton label="Guardar" action={() => void save()} />
+        {phraseError !== undefined ? (
+          <Text accessibilityRole="alert" style={styles.error}>
+            {phraseError}
+          </Text>
+        ) : null}
+        <CustomFilledButton
+          label={saving.busy ? 'Guardando...' : 'Guardar'}
+          action={saving.busy ? undefined : () => void save()}
+        />
       </ScrollView>
       <Pressable
         accessibilityRole="button"
@@ -142,7 +177,9 @@ export function ConfigureWalletScreen() {
       {dialog?.kind === 'choice' ? (
         <DialogWallet dismissible={dialog.dismissible} onChoice={onChoice} />
       ) : null}
-      {dialog?.kind === 'newWallet' ? <ShowNewWallet onClose={() => setDialog(null)} /> : null}
+      {dialog?.kind === 'newWallet' && captureBlocked ? (
+        <ShowNewWallet onClose={() => setDialog(null)} />
+      ) : null}
       {dialog?.kind === 'updated' ? (
         <UserUpdatedDialog username={dialog.username} onOk={() => void finish()} />
       ) : null}
@@ -166,9 +203,11 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingLeft: 12,
   },
+  fieldInvalid: { borderColor: kErrorOutlineColor },
   input: { flex: 1, paddingVertical: 14, fontSize: 15, color: '#212121' },
   inputShown: { minHeight: 110, textAlignVertical: 'top' },
   eye: { padding: 12 },
+  error: { fontSize: 13, color: kErrorOutlineColor, marginTop: -8 },
   fab: {
     position: 'absolute',
     right: 20,

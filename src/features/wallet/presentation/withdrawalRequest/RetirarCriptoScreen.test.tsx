@@ -7,6 +7,7 @@ import { override } from '@/core/state/container';
 import { loginResponse } from '@/features/auth/testing/authFixtures';
 import { flush, renderScreens, screenTestKit } from '@/features/shared/testing/renderScreens';
 
+import { memoRequiredText } from './cryptoWithdrawalRules';
 import { RetirarCriptoScreen } from './RetirarCriptoScreen';
 
 const BTC = '1BvBMSEYstWetqTFn5Au4m4GFg7xJaNVN2';
@@ -58,6 +59,7 @@ describe('RetirarCriptoScreen', () => {
   it.each([
     ['Bitcoin (BTC)', `bitcoin:${BTC}`, BTC],
     ['Ethereum (ETH)', `bitcoin:${BTC}`, `bitcoin:${BTC}`],
+    ['Bitcoin (BTC)', `bitcoin:${BTC}?amount=0.01&label=Kalvo`, BTC],
   ])('with %s a scanned %j fills the address with %j', async (crypto, code, address) => {
     const { scanner, snackBars } = await open();
     await choose('Criptomoneda', crypto);
@@ -69,7 +71,7 @@ describe('RetirarCriptoScreen', () => {
     expect(screen.queryByTestId('fake-qr-camera')).toBeNull();
   });
 
-  it('hands a request without memo to the support chat; the address never reaches the log', async () => {
+  it('asks for the memo it marks as required, then hands the request to the support chat; the address and memo never reach the log', async () => {
     const { linkOpener, snackBars, logLines } = await open();
     await choose('Criptomoneda', 'XRP (XRP)');
     await choose('Red', 'XRP Ledger');
@@ -79,6 +81,11 @@ describe('RetirarCriptoScreen', () => {
     expect(screen.getByText('Obligatorio para esta criptomoneda')).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox'));
     await press('SOLICITAR RETIRO');
+    expect(snackBars()).toEqual([memoRequiredText]);
+    expect(linkOpener.opened).toEqual([]);
+
+    fireEvent.changeText(field('Memo / Tag (opcional)'), '884422');
+    await press('SOLICITAR RETIRO');
     expect(decodeURIComponent(linkOpener.opened[0].split('&text=')[1])).toBe(
       [
         'Hola, quiero solicitar un retiro de criptomonedas.',
@@ -86,13 +93,15 @@ describe('RetirarCriptoScreen', () => {
         'Red: XRP Ledger',
         'Monto: 25.5 XRP',
         `Dirección de wallet: ${XRP}`,
+        'Memo / Tag: 884422',
       ].join('\n'),
     );
-    expect(snackBars()).toEqual(['Solicitud de retiro de criptomoneda enviada con éxito']);
+    expect(snackBars()[1]).toBe('Solicitud de retiro de criptomoneda enviada con éxito');
     const text = logLines.map((l) => l.message).join('\n');
     expect(text).toContain('Processing crypto withdrawal of: 25.5');
     expect(text).toContain('Network: XRP Ledger');
     expect(text).not.toContain(XRP);
+    expect(text).not.toContain('884422');
   });
 
   it('keeps the form when the chat cannot open, and refuses an address of the wrong form', async () => {

@@ -4,6 +4,7 @@ import {
   availableNetworks,
   cryptoSymbol,
   firstCryptoFormFailure,
+  memoRequiredText,
   scannedAddress,
   validateCryptoAmount,
   validateWalletAddress,
@@ -68,7 +69,7 @@ const valid: CryptoWithdrawalForm = {
   network: 'XRP Ledger',
   amountText: '25',
   address: 'rEb8TK3gBgk5auZkwc6sHnwrGVJH8DuaLh',
-  memo: '',
+  memo: '12345',
   acceptTerms: true,
 };
 
@@ -82,6 +83,18 @@ describe('submitting the crypto form', () => {
     [{ address: '' }, 'Por favor ingrese una dirección de wallet válida'],
     [{ address: 'rShort' }, 'Wallet address is too short'],
     [{ acceptTerms: false }, 'Debe aceptar los términos y condiciones'],
+    [{ memo: '12345' }, undefined],
+    [{ memo: '   ', acceptTerms: false }, memoRequiredText],
+    [
+      {
+        crypto: 'Binance Coin (BNB)',
+        network: 'Binance Chain (BEP2)',
+        address: `bnb${'1'.repeat(39)}`,
+        memo: '',
+      },
+      memoRequiredText,
+    ],
+    [{ crypto: 'Cardano (ADA)', network: 'Cardano Mainnet', memo: '' }, undefined],
   ] as [Partial<CryptoWithdrawalForm>, string | undefined][])('with %j: %p', (changes, message) => {
     expect(firstCryptoFormFailure({ ...valid, ...changes })).toBe(message);
   });
@@ -91,7 +104,9 @@ describe('scanned codes', () => {
   it.each([
     [`bitcoin:${BTC_ADDRESS}`, 'Bitcoin (BTC)', BTC_ADDRESS],
     [`bitcoin:${BTC_ADDRESS}`, 'Ethereum (ETH)', `bitcoin:${BTC_ADDRESS}`],
-    [`ethereum:${ETH_ADDRESS}?value=1`, 'Ethereum (ETH)', `${ETH_ADDRESS}?value=1`],
+    [`bitcoin:${BTC_ADDRESS}?amount=0.5&label=x`, 'Bitcoin (BTC)', BTC_ADDRESS],
+    [`bitcoin:${BTC_ADDRESS}?amount=0.5`, 'Cardano (ADA)', `bitcoin:${BTC_ADDRESS}?amount=0.5`],
+    [`ethereum:${ETH_ADDRESS}?value=1`, 'Ethereum (ETH)', ETH_ADDRESS],
     [`ethereum:${ETH_ADDRESS}`, 'Tether (USDT)', `ethereum:${ETH_ADDRESS}`],
     [ETH_ADDRESS, undefined, ETH_ADDRESS],
   ])('%j with %p fills %j', (code, crypto, address) => {

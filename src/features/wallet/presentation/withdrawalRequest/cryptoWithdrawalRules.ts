@@ -66,6 +66,8 @@ export interface CryptoWithdrawalForm {
   acceptTerms: boolean;
 }
 
+export const memoRequiredText = 'Por favor ingrese el memo o tag requerido para esta criptomoneda';
+
 /** The first failing check of the crypto form, or nothing when the request may go. */
 export function firstCryptoFormFailure(form: CryptoWithdrawalForm): string | undefined {
   if (!form.crypto) return 'Por favor seleccione una criptomoneda';
@@ -75,16 +77,25 @@ export function firstCryptoFormFailure(form: CryptoWithdrawalForm): string | und
   const address = validateWalletAddress(form.address, form.crypto, form.network);
   if (address || form.address === '')
     return address ?? 'Por favor ingrese una dirección de wallet válida';
+  if (memoMarkedRequired(form.crypto) && form.memo.trim() === '') return memoRequiredText;
   return form.acceptTerms ? undefined : 'Debe aceptar los términos y condiciones';
 }
 
-/** A scanned code as the address field takes it: the "ethereum:" or "bitcoin:" prefix removed. */
+/** The payment-link prefixes the address field takes off, each with the currencies it applies to. */
+const SCAN_PREFIXES: readonly { currency: string; prefix: string }[] = [
+  { currency: 'Ethereum', prefix: 'ethereum:' },
+  { currency: 'Bitcoin', prefix: 'bitcoin:' },
+];
+
+/**
+ * A scanned code as the address field takes it. A payment link of the chosen currency
+ * ("bitcoin:<address>?amount=…") gives its address alone: the prefix and everything from "?"
+ * are dropped. Any other code is taken as it is.
+ */
 export function scannedAddress(code: string, crypto: string | undefined): string {
-  if (crypto?.includes('Ethereum') && code.startsWith('ethereum:'))
-    return code.replace('ethereum:', '');
-  if (crypto?.includes('Bitcoin') && code.startsWith('bitcoin:'))
-    return code.replace('bitcoin:', '');
-  return code;
+  const rule = SCAN_PREFIXES.find((r) => crypto?.includes(r.currency) && code.startsWith(r.prefix));
+  if (!rule) return code;
+  return code.slice(rule.prefix.length).split('?')[0];
 }
 
 /** The currency's symbol: the last word of its text without parentheses ("BTC"); "" with none. */
@@ -107,7 +118,7 @@ export function addressHint(crypto: string | undefined): string {
   return 'Ingrese la dirección de wallet';
 }
 
-/** Whether the screen marks the memo as required (it is never checked). */
+/** Whether the screen marks the memo as required ("Obligatorio"): such a memo must be filled in. */
 export function memoMarkedRequired(crypto: string | undefined): boolean {
   return !!crypto && (crypto.includes('XRP') || crypto.includes('BNB'));
 }
