@@ -84,7 +84,7 @@ const product = (page: Page, title: string) =>
 async function payFor(page: Page, title: string, price: string) {
   await product(page, title).click();
   await expectPath(page, '/product-detail');
-  await button(page, 'Pagar').click();
+  await button(page, 'Pay (pagar)').click();
   await expect(page.getByText('Confirmar Pago')).toBeVisible();
   await expect(page.getByText(`$${price} USD`)).toBeVisible();
   await button(page, 'Confirmar').click();
@@ -109,7 +109,9 @@ test.describe('marketplace and memberships', () => {
 
     await product(page, 'Membresía IBO Plata').click();
     await expectPath(page, '/product-detail');
-    await expect(page.getByText('$250', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('$250.00', { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
     await expect(page.getByText('2.0', { exact: true })).toBeVisible();
     await button(page, 'Leer más').click();
     await expect(button(page, 'Ver menos')).toBeVisible();
@@ -157,11 +159,11 @@ test.describe('marketplace and memberships', () => {
   }) => {
     const before = await personalBalance();
     await signedInAtCatalogue(page);
-    await payFor(page, 'Membresía IBO Bronce', '100');
+    await payFor(page, 'Membresía IBO Bronce', '100.00');
     await expect(page.getByText('¡Transacción Exitosa!')).toBeVisible();
     await expect(page.getByText('Compra de producto Membresía IBO Bronce')).toBeVisible();
     await expect(
-      page.getByTestId('receipt-card').getByText('100 USD', { exact: true }),
+      page.getByTestId('receipt-card').getByText('100.00 USD', { exact: true }),
     ).toBeVisible();
     expect(await personalBalance()).toBe(before - 100n * TOKEN);
 
@@ -177,12 +179,33 @@ test.describe('marketplace and memberships', () => {
     await expect.poll(() => newest.innerText(), { timeout: 5000 }).not.toBe(first);
   });
 
+  test('a course of 129.50 reads 129.50 on its page, in the dialog and on the receipt, and 129.50 is charged', async ({
+    page,
+  }) => {
+    const before = await personalBalance();
+    await signedInAtCatalogue(page);
+    await product(page, 'Curso de Blockchain Avanzado').click();
+    await expectPath(page, '/product-detail');
+    await expect(
+      page.getByText('$129.50', { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+    await button(page, 'Pay (pagar)').click();
+    await expect(page.getByText('$129.50 USD', { exact: true })).toBeVisible();
+    await button(page, 'Confirmar').click();
+    await expectPath(page, '/transaction-details');
+    await expect(page.getByText('¡Transacción Exitosa!')).toBeVisible();
+    await expect(
+      page.getByTestId('receipt-card').getByText('129.50 USD', { exact: true }),
+    ).toBeVisible();
+    expect(await personalBalance()).toBe(before - 12950n * (TOKEN / 100n));
+  });
+
   test('a product beyond the balance ends on the failure receipt and charges nothing', async ({
     page,
   }) => {
     const before = await personalBalance();
     await signedInAtCatalogue(page);
-    await payFor(page, 'Auditoría de Portafolio', '5000');
+    await payFor(page, 'Auditoría de Portafolio', '5000.00');
     await expect(page.getByText('Transacción Fallida')).toBeVisible();
     await expect(page.getByText('Error: Saldo insuficiente')).toBeVisible();
     expect(await personalBalance()).toBe(before);

@@ -4,6 +4,14 @@
  */
 export type ServerName = 'main' | 'blockchain' | 'release';
 
+/**
+ * After the call has been carried out as usual (its changes are stored): hold the answer back for
+ * `delayMs` and send it even if the caller has gone ('late'), close the connection without an
+ * answer ('drop'), or answer `status` (default 500) with the server's error body instead
+ * ('status').
+ */
+export type CarryOutThen = 'late' | 'drop' | 'status';
+
 export interface FaultSpec {
   server: ServerName;
   /** HTTP method; any method when absent. */
@@ -16,12 +24,17 @@ export interface FaultSpec {
   body?: unknown;
   /** A body sent as it is (text/plain), for answers that are not JSON. */
   rawBody?: string;
-  /** Wait before answering (or before handling normally, when nothing else is set). */
+  /**
+   * Wait before answering (or before handling normally, when nothing else is set); with
+   * `carryOut: 'late'`, how long the answer is held back after the call was carried out.
+   */
   delayMs?: number;
   /** Accept the call and never answer. */
   stall?: boolean;
   /** Answer as the server does when its rate limit is exceeded: 429 with its own body. */
   rateLimit?: boolean;
+  /** Carry the call out first, then fail to answer it as told (see `CarryOutThen`). */
+  carryOut?: CarryOutThen;
   /** How many matching calls it applies to; default 1. */
   times?: number;
 }

@@ -115,6 +115,55 @@ describe('control surface', () => {
     assert.equal((await call(sim.urls.main, 'GET', '/categories')).status, 200);
   });
 
+  it('carries a call out and then answers late, drops the connection or answers 5xx', async () => {
+    const recipient = `0x${'5c'.repeat(20)}`;
+    const transfer = (signal?: AbortSignal) =>
+      fetch(`${sim.urls.blockchain}/wallet/transfer`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${storedKeyCredential(DEMO_PHRASE)}`,
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify({ recipient, amount: '1000' }),
+        signal,
+      });
+    const received = () => balanceOf(sim.urls.blockchain, recipient);
+
+    // The caller gives up before the held answer comes: the transfer is stored all the same.
+    await fault({ server: 'blockchain', path: '/wallet/transfer', carryOut: 'late', delayMs: 800 });
+    await assert.rejects(transfer(AbortSignal.timeout(200)), /abort|timeout/i);
+    assert.equal(await received(), 1000n);
+
+    await fault({ server: 'blockchain', path: '/wallet/transfer', carryOut: 'drop' });
+    await assert.rejects(transfer(), /fetch failed|socket|terminated/i);
+    assert.equal(await received(), 2000n);
+
+    await fault({
+      server: 'blockchain',
+      path: '/wallet/transfer',
+      carryOut: 'status',
+      status: 503,
+    });
+    const failed = await transfer();
+    assert.equal(failed.status, 503);
+    assert.deepEqual(await failed.json(), {
+      ok: false,
+      message: 'Fallo simulado',
+      hash_block: null,
+      detail: 'Fallo simulado',
+    });
+    assert.equal(await received(), 3000n);
+
+    await fault({ server: 'blockchain', path: '/wallet/transfer', carryOut: 'late', delayMs: 300 });
+    const started = Date.now();
+    const late = await transfer();
+    assert.equal(late.status, 200);
+    assert.equal(((await late.json()) as { ok: boolean }).ok, true);
+    assert.ok(Date.now() - started >= 280);
+    assert.equal(await received(), 4000n);
+    await call(control, 'POST', '/reset');
+  });
+
   it('refuses malformed fault specs', async () => {
     for (const spec of [
       { path: '/x' },
@@ -123,6 +172,7 @@ describe('control surface', () => {
       { server: 'main', path: '/x', status: 99 },
       { server: 'main', path: '/x', times: 0 },
       { server: 'main', path: '/x', colour: 'red' },
+      { server: 'main', path: '/x', carryOut: 'twice' },
     ]) {
       const reply = await call(control, 'POST', '/faults', { json: spec });
       assert.equal(reply.status, 400, JSON.stringify(spec));

@@ -37,6 +37,7 @@ const faultSchema = {
       delayMs: { type: 'integer', minimum: 0, maximum: 600000 },
       stall: { type: 'boolean' },
       rateLimit: { type: 'boolean' },
+      carryOut: { enum: ['late', 'drop', 'status'] },
       times: { type: 'integer', minimum: 1, maximum: 100000 },
     },
   },

@@ -7,7 +7,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import qs from 'qs';
-import type { FaultRegistry, ServerName } from '../faults.ts';
+import type { Fault, FaultRegistry, ServerName } from '../faults.ts';
 import { describeValidation, type ValidationDescriber } from './validation-message.ts';
 
 /** Largest accepted request body. */
@@ -167,10 +167,16 @@ export function createApp(options: AppOptions): FastifyInstance {
   const faults = options.faults;
   if (faults && options.name !== 'control') {
     const server = options.name;
+    /** Calls that are carried out as usual and then answered as their fault says. */
+    const carriedOut = new WeakMap<FastifyRequest, Fault>();
     app.addHook('onRequest', async (request, reply) => {
       if (reply.sent) return reply;
       const fault = faults.take(server, request.method, request.url.split('?')[0] ?? request.url);
       if (!fault) return undefined;
+      if (fault.carryOut) {
+        carriedOut.set(request, fault);
+        return undefined;
+      }
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.stall) return new Promise<never>(() => undefined);
       if (fault.rateLimit) return sendError(reply, options.errorBody, 429, message(429));
@@ -184,6 +190,23 @@ export function createApp(options: AppOptions): FastifyInstance {
       if (fault.status !== undefined)
         return sendError(reply, options.errorBody, fault.status, 'Fallo simulado');
       return undefined;
+    });
+    // The handler has run (and stored what it changed) by the time its answer is about to go.
+    app.addHook('onSend', async (request, reply, payload) => {
+      const fault = carriedOut.get(request);
+      if (!fault) return payload;
+      carriedOut.delete(request);
+      if (fault.carryOut === 'late') {
+        await sleep(fault.delayMs ?? 0);
+        return payload;
+      }
+      if (fault.carryOut === 'drop') {
+        request.raw.socket.destroy();
+        return payload;
+      }
+      const status = fault.status ?? 500;
+      reply.code(status).type('application/json; charset=utf-8');
+      return JSON.stringify(options.errorBody(status, 'Fallo simulado', request));
     });
   }
 

@@ -3,16 +3,17 @@ import axios, { isAxiosError, type AxiosRequestConfig } from 'axios';
 import type { HttpTransport } from './transport';
 import { TransportFailure, timeoutMessage, type TransportFailureKind } from './transportFailure';
 
-const networkErrorCodes = new Set([
+/** Codes of a connection that was never made: the request cannot have reached the server. */
+const notConnectedCodes = new Set([
   'ECONNREFUSED',
-  'ECONNRESET',
   'EHOSTUNREACH',
   'ENETUNREACH',
   'ENOTFOUND',
   'EAI_AGAIN',
-  'EPIPE',
-  'ERR_NETWORK',
 ]);
+
+/** Codes of a connection lost on the way, or (XMLHttpRequest's) one that does not say which. */
+const networkErrorCodes = new Set([...notConnectedCodes, 'ECONNRESET', 'EPIPE', 'ERR_NETWORK']);
 
 interface ExchangeTrace {
   /** Node's request: its response object exists once the reply's headers are in. */
@@ -76,7 +77,8 @@ export function axiosFailure(error: unknown): TransportFailure {
   }
   const causeCode = (error.cause as { code?: string } | undefined)?.code ?? '';
   if (networkErrorCodes.has(code) || networkErrorCodes.has(causeCode)) {
-    return new TransportFailure('connectionError', message, undefined, error);
+    const neverConnected = notConnectedCodes.has(code) || notConnectedCodes.has(causeCode);
+    return new TransportFailure('connectionError', message, undefined, error, { neverConnected });
   }
   return new TransportFailure('unknown', message, undefined, error);
 }

@@ -79,11 +79,20 @@ function isNetworkFailure(error: unknown): boolean {
 }
 
 /**
+ * Tells, from a network failure of fetch, whether no connection was ever made (so the request
+ * cannot have reached the server). fetch itself does not say; each platform knows what it can.
+ */
+export type NeverConnectedTest = (error: unknown) => boolean;
+
+/**
  * The transport over fetch. fetch resolves once the reply's headers are in, so the connect limit
  * runs until then and the receive limit from then until the body has been read: a time-out before
  * any header is a connection time-out, one after it a receive time-out.
  */
-export function createFetchTransport(fetchFunction: FetchFunction): HttpTransport {
+export function createFetchTransport(
+  fetchFunction: FetchFunction,
+  neverConnected: NeverConnectedTest = () => false,
+): HttpTransport {
   return async (request) => {
     const controller = new AbortController();
     let timedOut: { kind: TransportFailureKind; ms: number } | undefined;
@@ -126,7 +135,9 @@ export function createFetchTransport(fetchFunction: FetchFunction): HttpTranspor
       if (request.signal?.aborted) throw cancelled();
       if (isNetworkFailure(error)) {
         const message = error instanceof Error && error.message ? error.message : 'Network Error';
-        throw new TransportFailure('connectionError', message, undefined, error);
+        throw new TransportFailure('connectionError', message, undefined, error, {
+          neverConnected: neverConnected(error),
+        });
       }
       throw new TransportFailure(
         'unknown',

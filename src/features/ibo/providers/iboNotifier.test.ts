@@ -9,6 +9,11 @@ import { Container, override } from '@/core/state/container';
 import type { LoginResponse } from '@/features/auth/domain/entities/user';
 import { UserMapper } from '@/features/auth/infrastructure/mappers/userMapper';
 import { authProvider } from '@/features/auth/providers/authProvider';
+import { authSessionSignal } from '@/features/auth/providers/sessionSignal';
+import { unconfirmedCallsProvider } from '@/features/wallet/providers/unconfirmedCalls';
+import { UNKNOWN_OUTCOME_TEXT } from '@/core/network/callOutcome';
+
+import type { FaultSpec } from '../../../../simulator/testing/spawnSimulator';
 import { paymentProductProvider } from '@/features/payment/providers/paymentProductProvider';
 import { readAutoDispose, watchAutoDispose } from '@/core/state/autoDispose';
 import { watchProvider } from '@/core/state/queryProvider';
@@ -33,10 +38,11 @@ beforeAll(async () => {
 afterAll(() => sim?.stop());
 beforeEach(() => sim.reset());
 
-const containerFor = (login?: LoginResponse) =>
+const containerFor = (login?: LoginResponse, client = DioBlockchain._internal().dio) =>
   new Container([
+    authSessionSignal,
     override(authProvider, sessionStore(login)),
-    override(blockchainClientProvider, DioBlockchain._internal().dio),
+    override(blockchainClientProvider, client),
   ]);
 
 async function settledIbos(container: Container, notifier: IboNotifier) {
@@ -124,3 +130,30 @@ it('a product beyond the balance is refused with the server text and charges not
   expect(answer).toMatchObject({ ok: false, message: 'Saldo insuficiente', hashBlock: undefined });
   expect(await personalBalance()).toBe(before);
 });
+
+it.each<[string, Partial<FaultSpec>]>([
+  ['carried out and answered 503', { carryOut: 'status', status: 503 }],
+  ['carried out and answered after the time-out', { carryOut: 'late', delayMs: 4000 }],
+])(
+  'a payment %s is unknown, charged once, and reads the balance and memberships again first',
+  async (_case, fault) => {
+    const before = BigInt(await personalBalance());
+    await sim.fault({ server: 'blockchain', path: '/payment/product', ...fault });
+    // Each read again is held a little, so that the answer can only come after both.
+    await sim.fault({ server: 'blockchain', path: '/wallet/userWalletBalance', delayMs: 300 });
+    await sim.fault({ server: 'blockchain', path: '/ibo/', delayMs: 300 });
+    const container = containerFor(
+      demo,
+      DioBlockchain._internal({ connectTimeoutMs: 1500, receiveTimeoutMs: 1500 }).dio,
+    );
+    const started = Date.now();
+    const answer = await container.read(paymentProductProvider).fetchPaymentProduct(3);
+    expect(answer).toMatchObject({ ok: false, isUnknown: true, message: UNKNOWN_OUTCOME_TEXT });
+    expect((await sim.state()).faults).toEqual([]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(300);
+    expect(container.read(unconfirmedCallsProvider).getState().unconfirmed).toEqual({
+      payment: true,
+    });
+    expect(BigInt(await personalBalance())).toBe(before - 500n * TOKEN);
+  },
+);

@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { appNavigation } from '@/config/router/navigation';
+import { UNKNOWN_OUTCOME_TEXT } from '@/core/network/callOutcome';
 import { Container, override } from '@/core/state/container';
+import { authProvider } from '@/features/auth/providers/authProvider';
+import { authSessionSignal } from '@/features/auth/providers/sessionSignal';
+import { loginResponse, sessionStore } from '@/features/shared/testing/session';
+import { unconfirmedCallsProvider } from '@/features/wallet/providers/unconfirmedCalls';
 import { eventually, renderMarketplace } from '@/features/products/testing/renderMarketplace';
 import { flush } from '@/features/shared/testing/routeStandIns';
 
@@ -10,6 +16,7 @@ import { PaymentAutomaticResp } from '../domain/entities/paymentAutomaticResp';
 import { paymentProductProvider, type PaymentProduct } from '../providers/paymentProductProvider';
 
 import { PaymentButton } from './PaymentButton';
+import { EARLIER_PAYMENT_UNCONFIRMED } from './PaymentConfirmationDialog';
 
 /** A payment holder whose answers the test releases. */
 function scriptedPayment() {
@@ -45,25 +52,26 @@ function DetailPage() {
 
 function open() {
   const payment = scriptedPayment();
-  const router = renderMarketplace(
-    new Container([override(paymentProductProvider, payment.holder)]),
-    { 'product-detail': DetailPage },
-    '/product-detail',
-  );
-  return { ...payment, router };
+  const container = new Container([
+    authSessionSignal,
+    override(authProvider, sessionStore(loginResponse())),
+    override(paymentProductProvider, payment.holder),
+  ]);
+  const router = renderMarketplace(container, { 'product-detail': DetailPage }, '/product-detail');
+  return { ...payment, router, container };
 }
 
-const pay = () => screen.getByRole('button', { name: 'Pagar' });
+const pay = () => screen.getByRole('button', { name: 'Pay (pagar)' });
 const disabled = () => pay().props.accessibilityState?.disabled === true;
 
-it('shows the product and the whole-number amount in the dialog, disabled meanwhile', async () => {
+it('shows the product and the amount with its cents in the dialog, disabled meanwhile', async () => {
   open();
   expect(screen.getByText('Pay')).toBeTruthy();
   fireEvent.press(pay());
   await flush();
   expect(screen.getByText('Confirmar Pago')).toBeTruthy();
   expect(screen.getByText('Plan Oro')).toBeTruthy();
-  expect(screen.getByText('$12 USD')).toBeTruthy();
+  expect(screen.getByText('$12.00 USD')).toBeTruthy();
   expect(disabled()).toBe(true);
   expect(screen.getByTestId('payment-progress')).toBeTruthy();
 });
@@ -116,7 +124,7 @@ it.each([
   const receipt = JSON.parse(screen.getByText(/^receipt:/).props.children.slice('receipt:'.length));
   expect(receipt).toEqual({
     toAddress: '0x0000000000000000000000000000000000000000',
-    amount: '12',
+    amount: '12.00',
     fromAddress: 'Compra de producto Plan Oro',
     ...outcome,
   });
@@ -133,4 +141,29 @@ it('opens no receipt when the page is left while the payment runs', async () => 
   await flush();
   expect(screen.getByText('left')).toBeTruthy();
   expect(payment.router.getPathname()).toBe('/product-detail');
+});
+
+it('a payment whose outcome is unknown opens the unknown receipt; the next dialog says it may have gone through', async () => {
+  const payment = open();
+  fireEvent.press(pay());
+  await flush();
+  expect(screen.queryByText(EARLIER_PAYMENT_UNCONFIRMED)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+  await flush();
+  // The holder records the unconfirmed payment while it reads the balance and memberships again.
+  act(() => payment.container.read(unconfirmedCallsProvider).getState().record('payment'));
+  await payment.answer(new PaymentAutomaticResp(UNKNOWN_OUTCOME_TEXT, false, undefined, true));
+  await eventually(() => expect(payment.router.getPathname()).toBe('/transaction-details'));
+  const receipt = JSON.parse(screen.getByText(/^receipt:/).props.children.slice('receipt:'.length));
+  expect(receipt).toMatchObject({ isSuccess: false, isUnknown: true });
+
+  act(() => appNavigation.pop());
+  await flush();
+  fireEvent.press(pay());
+  await flush();
+  expect(screen.getByText(EARLIER_PAYMENT_UNCONFIRMED)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+  await flush();
+  expect(payment.calls).toEqual([12, 12]);
+  expect(payment.container.read(unconfirmedCallsProvider).getState().unconfirmed).toEqual({});
 });

@@ -2,8 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
-import { useRead } from '@/core/state/ContainerContext';
+import { useContainer, useRead } from '@/core/state/ContainerContext';
 import { openTransactionDetails } from '@/features/shared/domain/transactionResultMap';
+import { useInFlightGuard } from '@/features/shared/presentation/useInFlightGuard';
+import {
+  unconfirmedCallsProvider,
+  useUnconfirmedCall,
+} from '@/features/wallet/providers/unconfirmedCalls';
+import { priceWithCents } from '@/utils/units/priceText';
 
 import { paymentProductProvider } from '../providers/paymentProductProvider';
 
@@ -12,21 +18,25 @@ import { paymentReceipt } from './paymentReceipt';
 
 export interface PaymentButtonProps {
   idProduct: number;
-  /** A whole number. */
+  /** The price the server holds, cents included. */
   price: number;
   title: string;
 }
 
 /**
  * "Pay": after the member confirms, pays for the product and opens the receipt. While a payment
- * flow runs (the dialog included) the button is disabled, so one tap can never pay twice.
+ * flow runs (the dialog included, and after a payment whose outcome is unknown, the reading of
+ * the balance and the memberships) the button is disabled, so one tap can never pay twice. A
+ * price that no real catalogue holds cannot be confirmed, so the button stays disabled.
  */
 export function PaymentButton({ idProduct, price, title }: PaymentButtonProps) {
   const { width } = useScreenSize();
+  const container = useContainer();
   const payment = useRead(paymentProductProvider);
-  const [isLoading, setIsLoading] = useState(false);
+  const earlierUnconfirmed = useUnconfirmedCall('payment');
+  const { busy: isLoading, run } = useInFlightGuard();
   const [dialogOpen, setDialogOpen] = useState(false);
-  const running = useRef(false);
+  const readable = priceWithCents(price) !== undefined;
   const mounted = useRef(true);
   const answerDialog = useRef<(confirmed: boolean) => void>(undefined);
 
@@ -51,30 +61,25 @@ export function PaymentButton({ idProduct, price, title }: PaymentButtonProps) {
     answer?.(confirmed);
   };
 
-  const press = async () => {
-    if (running.current) return;
-    running.current = true;
-    setIsLoading(true);
-    try {
+  const press = () =>
+    run(async () => {
       const confirmed = await _showConfirmationDialog();
       if (confirmed !== true || !mounted.current) return;
+      // Confirming with the dialog's warning is the member's second confirmation.
+      container.read(unconfirmedCallsProvider).getState().settle('payment');
       const answer = await payment.fetchPaymentProduct(idProduct);
       if (!mounted.current) return;
       openTransactionDetails(paymentReceipt(answer, price, title));
-    } finally {
-      running.current = false;
-      if (mounted.current) setIsLoading(false);
-    }
-  };
+    });
 
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Pagar"
-        accessibilityState={{ disabled: isLoading, busy: isLoading }}
-        aria-disabled={isLoading}
-        disabled={isLoading}
+        accessibilityLabel="Pay (pagar)"
+        accessibilityState={{ disabled: isLoading || !readable, busy: isLoading }}
+        aria-disabled={isLoading || !readable}
+        disabled={isLoading || !readable}
         onPress={() => void press()}
         style={[styles.button, { minWidth: width * 0.64 }]}
       >
@@ -88,6 +93,7 @@ export function PaymentButton({ idProduct, price, title }: PaymentButtonProps) {
         visible={dialogOpen}
         title={title}
         price={price}
+        earlierUnconfirmed={earlierUnconfirmed}
         onClose={closeDialog}
       />
     </>

@@ -1,11 +1,12 @@
 import type { TransactionResultMap } from '@/features/shared/domain/transactionResultMap';
+import { priceWithCents, UNREADABLE_PRICE } from '@/utils/units/priceText';
 
 import type { PaymentAutomaticResp } from '../domain/entities/paymentAutomaticResp';
 
 /** A payment has no recipient address of its own: the receipt names the zero address. */
 export const ZERO_ADDRESS = '0x0000000000000000000000000000000000000000';
 
-/** The receipt of a product payment: the whole-number price and the product's title. */
+/** The receipt of a product payment: the price with its cents and the product's title. */
 export function paymentReceipt(
   answer: PaymentAutomaticResp,
   price: number,
@@ -13,9 +14,10 @@ export function paymentReceipt(
 ): TransactionResultMap {
   return {
     toAddress: ZERO_ADDRESS,
-    amount: String(price),
+    amount: priceWithCents(price) ?? UNREADABLE_PRICE,
     fromAddress: `Compra de producto ${title}`,
     isSuccess: answer.ok,
+    ...(answer.isUnknown ? { isUnknown: true } : {}),
     errorMessage: answer.ok ? '' : answer.message,
     transactionHash: answer.hashBlock ?? '',
   };

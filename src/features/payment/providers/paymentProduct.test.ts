@@ -5,6 +5,8 @@ import { blockchainClientProvider } from '@/core/blockchain/blockchainClientProv
 import { DioBlockchain } from '@/core/network/dioBlockchain';
 import { Container, override } from '@/core/state/container';
 import { authProvider } from '@/features/auth/providers/authProvider';
+import { authSessionSignal } from '@/features/auth/providers/sessionSignal';
+import { UNKNOWN_OUTCOME_TEXT } from '@/core/network/callOutcome';
 import {
   stubBlockchainServer,
   testSealer,
@@ -24,6 +26,7 @@ const stub = stubBlockchainServer();
 
 function payment(storedKey = testSealer.seal(PHRASE), baseUrl = stub.url) {
   const container = new Container([
+    authSessionSignal,
     override(authProvider, sessionStore(loginResponse({ privateKey: storedKey }, 'the-jwt'))),
     override(
       blockchainClientProvider,
@@ -78,11 +81,6 @@ it.each<[string, StubReply, object]>([
     { ok: false, message: 'Error en el servidor' },
   ],
   [
-    'a 500 answer',
-    { status: 500, json: { ok: false, message: 'x', hash_block: null } },
-    { ok: false, message: 'Error en el servidor' },
-  ],
-  [
     'a 201 answer',
     { status: 201, json: { message: 'ok', ok: true, hash_block: 'h' } },
     { ok: false, message: 'Error en el servidor' },
@@ -98,14 +96,22 @@ it.each<[string, StubReply, object]>([
     { status: 200, raw: 'hola' },
     { ok: false, message: 'Error en el servidor' },
   ],
-  [
-    'a reply that stops after its headers',
-    'stallAfterHeaders',
-    { ok: false, message: 'Error en el servidor' },
-  ],
 ])('answers %s', async (_, reply, expected) => {
   stub.handler = () => reply;
-  expect(await payment().fetchPaymentProduct(1)).toMatchObject(expected);
+  expect(await payment().fetchPaymentProduct(1)).toMatchObject({ ...expected, isUnknown: false });
+});
+
+it.each<[string, StubReply]>([
+  ['a 500 answer', { status: 500, json: { ok: false, message: 'x', hash_block: null } }],
+  ['a 502 answer', { status: 502, raw: '' }],
+  ['a reply that stops after its headers', 'stallAfterHeaders'],
+])('answers %s as an unknown outcome, never as a failure to pay again', async (_, reply) => {
+  stub.handler = () => reply;
+  expect(await payment().fetchPaymentProduct(1)).toMatchObject({
+    ok: false,
+    isUnknown: true,
+    message: UNKNOWN_OUTCOME_TEXT,
+  });
 });
 
 it('answers a refused connection with the server error', async () => {
@@ -117,13 +123,13 @@ it('answers a refused connection with the server error', async () => {
   expect(answer).toMatchObject({ ok: false, message: 'Error en el servidor' });
 });
 
-it('answers a connection time-out with the connection text', async () => {
+it('answers a connection time-out as an unknown outcome (a slow answer reads the same)', async () => {
   const pending = await unacceptedPort();
   try {
     const answer = await payment(undefined, `http://127.0.0.1:${pending.port}`).fetchPaymentProduct(
       1,
     );
-    expect(answer).toMatchObject({ ok: false, message: 'Revise su conexión a internet' });
+    expect(answer).toMatchObject({ ok: false, isUnknown: true, message: UNKNOWN_OUTCOME_TEXT });
   } finally {
     pending.close();
   }

@@ -1,8 +1,12 @@
 import { blockchainClientProvider } from '@/core/blockchain/blockchainClientProvider';
 import { CustomError } from '@/core/errors/failures';
+import { UnknownOutcome } from '@/core/network/callOutcome';
+import { readAutoDispose } from '@/core/state/autoDispose';
 import { createLogger } from '@/core/logging/logger';
 import { provider, type Container } from '@/core/state/container';
 import { authProvider } from '@/features/auth/providers/authProvider';
+import { iboNotifierProvider } from '@/features/ibo/providers/iboNotifierProvider';
+import { settleUnknownPayment } from '@/features/wallet/providers/unconfirmedCalls';
 
 import { PaymentAutomaticResp } from '../domain/entities/paymentAutomaticResp';
 import type { PaymentRepository } from '../domain/paymentRepository';
@@ -22,13 +26,24 @@ export class PaymentProduct {
     );
   }
 
-  /** Never fails: a failure is an answer with "ok" false and the member text. */
+  /**
+   * Never fails: a failure is an answer with "ok" false and the member text. When no answer came,
+   * the balance and the memberships are read again before it completes with an answer that says
+   * the outcome is unknown.
+   */
   async fetchPaymentProduct(idProduct: number): Promise<PaymentAutomaticResp> {
     const storedKey =
       this.container.read(authProvider).getState().state.user?.user.privateKey ?? '';
     try {
       return await this.repository.paymentAutomatic(idProduct, storedKey);
     } catch (error) {
+      if (error instanceof UnknownOutcome) {
+        this.log.warning(`Pago del producto ${idProduct} sin confirmar: ${String(error.cause)}`);
+        await settleUnknownPayment(this.container, [
+          readAutoDispose(this.container, iboNotifierProvider).loadIbos(),
+        ]);
+        return new PaymentAutomaticResp(error.message, false, undefined, true);
+      }
       if (error instanceof CustomError) return new PaymentAutomaticResp(error.message, false);
       this.log.warning(`Pago del producto ${idProduct} fallido: ${String(error)}`);
       return new PaymentAutomaticResp(SERVER_ERROR_MESSAGE, false);

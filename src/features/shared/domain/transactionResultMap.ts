@@ -13,6 +13,11 @@ export interface TransactionResultMap {
   amount: string;
   /** Chooses the success or the failure form. */
   isSuccess: boolean;
+  /**
+   * The call may have been carried out or not (no answer came): the receipt says so instead of
+   * the failure form. Absent for every outcome that is known.
+   */
+  isUnknown?: boolean;
   errorMessage?: string | null;
   /** Shown in the success form only. */
   transactionHash?: string | null;

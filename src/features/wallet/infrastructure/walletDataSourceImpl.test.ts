@@ -1,6 +1,7 @@
 import { Environment, resetEnvironmentForTesting } from '@/config/constant/environment';
 import { CustomError, GenericFailure, textOf } from '@/core/errors/failures';
 import { setLogSink, type LogRecord } from '@/core/logging/logger';
+import { UnknownOutcome } from '@/core/network/callOutcome';
 import { DioBlockchain } from '@/core/network/dioBlockchain';
 import type { HttpClient } from '@/core/network/httpClient';
 import { TransportFailure } from '@/core/network/transportFailure';
@@ -24,7 +25,8 @@ afterAll(() => stub.stop());
 beforeEach(() => {
   stub.reset();
   logLines.length = 0;
-  source = new WalletDataSourceImpl(DioBlockchain._internal({ receiveTimeoutMs: 300 }).dio);
+  // A limit a loaded machine's first loopback answer stays within; the stalled replies reach it.
+  source = new WalletDataSourceImpl(DioBlockchain._internal({ receiveTimeoutMs: 1000 }).dio);
 });
 
 const answer = (reply: StubReply) => {
@@ -245,15 +247,27 @@ describe('send', () => {
   it.each([
     ['a 500 reply', { status: 500, json: { ok: false, message: 'x' } }],
     ['a receive time-out', 'stallAfterHeaders'],
-  ] as [string, StubReply][])('passes the client failure of %s on unchanged', async (_, reply) => {
-    answer(reply);
-    expect(await failureOf(source.send('0xb', '1', 'tok'))).toBeInstanceOf(TransportFailure);
+  ] as [string, StubReply][])(
+    'fails %s as an unknown outcome carrying the client failure',
+    async (_, reply) => {
+      answer(reply);
+      const failure = await failureOf(source.send('0xb', '1', 'tok'));
+      expect(failure).toBeInstanceOf(UnknownOutcome);
+      expect((failure as UnknownOutcome).cause).toBeInstanceOf(TransportFailure);
+    },
+  );
+
+  it('fails a connection time-out as an unknown outcome (a slow answer reads the same)', async () => {
+    const failure = await failureOf(new WalletDataSourceImpl(timingOut).send('0xb', '1', 'tok'));
+    expect(failure).toBeInstanceOf(UnknownOutcome);
   });
 
-  it('does not map a connection time-out to a member text', async () => {
-    const failure = await failureOf(new WalletDataSourceImpl(timingOut).send('0xb', '1', 'tok'));
-    expect(failure).toBeInstanceOf(TransportFailure);
-    expect(failure).not.toBeInstanceOf(CustomError);
+  it('passes a refused connection on unchanged: nothing was sent', async () => {
+    const closed = await new StubServer().start();
+    await closed.stop();
+    const refused = new WalletDataSourceImpl(DioBlockchain._internal({ baseUrl: closed.url }).dio);
+    const failure = await failureOf(refused.send('0xb', '1', 'tok'));
+    expect(failure).toMatchObject({ kind: 'connectionError', neverConnected: true });
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { bearer, blockchainApi } from '@/core/blockchain/blockchainApi';
 import { CustomError, GenericFailure } from '@/core/errors/failures';
 import { isJsonObject } from '@/core/json/jsonReading';
 import { createLogger, type Logger } from '@/core/logging/logger';
+import { moneyExchange } from '@/core/network/callOutcome';
 import { DioBlockchain } from '@/core/network/dioBlockchain';
 import type { HttpClient, HttpReply } from '@/core/network/httpClient';
 import { TransportFailure } from '@/core/network/transportFailure';
@@ -102,14 +103,15 @@ export class WalletDataSourceImpl implements WalletDataSource {
 
   /**
    * Every reply below 500 is read as a `WalletSendResp`; one whose "ok" is not true fails with its
-   * "message" as member text. Failures of the client itself and a body that is not a JSON object
-   * reach the caller unchanged.
+   * "message" as member text. No answer after the request may have gone out (a time-out, a
+   * dropped connection, a 5xx) fails as an `UnknownOutcome`. Other failures of the client (a
+   * connection never made) and a body that is not a JSON object reach the caller unchanged.
    */
   async send(recipient: string, amount: string, token: string): Promise<WalletSendResp> {
     const api = blockchainApi.transfer;
-    const reply = await this.dio.post(api.path(), api.body(recipient, amount), {
-      headers: bearer(token),
-    });
+    const reply = await moneyExchange(() =>
+      this.dio.post(api.path(), api.body(recipient, amount), { headers: bearer(token) }),
+    );
     const answer = WalletSendResp.fromJson(reply.data);
     if (answer.ok !== true) throw new CustomError(answer.message);
     return answer;

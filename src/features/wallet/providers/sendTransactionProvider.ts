@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { CustomError, textOf } from '@/core/errors/failures';
+import { UnknownOutcome } from '@/core/network/callOutcome';
 import type { Container } from '@/core/state/container';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { EncryptionUtil } from '@/utils/encryption/encryptionUtil';
@@ -10,14 +11,20 @@ import { TransactionResult } from '../domain/entities/transactionResult';
 
 import { asyncValue, type AsyncValue } from '@/core/state/asyncValue';
 import { autoDisposeProvider } from '@/core/state/autoDispose';
+import { settleUnknownOutcome } from './unconfirmedCalls';
 import { createWalletRepository } from './walletRepository';
 
 export interface SendTransactionStore {
-  /** Data with no result until a transfer has run; an error exactly when the last one failed. */
+  /**
+   * Data with no result until a transfer has run; an error exactly when the last one failed. A
+   * transfer whose outcome stayed unknown is data with a result that says so.
+   */
   state: AsyncValue<TransactionResult | undefined>;
   /**
    * Sends `amount` (token units) to `toAddress` and completes with the outcome; never fails. The
-   * member's stored key goes sealed as it is held (not unsealed first) in the envelope.
+   * member's stored key goes sealed as it is held (not unsealed first) in the envelope. When no
+   * answer came, the balances are read again and the transfer's block is looked for in the
+   * personal wallet's newest history: found, it is the success; otherwise the outcome is unknown.
    */
   execute(amount: string, toAddress: string): Promise<TransactionResult>;
 }
@@ -30,14 +37,31 @@ export function createSendTransaction(container: Container): SendTransaction {
 
     async execute(amount, toAddress) {
       set({ state: asyncValue.loading() });
+      const startedAt = Date.now();
       try {
         const repository = createWalletRepository(container);
         const storedKey = container.read(authProvider).getState().state.user?.user.privateKey ?? '';
         const token = EncryptionUtil.encrypt(storedKey);
-        const reply = await repository.send(toAddress, toWei(amount), token);
-        const result = TransactionResult.success(reply.transactionHash, toAddress, amount);
-        set({ state: asyncValue.data(result) });
-        return result;
+        const baseUnits = toWei(amount);
+        try {
+          const reply = await repository.send(toAddress, baseUnits, token);
+          const result = TransactionResult.success(reply.transactionHash, toAddress, amount);
+          set({ state: asyncValue.data(result) });
+          return result;
+        } catch (error) {
+          if (!(error instanceof UnknownOutcome)) throw error;
+          // The transfer may have gone through: its block in the personal wallet's history says.
+          const block = await settleUnknownOutcome(container, 'transfer', (wallets) =>
+            wallets?.[0]
+              ? { from: wallets[0].publicKey, to: toAddress, amount: baseUnits, startedAt }
+              : undefined,
+          );
+          const result = block
+            ? TransactionResult.success(block.hash, toAddress, amount)
+            : TransactionResult.unknown(toAddress, amount);
+          set({ state: asyncValue.data(result) });
+          return result;
+        }
       } catch (error) {
         if (error instanceof CustomError) {
           set({ state: asyncValue.error(error.message, new Error().stack) });

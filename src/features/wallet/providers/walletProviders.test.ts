@@ -1,7 +1,6 @@
 import { blockchainClientProvider } from '@/core/blockchain/blockchainClientProvider';
 import { CustomError, GenericFailure, textOf } from '@/core/errors/failures';
 import { DioBlockchain } from '@/core/network/dioBlockchain';
-import { TransportFailure } from '@/core/network/transportFailure';
 import { Container, override } from '@/core/state/container';
 import { AuthState, AuthStatus } from '@/features/auth/domain/authState';
 import { authProvider, type AuthNotifier } from '@/features/auth/providers/authProvider';
@@ -454,6 +453,7 @@ describe('sendTransactionProvider', () => {
       errorMessage: undefined,
       toAddress: '0xdest',
       amount: '1.23',
+      isUnknown: false,
     });
     expect(send.getState().state).toEqual({ status: 'data', value: result });
     expect(JSON.parse(stub.seen[0].body)).toEqual({
@@ -484,14 +484,6 @@ describe('sendTransactionProvider', () => {
       GenericFailure,
       0,
       'Exception: Invalid number: abc',
-    ],
-    [
-      'a server failure',
-      '5',
-      () => ({ status: 502, json: {} }) as StubReply,
-      TransportFailure,
-      1,
-      'Exception',
     ],
     [
       'an answer of another shape',

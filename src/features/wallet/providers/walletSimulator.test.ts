@@ -2,7 +2,9 @@
  * The wallet holders against the platform simulator: real HTTP on 127.0.0.1 and real envelopes,
  * which the simulator opens with its own sealing.
  */
+import { UNKNOWN_OUTCOME_TEXT } from '@/core/network/callOutcome';
 import { Container, override } from '@/core/state/container';
+import { AuthState, AuthStatus } from '@/features/auth/domain/authState';
 import type { LoginResponse } from '@/features/auth/domain/entities/user';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { authSessionSignal } from '@/features/auth/providers/sessionSignal';
@@ -10,7 +12,11 @@ import { formatAmount } from '@/utils/units/formatAmount';
 import { fromWei } from '@/utils/units/fromWei';
 
 import { sessionStore, until } from '@/features/shared/testing/session';
-import { startSimulatorAsDemo, type SpawnedSimulator } from '@/features/shared/testing/simulator';
+import {
+  containerWithShortLimits,
+  startSimulatorAsDemo,
+  type SpawnedSimulator,
+} from '@/features/shared/testing/simulator';
 
 import { readAutoDispose, watchAutoDispose } from '@/core/state/autoDispose';
 import { getInfoWalletsProvider } from './getInfoWalletsProvider';
@@ -18,7 +24,10 @@ import { getNewWalletProvider } from './getNewWalletProvider';
 import { listTransactionProvider, type ListTransaction } from './listTransactionProvider';
 import { readProvider } from '@/core/state/queryProvider';
 import { sendTransactionProvider } from './sendTransactionProvider';
+import { unconfirmedCallsProvider } from './unconfirmedCalls';
 import { walletBalanceProvider } from './walletBalanceProvider';
+
+import type { FaultSpec } from '../../../../simulator/testing/spawnSimulator';
 
 const HASH_SECRET = 'wallet-simulator-test-secret';
 
@@ -135,4 +144,57 @@ it('sends tokens to a new wallet, whose history then shows the block', async () 
     amount: '1229999999999999968',
   });
   expect(await readProvider(container, walletBalanceProvider(recipient.publicKey))).toBe('1.23');
+});
+
+describe('a transfer whose answer never comes', () => {
+  const RECIPIENT = '0x' + '7a'.repeat(20);
+  const unconfirmed = () => container.read(unconfirmedCallsProvider).getState().unconfirmed;
+  const blocksTo = async (address: string) => {
+    const history = container.read(listTransactionProvider(address));
+    await loaded(history);
+    return history.getState().transactions;
+  };
+
+  beforeEach(() => {
+    // Short limits, so that a late answer is a time-out here.
+    container = containerWithShortLimits(demo);
+  });
+
+  it.each<[string, Partial<FaultSpec>]>([
+    ['is carried out and answered late', { carryOut: 'late', delayMs: 4000 }],
+    ['is carried out and its connection dropped', { carryOut: 'drop' }],
+    ['is carried out and answered 500', { carryOut: 'status', status: 500 }],
+  ])('%s: its block in the history makes it a success, carried out once', async (_case, fault) => {
+    await sim.fault({ server: 'blockchain', path: '/wallet/transfer', ...fault });
+    const send = watchAutoDispose(container, sendTransactionProvider);
+    const result = await send.value.getState().execute('2.5', RECIPIENT);
+    send.release();
+    const blocks = await blocksTo(RECIPIENT);
+    expect(blocks).toHaveLength(1);
+    expect(result).toMatchObject({ isSuccess: true, isUnknown: false, toAddress: RECIPIENT });
+    expect(result.transactionHash).toBe(blocks[0].hash);
+    expect(await readProvider(container, walletBalanceProvider(RECIPIENT))).toBe('2.5');
+    expect(unconfirmed()).toEqual({});
+  });
+
+  it('is not carried out: the outcome is unknown, never a failure, and stays on record for the session', async () => {
+    await sim.fault({ server: 'blockchain', path: '/wallet/transfer', status: 503 });
+    const send = watchAutoDispose(container, sendTransactionProvider);
+    const result = await send.value.getState().execute('2.5', RECIPIENT);
+    expect(result).toMatchObject({
+      isSuccess: false,
+      isUnknown: true,
+      errorMessage: UNKNOWN_OUTCOME_TEXT,
+      toAddress: RECIPIENT,
+      amount: '2.5',
+    });
+    expect(send.value.getState().state).toEqual({ status: 'data', value: result });
+    send.release();
+    expect(await blocksTo(RECIPIENT)).toHaveLength(0);
+    expect(unconfirmed()).toEqual({ transfer: true });
+
+    // Signing out (or another member signing in) starts with nothing on record.
+    container.read(authProvider).setState({ state: new AuthState(AuthStatus.unauthenticated) });
+    expect(unconfirmed()).toEqual({});
+  });
 });

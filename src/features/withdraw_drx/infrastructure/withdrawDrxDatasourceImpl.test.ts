@@ -2,7 +2,8 @@ import { Environment, resetEnvironmentForTesting } from '@/config/constant/envir
 import { CustomError } from '@/core/errors/failures';
 import { DioBlockchain } from '@/core/network/dioBlockchain';
 import type { HttpClient } from '@/core/network/httpClient';
-import { TransportFailure, type TransportFailureKind } from '@/core/network/transportFailure';
+import { UnknownOutcome } from '@/core/network/callOutcome';
+import { TransportFailure } from '@/core/network/transportFailure';
 
 import { failureOf } from '../../../../test/support/failureOf';
 import { StubServer, type StubReply } from '../../../../test/support/stubServer';
@@ -55,12 +56,6 @@ it.each([
     'Error inesperado: No',
   ],
   ['a refusal without message', { status: 403, json: { detail: 'x' } }, 'Error inesperado: '],
-  ['a 500 reply', { status: 500, json: { detail: 'boom' } }, 'Error interno del servidor'],
-  [
-    'a 503 reply',
-    { status: 503, raw: 'down' },
-    'Error de conexión: Request failed with status code 503',
-  ],
 ] as [string, StubReply, string][])('%s fails with its text', async (_case, reply, text) => {
   stub.handler = () => reply;
   expect(await failureOf(withdraw())).toEqual(new CustomError(text));
@@ -81,20 +76,27 @@ it.each([
 );
 
 it.each([
-  ['connectionTimeout', 'Revise su conexión a internet'],
-  ['receiveTimeout', 'Tiempo de espera agotado'],
-  ['sendTimeout', 'Error al enviar la solicitud'],
-  ['connectionError', 'Error de conexión: socket hang up'],
-] as [TransportFailureKind, string][])('a %s of the client fails with %j', async (kind, text) => {
-  const failing = {
-    post: () => Promise.reject(new TransportFailure(kind, 'socket hang up')),
-  } as unknown as HttpClient;
-  expect(await failureOf(withdraw(new WithdrawDrxDatasourceImpl(failing)))).toEqual(
-    new CustomError(text),
-  );
+  ['a 500 reply', { status: 500, json: { detail: 'boom' } }],
+  ['a 503 reply', { status: 503, raw: 'down' }],
+  ['a reply that stops after its headers', 'stallAfterHeaders'],
+] as [string, StubReply][])('%s leaves the outcome unknown', async (_case, reply) => {
+  stub.handler = () => reply;
+  expect(await failureOf(withdraw())).toBeInstanceOf(UnknownOutcome);
 });
 
-it('a refused connection reads "Error de conexión: " and the client message', async () => {
+it.each<[string, TransportFailure]>([
+  ['a connection time-out', new TransportFailure('connectionTimeout', 'timeout of 30000ms')],
+  ['a receive time-out', new TransportFailure('receiveTimeout', 'timeout of 30000ms')],
+  ['a send time-out', new TransportFailure('sendTimeout', 'timeout of 30000ms')],
+  ['a dropped connection', new TransportFailure('connectionError', 'socket hang up')],
+])('%s of the client leaves the outcome unknown', async (_case, failure) => {
+  const failing = { post: () => Promise.reject(failure) } as unknown as HttpClient;
+  const outcome = await failureOf(withdraw(new WithdrawDrxDatasourceImpl(failing)));
+  expect(outcome).toBeInstanceOf(UnknownOutcome);
+  expect((outcome as UnknownOutcome).cause).toBe(failure);
+});
+
+it('a refused connection (nothing sent) reads "Error de conexión: " and the client message', async () => {
   const closed = new StubServer();
   await closed.start();
   const url = closed.url;

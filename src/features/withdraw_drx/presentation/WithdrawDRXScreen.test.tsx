@@ -1,18 +1,21 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import buildSettingsFile from '../../../../config/build-settings.json';
-
-import { setBuildSettingsForTesting } from '@/config/buildSettings';
-import { Environment, resetEnvironmentForTesting } from '@/config/constant/environment';
+import { appNavigation } from '@/config/router/navigation';
 import { CustomError } from '@/core/errors/failures';
+import { UnknownOutcome, UNKNOWN_OUTCOME_TEXT } from '@/core/network/callOutcome';
+import { TransportFailure } from '@/core/network/transportFailure';
 import { override, type Container } from '@/core/state/container';
 import { queryClientProvider } from '@/core/state/queryClient';
 import { loginResponse } from '@/features/auth/testing/authFixtures';
 import { flush, renderScreens, screenTestKit } from '@/features/shared/testing/renderScreens';
 import { snackBarProvider } from '@/features/shared/providers/snackBarProvider';
+import { stubBlockchainServer, testSealer } from '@/features/shared/testing/blockchainStub';
+import { eventually } from '@/features/products/testing/renderMarketplace';
+import { retryQuestion } from '@/features/wallet/presentation/widgets/RetryAfterUnknown';
 import { GetInfoWalletsResp } from '@/features/wallet/domain/entities/getInfoWalletsResp';
 import { WalletSendResp } from '@/features/wallet/domain/entities/walletSendResp';
 import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalletsProvider';
+import { toWei } from '@/utils/units/toWei';
 
 import type { WithdrawDrxRepository } from '../domain/withdrawDrxRepository';
 import { withdrawDrxRepositoryProvider } from '../providers/withdrawDrxRepositoryProvider';
@@ -26,26 +29,47 @@ const wallets = [
   new GetInfoWalletsResp('Balance DRX', DRX, '240000000000000000000'),
 ];
 
-/** Records every withdrawal; answers with `outcome`. */
+/** Records every withdrawal; answers with `outcome` (once released, when held). */
 class FakeWithdrawDrxRepository implements WithdrawDrxRepository {
   calls: { from: string; recipient: string; amount: string }[] = [];
   outcome: WalletSendResp | Error = new WalletSendResp(true, 'ok', '0xhash');
+  private held?: Promise<void>;
+  release: () => void = () => {};
+  /** Answers only once `release` is called. */
+  hold() {
+    this.held = new Promise((resolve) => (this.release = resolve));
+  }
   async withdrawDrx(from: string, recipient: string, amount: string) {
     this.calls.push({ from, recipient, amount });
+    await this.held;
     if (this.outcome instanceof Error) throw this.outcome;
     return this.outcome;
   }
 }
 
-beforeAll(async () => {
-  setBuildSettingsForTesting({ sealingIvHex: buildSettingsFile.development.sealingIvHex });
-  resetEnvironmentForTesting();
-  await Environment.initEnvironment(async () => 'HASH_SECRET=withdraw-screen-test\n');
-});
+// The blockchain server the screen reads the wallet list and the history from, when it does.
+const stub = stubBlockchainServer();
+
+const STORED_KEY = testSealer.seal(
+  'uno dos tres cuatro cinco seis siete ocho nueve diez once doce',
+);
 
 async function open(list: GetInfoWalletsResp[] = wallets) {
   const repository = new FakeWithdrawDrxRepository();
-  const kit = await screenTestKit(loginResponse({ privateKey: 'sealed' }), [
+  // The list as the server gives it, when the screen reads it again.
+  stub.handler = (request) =>
+    request.rawPath === '/wallet/userWalletBalance'
+      ? {
+          status: 200,
+          json: list.map((w) => ({
+            private_key: 'k',
+            wallet_type: w.walletType,
+            public_key: w.publicKey,
+            balance: w.balance,
+          })),
+        }
+      : { status: 404, json: { detail: 'No encontrado' } };
+  const kit = await screenTestKit(loginResponse({ privateKey: STORED_KEY }), [
     override(withdrawDrxRepositoryProvider, repository),
   ]);
   holdWalletList(kit.container, list);
@@ -72,6 +96,11 @@ const tap = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
   await flush();
 };
+/** A button of the dialog, which is drawn above (after) the screen. */
+const answerDialog = async (name: string) => {
+  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+  await flush();
+};
 
 describe('WithdrawDRXScreen', () => {
   it('follows the typing: 19.99 is under the minimum, 20.00 passes and the summary shows what remains', async () => {
@@ -87,24 +116,75 @@ describe('WithdrawDRXScreen', () => {
     );
   });
 
-  it('withdraws the whole balance and opens the receipt with the outcome', async () => {
-    const { repository, result } = await open();
+  it('withdraws the whole balance of 25.3 DRX as the base units held, and the receipt names the personal wallet', async () => {
+    const { repository, result } = await open([
+      wallets[0],
+      new GetInfoWalletsResp('Balance DRX', DRX, '25300000000000000000'),
+    ]);
     await tap('Retirar todo el balance');
-    expect(amountField()).toHaveDisplayValue('240.0');
+    expect(amountField()).toHaveDisplayValue('25.3');
     await tap('Retirar Ahora');
     expect(repository.calls).toEqual([
-      { from: DRX, recipient: PERSONAL, amount: '240000000000000000000' },
+      { from: DRX, recipient: PERSONAL, amount: '25300000000000000000' },
     ]);
     expect(result.getPathname()).toBe('/transaction-details');
     expect(screen.getByText(/^receipt:/)).toHaveTextContent(
       `receipt:${JSON.stringify({
-        toAddress: DRX,
-        amount: '240.0',
+        toAddress: PERSONAL,
+        amount: '25.3',
         fromAddress: 'Corvin APP',
         isSuccess: true,
         transactionHash: '0xhash',
       })}`,
     );
+  });
+
+  it('an amount typed after "Retirar todo el balance" is converted as typed', async () => {
+    const { repository } = await open();
+    await tap('Retirar todo el balance');
+    type('2530');
+    await tap('Retirar Ahora');
+    expect(repository.calls.map((c) => c.amount)).toEqual([toWei('25.3')]);
+  });
+
+  it('two presses of "Retirar Ahora" in one task withdraw once', async () => {
+    const { repository } = await open();
+    repository.hold();
+    type('2500');
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retirar Ahora' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Retirar Ahora' }));
+    });
+    await flush();
+    expect(repository.calls).toHaveLength(1);
+    await act(async () => repository.release());
+  });
+
+  it('an unknown outcome opens the unknown receipt; a new withdrawal then asks first', async () => {
+    const { repository, result } = await open();
+    // The history is looked up on the (stub) server: its answer comes on a later turn.
+    jest.useRealTimers();
+    repository.outcome = new UnknownOutcome(new TransportFailure('receiveTimeout', 'timeout'));
+    type('2500');
+    await tap('Retirar Ahora');
+    await eventually(() => expect(result.getPathname()).toBe('/transaction-details'));
+    const receipt = JSON.parse(
+      screen.getByText(/^receipt:/).props.children.slice('receipt:'.length),
+    );
+    expect(receipt).toMatchObject({ isSuccess: false, isUnknown: true, toAddress: PERSONAL });
+
+    act(() => appNavigation.pop());
+    await flush();
+    expect(screen.getByText(UNKNOWN_OUTCOME_TEXT)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    await tap('Retirar Ahora');
+    expect(screen.getByText(retryQuestion.text)).toBeTruthy();
+    await answerDialog(retryQuestion.cancel);
+    expect(repository.calls).toHaveLength(1);
+    await tap('Retirar Ahora');
+    repository.outcome = new WalletSendResp(true, 'ok', '0xsecond');
+    await answerDialog(retryQuestion.again);
+    expect(repository.calls).toHaveLength(2);
   });
 
   it.each([

@@ -22,11 +22,18 @@ import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/Wh
 import { _getRealValue } from '@/features/wallet/presentation/formatting/amountField';
 import { AmountField } from '@/features/wallet/presentation/widgets/AmountField';
 import { useAutoDisposeStore } from '@/core/state/holderHooks';
+import { readProvider } from '@/core/state/queryProvider';
+import { useInFlightGuard } from '@/features/shared/presentation/useInFlightGuard';
+import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalletsProvider';
+import { useGetInfoWallets } from '@/features/wallet/providers/walletHooks';
+import {
+  MoneyCallButtons,
+  useRetryAfterUnknown,
+} from '@/features/wallet/presentation/widgets/RetryAfterUnknown';
 import { parseDouble } from '@/utils/units/doubleText';
 
 import type { TransactionResult } from '../domain/entities/transactionResult';
 import { useDrxBalance } from '../providers/drxBalanceProvider';
-import { drxWalletAddressProvider } from '../providers/drxWalletAddressProvider';
 import { withdrawDRXProvider } from '../providers/withdrawDRXProvider';
 
 import { _validateAmount, amountForWithdrawal } from './withdrawAmountRules';
@@ -44,13 +51,14 @@ const benefits = [
   '• Gestionar tus fondos libremente',
 ] as const;
 
-/** The receipt of a withdrawal: from "Corvin APP", with the outcome as it came. */
+/** The receipt of a withdrawal: from "Corvin APP" to the personal wallet, as it came. */
 function openReceipt(result: TransactionResult) {
   openTransactionDetails({
     toAddress: result.toAddress,
     amount: result.amount,
     fromAddress: 'Corvin APP',
     isSuccess: result.isSuccess,
+    isUnknown: result.isUnknown || undefined,
     errorMessage: result.errorMessage,
     transactionHash: result.transactionHash,
   });
@@ -60,21 +68,28 @@ function openReceipt(result: TransactionResult) {
 export function WithdrawDRXScreen() {
   const container = useContainer();
   const balance = useDrxBalance();
+  const wallets = useGetInfoWallets();
   const state = useAutoDisposeStore(withdrawDRXProvider, (s) => s.state);
   const execute = useAutoDisposeStore(withdrawDRXProvider, (s) => s.execute);
   const [amount, setAmount] = useState('');
+  /** The DRX wallet's balance in base units while the field holds "the whole balance". */
+  const [wholeBalance, setWholeBalance] = useState<string>();
   const address = useRef('');
   const { showErrorSnackBar } = useSnackBar();
+  const { busy, run } = useInFlightGuard();
+  const { confirmRetry, dialog: retryDialog } = useRetryAfterUnknown('withdrawal');
 
   const fadeStyle = useFadeIn();
 
-  // After the first frame: the DRX wallet's address as the wallet list stands.
+  // The personal wallet that receives, once the wallet list is there (a list being fetched again
+  // is waited for, not read as missing).
   useEffect(() => {
-    try {
-      address.current = drxWalletAddressProvider.read(container);
-    } catch {
-      // A failed wallet list shows in the balance; the address stays empty.
-    }
+    readProvider(container, getInfoWalletsProvider).then(
+      (list) => (address.current = list[0]?.publicKey ?? ''),
+      () => {
+        // A failed wallet list shows in the balance; the address stays empty.
+      },
+    );
   }, [container]);
 
   // Each result opens the receipt once.
@@ -90,16 +105,25 @@ export function WithdrawDRXScreen() {
   const realValue = _getRealValue(amount);
   const error = _validateAmount(amount, balance);
 
+  // One tap, one withdrawal: a second tap while one is under way (or asked about) starts nothing.
+  const send = () =>
+    run(async () => {
+      if (!(await confirmRetry())) return;
+      await execute(amountForWithdrawal(amount), address.current, { baseUnits: wholeBalance });
+    });
   const withdraw = () => {
-    if (error === undefined && amount !== '') {
-      void execute(amountForWithdrawal(amount), address.current);
-    } else {
-      showErrorSnackBar(error ?? 'Por favor ingresa una cantidad válida');
-    }
+    if (error === undefined && amount !== '') void send();
+    else showErrorSnackBar(error ?? 'Por favor ingresa una cantidad válida');
   };
-  const retry = () => void execute(amountForWithdrawal(amount), address.current);
+  const typeAmount = (text: string) => {
+    setWholeBalance(undefined);
+    setAmount(text);
+  };
   const withdrawAll = () => {
-    if (balance.status === 'data') setAmount(balance.value);
+    if (balance.status !== 'data') return;
+    setAmount(balance.value);
+    const list = wallets.status === 'data' ? wallets.value : [];
+    setWholeBalance(list.length >= 2 ? list[1].balance : undefined);
   };
 
   return (
@@ -150,7 +174,7 @@ export function WithdrawDRXScreen() {
             <AmountField
               label="Cantidad a Retirar"
               value={amount}
-              onChange={setAmount}
+              onChange={typeAmount}
               suffix="DRX"
               validate={(text) => _validateAmount(text, balance)}
             />
@@ -174,7 +198,13 @@ export function WithdrawDRXScreen() {
               </View>
             ) : state.status === 'error' ? (
               <View style={styles.errorArea}>
-                <IconFilledButton label="Reintentar" icon="refresh" color={RED} onPress={retry} />
+                <IconFilledButton
+                  label="Reintentar"
+                  icon="refresh"
+                  color={RED}
+                  busy={busy}
+                  onPress={() => void send()}
+                />
                 <View style={styles.errorBox}>
                   <AppIcon name="error-outline" size={22} color={RED} />
                   <View style={styles.fill}>
@@ -183,27 +213,20 @@ export function WithdrawDRXScreen() {
                   </View>
                 </View>
               </View>
-            ) : result ? null : (
-              <View style={styles.actions}>
-                <IconFilledButton
-                  label="Retirar Ahora"
-                  icon="send"
-                  color={GREEN}
-                  onPress={withdraw}
-                  style={styles.fill}
-                />
-                <IconFilledButton
-                  label="Cancelar"
-                  icon="cancel"
-                  color={BLUE}
-                  onPress={leaveScreen}
-                  style={styles.fill}
-                />
-              </View>
+            ) : result && !result.isUnknown ? null : (
+              <MoneyCallButtons
+                label="Retirar Ahora"
+                color={GREEN}
+                busy={busy}
+                unknown={result !== undefined}
+                onCall={withdraw}
+                onCancel={leaveScreen}
+              />
             )}
           </View>
         </ScrollView>
       </Animated.View>
+      {retryDialog}
     </WhiteToBlueBackground>
   );
 }
@@ -244,7 +267,6 @@ const styles = StyleSheet.create({
     padding: 6,
   },
   allLabel: { color: BLUE, fontWeight: '700', fontSize: 14 },
-  actions: { flexDirection: 'row', gap: 12 },
   processing: {
     alignItems: 'center',
     gap: 8,

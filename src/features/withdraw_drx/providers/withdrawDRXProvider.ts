@@ -1,11 +1,13 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { CustomError } from '@/core/errors/failures';
+import { UnknownOutcome } from '@/core/network/callOutcome';
 import type { Container } from '@/core/state/container';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { asyncValue, type AsyncValue } from '@/core/state/asyncValue';
 import { autoDisposeProvider } from '@/core/state/autoDispose';
 import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalletsProvider';
+import { settleUnknownOutcome } from '@/features/wallet/providers/unconfirmedCalls';
 import { readProvider } from '@/core/state/queryProvider';
 import { EncryptionUtil } from '@/utils/encryption/encryptionUtil';
 import { parseDouble } from '@/utils/units/doubleText';
@@ -24,24 +26,49 @@ export const withdrawTexts = {
   unexpected: 'Error inesperado al procesar el retiro',
 } as const;
 
+export interface WithdrawOptions {
+  /**
+   * The amount in base units, sent unchanged instead of `amount` converted: withdrawing the whole
+   * balance hands on the balance the wallet list holds, which a round trip through token units
+   * would not give back exactly.
+   */
+  baseUnits?: string;
+}
+
 export interface WithdrawDRXStore {
-  /** Data with no result at first and after a success's result; an error with the failure text. */
+  /**
+   * Data with no result at first and after a success's result; an error with the failure text. A
+   * withdrawal whose outcome stayed unknown is data with a result that says so.
+   */
   state: AsyncValue<TransactionResult | undefined>;
   /**
    * Moves `amount` (token units) from the DRX wallet to the personal wallet and completes with the
-   * outcome, recording `toAddress` in it; never fails.
+   * outcome; never fails. The result names the personal wallet that received it (`toAddress` when
+   * the withdrawal stopped before the wallets were known). When no answer came, the balances are
+   * read again and the withdrawal's block is looked for in the DRX wallet's newest history:
+   * found, it is the success; otherwise the outcome is unknown.
    */
-  execute(amount: string, toAddress: string): Promise<TransactionResult>;
+  execute(amount: string, toAddress: string, options?: WithdrawOptions): Promise<TransactionResult>;
 }
 
 export type WithdrawDRX = StoreApi<WithdrawDRXStore>;
+
+/** Whether `baseUnits` is more than `balance` (both base-unit integer texts). */
+function exceeds(baseUnits: string, balance: string): boolean {
+  try {
+    return BigInt(baseUnits) > BigInt(balance);
+  } catch {
+    return true;
+  }
+}
 
 export function createWithdrawDRX(container: Container): WithdrawDRX {
   return createStore<WithdrawDRXStore>()((set) => ({
     state: asyncValue.data(undefined),
 
-    async execute(amount, toAddress) {
+    async execute(amount, toAddress, options = {}) {
       set({ state: asyncValue.loading() });
+      const startedAt = Date.now();
       try {
         const value = parseDouble(amount);
         if (value === undefined || !(value > 0)) throw new CustomError(withdrawTexts.notPositive);
@@ -53,15 +80,29 @@ export function createWithdrawDRX(container: Container): WithdrawDRX {
         const wallets = await readProvider(container, getInfoWalletsProvider);
         if (wallets.length < 2) throw new CustomError(withdrawTexts.noWallets);
         const [personal, drx] = wallets;
-        const balance = parseDouble(fromWei(drx.balance)) ?? 0;
-        if (value > balance) throw new CustomError(withdrawTexts.overBalance);
-        const reply = await repository.withdrawDrx(
-          drx.publicKey,
-          personal.publicKey,
-          toWei(amount),
-          token,
-        );
-        const result = TransactionResult.success(reply.transactionHash, toAddress, amount);
+        const overBalance =
+          options.baseUnits !== undefined
+            ? exceeds(options.baseUnits, drx.balance)
+            : value > (parseDouble(fromWei(drx.balance)) ?? 0);
+        if (overBalance) throw new CustomError(withdrawTexts.overBalance);
+        const baseUnits = options.baseUnits ?? toWei(amount);
+        const recipient = personal.publicKey;
+        let result: TransactionResult;
+        try {
+          const reply = await repository.withdrawDrx(drx.publicKey, recipient, baseUnits, token);
+          result = TransactionResult.success(reply.transactionHash, recipient, amount);
+        } catch (error) {
+          if (!(error instanceof UnknownOutcome)) throw error;
+          const block = await settleUnknownOutcome(container, 'withdrawal', () => ({
+            from: drx.publicKey,
+            to: recipient,
+            amount: baseUnits,
+            startedAt,
+          }));
+          result = block
+            ? TransactionResult.success(block.hash, recipient, amount)
+            : TransactionResult.unknown(recipient, amount);
+        }
         set({ state: asyncValue.data(result) });
         return result;
       } catch (error) {

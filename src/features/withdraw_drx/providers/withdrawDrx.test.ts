@@ -2,6 +2,8 @@
  * The DRX withdrawal against the platform simulator: real HTTP on 127.0.0.1 and real envelopes.
  */
 import { setLogSink } from '@/core/logging/logger';
+import { UNKNOWN_OUTCOME_TEXT } from '@/core/network/callOutcome';
+import { DioBlockchain } from '@/core/network/dioBlockchain';
 import { Container, override } from '@/core/state/container';
 import type { LoginResponse } from '@/features/auth/domain/entities/user';
 import { authProvider } from '@/features/auth/providers/authProvider';
@@ -10,8 +12,20 @@ import { watchAutoDispose } from '@/core/state/autoDispose';
 import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalletsProvider';
 import { readProvider, refreshProvider } from '@/core/state/queryProvider';
 import { sessionStore } from '@/features/shared/testing/session';
-import { startSimulatorAsDemo, type SpawnedSimulator } from '@/features/shared/testing/simulator';
+import {
+  containerWithShortLimits,
+  startSimulatorAsDemo,
+  type SpawnedSimulator,
+} from '@/features/shared/testing/simulator';
+import type { Transaction } from '@/features/wallet/domain/entities/transaction';
+import {
+  CLOCK_ALLOWANCE_MS,
+  unconfirmedCallsProvider,
+} from '@/features/wallet/providers/unconfirmedCalls';
 import { fromWei } from '@/utils/units/fromWei';
+import { toWei } from '@/utils/units/toWei';
+
+import type { FaultSpec } from '../../../../simulator/testing/spawnSimulator';
 
 import { drxBalanceProvider } from './drxBalanceProvider';
 import { drxWalletAddressProvider, ZERO_ADDRESS } from './drxWalletAddressProvider';
@@ -54,11 +68,12 @@ const oneWallet = () =>
     body: [{ private_key: 'k', wallet_type: 'Balance', public_key: PERSONAL, balance: '0' }],
   });
 
-it('moves DRX to the personal wallet; both balances show it after the list is fetched again', async () => {
+it('moves DRX to the personal wallet, which the result names; both balances show it after the list is fetched again', async () => {
   expect(await drxBalanceProvider.read(container)).toBe('240.0');
   expect(drxWalletAddressProvider.read(container)).toBe(DRX);
-  const result = await withdrawal().getState().execute('25.0', DRX);
-  expect(result).toMatchObject({ isSuccess: true, toAddress: DRX, amount: '25.0' });
+  // Whatever the screen recorded (the zero address while the list was still coming).
+  const result = await withdrawal().getState().execute('25.0', ZERO_ADDRESS);
+  expect(result).toMatchObject({ isSuccess: true, toAddress: PERSONAL, amount: '25.0' });
   expect(result.transactionHash).toMatch(/\S/);
   expect(withdrawal().getState().state).toEqual({ status: 'data', value: result });
   expect(await balances()).toEqual(['1244.51', '215.0']);
@@ -105,7 +120,6 @@ it.each([
     { status: 400, body: { ok: false, message: 'El destino debe ser tu billetera personal' } },
     'Error inesperado: El destino debe ser tu billetera personal',
   ],
-  ['a server failure', { status: 500 }, 'Error interno del servidor'],
 ])('ends %s as a failed result with the member text', async (_case, fault, text) => {
   await sim.fault({ server: 'blockchain', path: '/wallet/withdraw_drx', ...fault });
   const result = await withdrawal().getState().execute('25.0', DRX);
@@ -128,3 +142,91 @@ it('the address is the zero address while the list has not come', () => {
   expect(drxWalletAddressProvider.read(container)).toBe(ZERO_ADDRESS);
   expect(drxBalanceProvider.peek(container)).toEqual({ status: 'loading' });
 });
+
+it('withdraws the whole balance of 25.3 DRX as the base units the wallet list holds', async () => {
+  // Leave 25.3 DRX in the DRX wallet: 240 - 214.7.
+  await withdrawal()
+    .getState()
+    .execute('214.7', ZERO_ADDRESS, { baseUnits: '214700000000000000000' });
+  const [, drx] = await readProvider(container, getInfoWalletsProvider);
+  expect(drx.balance).toBe('25300000000000000000');
+  expect(await drxBalanceProvider.read(container)).toBe('25.3');
+  // Through token units the whole balance would be 704 base units more than the wallet holds.
+  expect(toWei('25.3')).toBe('25300000000000000704');
+
+  const result = await withdrawal().getState().execute('25.3', ZERO_ADDRESS, {
+    baseUnits: drx.balance,
+  });
+  expect(result).toMatchObject({ isSuccess: true, amount: '25.3', toAddress: PERSONAL });
+  expect(await balances()).toEqual(['1459.51', '0.0']);
+});
+
+it('refuses a whole-balance amount beyond what the DRX wallet now holds', async () => {
+  const result = await withdrawal()
+    .getState()
+    .execute('240.0', ZERO_ADDRESS, { baseUnits: '240000000000000000001' });
+  expect(result.errorMessage).toBe(withdrawTexts.overBalance);
+  expect(await balances()).toEqual(['1219.51', '240.0']);
+});
+
+describe('a withdrawal whose answer never comes', () => {
+  const unconfirmed = () => container.read(unconfirmedCallsProvider).getState().unconfirmed;
+  beforeEach(() => {
+    // Short limits, so that a late answer is a time-out here.
+    container = containerWithShortLimits(demo);
+    held = watchAutoDispose(container, withdrawDRXProvider);
+  });
+
+  it.each<[string, Partial<FaultSpec>]>([
+    ['is carried out and answered late', { carryOut: 'late', delayMs: 4000 }],
+    ['is carried out and its connection dropped', { carryOut: 'drop' }],
+    ['is carried out and answered 503', { carryOut: 'status', status: 503 }],
+  ])(
+    '%s: the block in the DRX history makes it a success, carried out once',
+    async (_case, fault) => {
+      await sim.fault({ server: 'blockchain', path: '/wallet/withdraw_drx', ...fault });
+      const result = await withdrawal().getState().execute('25.0', ZERO_ADDRESS);
+      expect(result).toMatchObject({ isSuccess: true, isUnknown: false, toAddress: PERSONAL });
+      const [newest] = await drxHistory();
+      expect(result.transactionHash).toBe(newest.hash);
+      expect(newest.data).toMatchObject({ from: DRX, to: PERSONAL, amount: toWei('25.0') });
+      expect(await balances()).toEqual(['1244.51', '215.0']);
+      expect(unconfirmed()).toEqual({});
+    },
+  );
+
+  it('is not carried out: the outcome stays unknown, never a plain failure', async () => {
+    await sim.fault({ server: 'blockchain', path: '/wallet/withdraw_drx', status: 502 });
+    const result = await withdrawal().getState().execute('25.0', ZERO_ADDRESS);
+    expect(result).toMatchObject({
+      isSuccess: false,
+      isUnknown: true,
+      errorMessage: UNKNOWN_OUTCOME_TEXT,
+      toAddress: PERSONAL,
+    });
+    expect(withdrawal().getState().state).toEqual({ status: 'data', value: result });
+    expect(unconfirmed()).toEqual({ withdrawal: true });
+    expect(await balances()).toEqual(['1219.51', '240.0']);
+  });
+
+  it('an identical withdrawal from before the attempt is not taken for it', async () => {
+    await withdrawal().getState().execute('25.0', ZERO_ADDRESS);
+    await sim.fault({ server: 'blockchain', path: '/wallet/withdraw_drx', status: 502 });
+    const later = Date.now() + CLOCK_ALLOWANCE_MS + 1000;
+    const now = jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      const result = await withdrawal().getState().execute('25.0', ZERO_ADDRESS);
+      expect(result.isUnknown).toBe(true);
+    } finally {
+      now.mockRestore();
+    }
+  });
+});
+
+async function drxHistory() {
+  const page = await DioBlockchain._internal().dio.get<{ data: Transaction[] }>(
+    `/blockchain/blocks_wallet/${DRX}`,
+    { query: { page: 1, page_size: 5 } },
+  );
+  return page.data.data;
+}

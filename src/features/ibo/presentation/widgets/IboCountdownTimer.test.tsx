@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { IboEntity } from '../../domain/entities/iboEntity';
+
 import { IboCountdownTimer } from './IboCountdownTimer';
 import { formatRemaining } from './remainingTime';
 
@@ -22,6 +24,7 @@ describe('formatRemaining', () => {
     [59 * S + 999, '0 días\n00:00:59'],
     [45 * DAY, '45 días\n00:00:00'],
     [0, '0 días\n00:00:00'],
+    [Number.NaN, 'Fecha no disponible'],
   ])('%d ms shows %j', (ms, text) => {
     expect(formatRemaining(ms)).toBe(text);
   });
@@ -53,6 +56,19 @@ describe('IboCountdownTimer', () => {
     expect(shown()).toBe('0 días\n00:00:00');
     act(() => jest.advanceTimersByTime(1000));
     expect(shown()).toBe('0 días\n00:00:00');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('shows an expiry past the range of dates as unreadable, and runs no timer', () => {
+    const ibo = IboEntity.fromJson({
+      id: 1,
+      imageUrl: '/x.png',
+      name: 'Eterna',
+      expiryTime: 9e12,
+      status: 'active',
+    });
+    render(<IboCountdownTimer expiryTime={ibo.expiryTime} />);
+    expect(shown()).toBe('Fecha no disponible');
     expect(jest.getTimerCount()).toBe(0);
   });
 

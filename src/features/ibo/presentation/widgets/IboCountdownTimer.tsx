@@ -3,12 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRemaining, remainingUntil } from './remainingTime';
 
-/** The live countdown to a membership's expiry, ticking every second until it reaches zero. */
+/**
+ * The live countdown to a membership's expiry, ticking every second until it reaches zero; an
+ * expiry that is no date shows as unreadable.
+ */
 export function IboCountdownTimer({ expiryTime }: { expiryTime: Date }) {
   const [_remainingTime, setRemainingTime] = useState(() => remainingUntil(expiryTime, Date.now()));
   const _timer = useRef<ReturnType<typeof setInterval>>(undefined);
 
   useEffect(() => {
+    // No date to count down to: nothing changes, so nothing ticks.
+    if (Number.isNaN(expiryTime.getTime())) return undefined;
     const timer = setInterval(() => {
       const left = expiryTime.getTime() - Date.now();
       setRemainingTime(Math.max(0, left));

@@ -14,6 +14,11 @@ export class PaymentAutomaticResp {
     readonly ok: boolean,
     /** Read from "hash_block"; none when null or absent. */
     readonly hashBlock?: string,
+    /**
+     * No answer came after the payment went out: it may have been carried out. Not part of the
+     * server's answer (never read nor written as JSON); `ok` is then false.
+     */
+    readonly isUnknown: boolean = false,
   ) {}
 
   static fromJson(json: unknown): PaymentAutomaticResp {

@@ -6,7 +6,7 @@ export class ProductModel {
     readonly id: number,
     readonly title: string,
     readonly imageUrl: string,
-    /** A whole number. */
+    /** The price the server holds, cents included. */
     readonly price: number,
     readonly subtitle: string,
     readonly description: string,
@@ -16,13 +16,13 @@ export class ProductModel {
     readonly madeIn: string,
   ) {}
 
-  /** The price is truncated toward zero (25.99 gives 25); the rating is 2, the other texts empty. */
+  /** The price as the server holds it (25.99 stays 25.99); the rating is 2, the other texts empty. */
   static fromProduct(product: Product): ProductModel {
     return new ProductModel(
       product.id,
       product.title,
       product.imageUrl,
-      Math.trunc(product.price),
+      product.price,
       '',
       product.description,
       '',

@@ -5,11 +5,21 @@ import { Environment, resetEnvironmentForTesting } from '@/config/constant/envir
 import { setLogSink } from '@/core/logging/logger';
 import { DioClient } from '@/core/network/dioClient';
 import { mainApiClientProvider } from '@/core/network/mainApiClientProvider';
-import { Container, override } from '@/core/state/container';
+import { Container, override, type Override } from '@/core/state/container';
 import { authProvider } from '@/features/auth/providers/authProvider';
+import { authSessionSignal } from '@/features/auth/providers/sessionSignal';
+import { PaymentAutomaticResp } from '@/features/payment/domain/entities/paymentAutomaticResp';
+import {
+  paymentProductProvider,
+  type PaymentProduct,
+} from '@/features/payment/providers/paymentProductProvider';
 import { loginResponse, sessionStore } from '@/features/shared/testing/session';
 
-import { StubServer, type SeenRequest } from '../../../../../test/support/stubServer';
+import {
+  StubServer,
+  type SeenRequest,
+  type StubHandler,
+} from '../../../../../test/support/stubServer';
 import { eventually, renderMarketplace } from '../../testing/renderMarketplace';
 import { cellShift, gridPrice, productGridLayout } from '../widgets/productGridLayout';
 
@@ -58,11 +68,13 @@ function catalogue(request: SeenRequest) {
   };
 }
 
-function openCatalogue() {
-  stub.handler = catalogue;
+function openCatalogue(handler: StubHandler = catalogue, overrides: Override[] = []) {
+  stub.handler = handler;
   const container = new Container([
+    authSessionSignal,
     override(authProvider, sessionStore(loginResponse())),
     override(mainApiClientProvider, DioClient._internal().dio),
+    ...overrides,
   ]);
   return renderMarketplace(
     container,
@@ -70,6 +82,14 @@ function openCatalogue() {
     '/products',
   );
 }
+
+/** A catalogue of one product and no categories. */
+const onlyProduct =
+  (entry: ReturnType<typeof product>): StubHandler =>
+  (request) =>
+    request.rawPath === '/categories'
+      ? { status: 200, json: { data: [] } }
+      : { status: 200, json: { data: [entry] } };
 
 const productRequests = () => stub.seen.filter((r) => r.rawPath === '/products');
 
@@ -91,6 +111,10 @@ describe('grid layout', () => {
     [7, '$7.00'],
     [7.99, '$7.99'],
     [12.5, '$12.50'],
+    [129.5, '$129.50'],
+    [1e21, 'Precio no disponible'],
+    [Number.NaN, 'Precio no disponible'],
+    [-5, 'Precio no disponible'],
   ])('shows the price %d as %s', (price, text) => expect(gridPrice(price)).toBe(text));
 });
 
@@ -182,12 +206,12 @@ describe('catalogue screen', () => {
     expect([last.get(FILTER), last.get('filters[title][$containsi]')]).toEqual(['Bebidas', 'oro']);
   });
 
-  it('opens a product on its detail page with the whole-number price and the toggle', async () => {
+  it('opens a product on its detail page with its price and the toggle', async () => {
     const router = openCatalogue();
     await eventually(() => expect(screen.getByText('$7.99')).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'Plan Oro' }));
-    await eventually(() => expect(screen.getByText('$7')).toBeTruthy());
-    expect(router.getPathname()).toBe('/product-detail');
+    await eventually(() => expect(router.getPathname()).toBe('/product-detail'));
+    expect(screen.getByText('$7.99')).toBeTruthy();
     expect(screen.getByText('2.0')).toBeTruthy();
     expect(screen.getAllByTestId('star-filled')).toHaveLength(2);
     expect(screen.getAllByTestId('star-empty')).toHaveLength(3);
@@ -196,7 +220,41 @@ describe('catalogue screen', () => {
     expect(screen.getByText('Dos líneas').props.numberOfLines).toBeUndefined();
     fireEvent.press(screen.getByRole('button', { name: 'Ver menos' }));
     expect(screen.getByRole('button', { name: 'Leer más' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pagar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pay (pagar)' })).toBeTruthy();
+  });
+
+  it('reads a price of 129.50 the same on the detail page, in the dialog and on the receipt', async () => {
+    const paid: number[] = [];
+    const payment = {
+      fetchPaymentProduct: async (id: number) => {
+        paid.push(id);
+        return new PaymentAutomaticResp('Pago realizado', true, '0xpaid');
+      },
+    } as unknown as PaymentProduct;
+    const router = openCatalogue(onlyProduct(product(5, 'Curso de Blockchain Avanzado', 129.5)), [
+      override(paymentProductProvider, payment),
+    ]);
+    await eventually(() => expect(screen.getByText('$129.50')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Curso de Blockchain Avanzado' }));
+    await eventually(() => expect(router.getPathname()).toBe('/product-detail'));
+    expect(screen.getByText('$129.50')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Pay (pagar)' }));
+    await eventually(() => expect(screen.getByText('$129.50 USD')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    await eventually(() => expect(router.getPathname()).toBe('/transaction-details'));
+    expect(paid).toEqual([5]);
+    expect(screen.getByText(/^receipt:/)).toHaveTextContent(/"amount":"129.50"/);
+  });
+
+  it('shows a price no catalogue holds as unreadable, and it cannot be paid', async () => {
+    const router = openCatalogue(onlyProduct(product(9, 'Imposible', 1e21)));
+    await eventually(() => expect(screen.getByText('Precio no disponible')).toBeTruthy());
+    expect(screen.queryByText(/e\+21/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Imposible' }));
+    await eventually(() => expect(router.getPathname()).toBe('/product-detail'));
+    expect(screen.getByText('Precio no disponible')).toBeTruthy();
+    const pay = screen.getByRole('button', { name: 'Pay (pagar)' });
+    expect(pay.props.accessibilityState.disabled).toBe(true);
   });
 
   it('a failed catalogue says so; "Reintentar" loads the products and the categories again', async () => {
@@ -224,7 +282,8 @@ describe('catalogue screen', () => {
       expect(screen.getByText('No se pudieron cargar las categorías')).toBeTruthy(),
     );
     expect(screen.getByTestId('category-skeleton')).toBeTruthy();
-    expect(screen.getByText('$7.99')).toBeTruthy();
+    // The products answer on their own; they may come after the categories' failure.
+    await eventually(() => expect(screen.getByText('$7.99')).toBeTruthy());
 
     stub.handler = catalogue;
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar categorías' }));

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { PaymentButton } from '@/features/payment/presentation/PaymentButton';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
+import { dollarPrice } from '@/utils/units/priceText';
 
 import type { ProductModel } from '../../domain/entities/productModel';
 
@@ -30,7 +31,7 @@ export function ProductItemsDetail({ model }: { model: ProductModel }) {
             </AutoShrinkText>
             <Text style={styles.subtitle}>{model.subtitle}</Text>
           </View>
-          <Text style={styles.price}>{`$${model.price}`}</Text>
+          <Text style={styles.price}>{dollarPrice(model.price)}</Text>
         </View>
         <View style={styles.gap5} />
         <View style={styles.row}>

@@ -1,3 +1,5 @@
+import { UNKNOWN_OUTCOME_TEXT } from '@/core/network/callOutcome';
+
 /** The outcome of one transfer, as the send screen hands it to the receipt. */
 export class TransactionResult {
   constructor(
@@ -10,6 +12,11 @@ export class TransactionResult {
     readonly toAddress: string,
     /** The token-unit amount given to the transfer, not converted. */
     readonly amount: string,
+    /**
+     * The transfer may have been carried out or not: no answer came after its request went out.
+     * `isSuccess` is then false and `errorMessage` says to check the history first.
+     */
+    readonly isUnknown: boolean = false,
   ) {}
 
   static success(transactionHash: string, toAddress: string, amount: string): TransactionResult {
@@ -18,5 +25,9 @@ export class TransactionResult {
 
   static failure(errorMessage: string, toAddress: string, amount: string): TransactionResult {
     return new TransactionResult(false, undefined, errorMessage, toAddress, amount);
+  }
+
+  static unknown(toAddress: string, amount: string): TransactionResult {
+    return new TransactionResult(false, undefined, UNKNOWN_OUTCOME_TEXT, toAddress, amount, true);
   }
 }

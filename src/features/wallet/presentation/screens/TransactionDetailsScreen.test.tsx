@@ -6,6 +6,7 @@ import {
   type TransactionResultMap,
 } from '@/features/shared/domain/transactionResultMap';
 import { flush } from '@/features/auth/testing/renderAuthApp';
+import { UNKNOWN_OUTCOME_TEXT } from '@/core/network/callOutcome';
 
 import TransactionDetailsRoute from '../../../../../app/transaction-details';
 import {
@@ -72,6 +73,25 @@ describe('TransactionDetailsScreen', () => {
     expect(screen.getByText('Por favor, intente nuevamente más tarde')).toBeTruthy();
     expect(screen.queryByText('Hash de Transacción:')).toBeNull();
     expect(screen.queryByText('Información importante')).toBeNull();
+  });
+
+  it('shows an unknown outcome as unconfirmed, neither success nor failure, with no hash', async () => {
+    await showReceipt({
+      ...success,
+      isSuccess: false,
+      isUnknown: true,
+      errorMessage: UNKNOWN_OUTCOME_TEXT,
+    });
+    expect(screen.getByText('Transacción sin confirmar')).toBeTruthy();
+    expect(screen.getByText(UNKNOWN_OUTCOME_TEXT)).toBeTruthy();
+    expect(screen.getByText('Sin confirmar')).toBeTruthy();
+    expect(screen.getByText('Revise su historial de transacciones')).toBeTruthy();
+    for (const known of ['¡Transacción Exitosa!', 'Transacción Fallida', 'Completada', 'Fallida'])
+      expect(screen.queryByText(known)).toBeNull();
+    expect(screen.queryByText(/^Error: /)).toBeNull();
+    expect(screen.queryByText('Hash de Transacción:')).toBeNull();
+    expect(screen.queryByText('Información importante')).toBeNull();
+    expect(screen.getByText('12.34 USD')).toBeTruthy();
   });
 
   it.each([

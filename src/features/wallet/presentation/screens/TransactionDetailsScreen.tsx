@@ -11,13 +11,21 @@ import { IconFilledButton } from '@/features/shared/presentation/widgets/IconFil
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
 import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/WhiteToBlueBackground';
 
-import { receiptTimestamp } from '../formatting/receiptText';
+import { receiptStateOf, receiptTexts, receiptTimestamp } from '../formatting/receiptText';
 import { ImportantInfoBox } from '../widgets/ImportantInfoBox';
 import { ReceiptAddressValue, ReceiptDetailLine } from '../widgets/ReceiptDetailLine';
 
 const GREEN = '#2E7D32';
 const RED = '#C62828';
+const AMBER = '#E65100';
 const BLUE = '#1976D2';
+
+/** Each form's colour, banner look and icon. */
+const looks = {
+  success: { tone: GREEN, banner: 'bannerSuccess', icon: 'check-circle' },
+  failure: { tone: RED, banner: 'bannerFailure', icon: 'error' },
+  unknown: { tone: AMBER, banner: 'bannerUnknown', icon: 'help-outline' },
+} as const;
 
 const successNotes = [
   '• La transacción puede tardar unos minutos en reflejarse en la billetera del destinatario.',
@@ -36,9 +44,13 @@ export function TransactionDetailsScreen({
   fromAddress,
   amount,
   isSuccess,
+  isUnknown,
   errorMessage,
   transactionHash,
 }: TransactionDetailsScreenProps) {
+  const form = receiptStateOf({ isSuccess, isUnknown });
+  const texts = receiptTexts[form];
+  const look = looks[form];
   const card = useRef<View>(null);
   // The time the receipt first showed; a redraw does not change it.
   const [shownAt] = useState(() => receiptTimestamp(new Date()));
@@ -48,8 +60,8 @@ export function TransactionDetailsScreen({
     text: `Detalles de mi transacción: ${amount} enviados a ${toAddress}`,
   });
   const goHome = () => appNavigation.go('/');
-  const tone = isSuccess ? GREEN : RED;
-  const showsHash = isSuccess && typeof transactionHash === 'string';
+  const tone = look.tone;
+  const showsHash = form === 'success' && typeof transactionHash === 'string';
 
   return (
     <WhiteToBlueBackground>
@@ -59,19 +71,10 @@ export function TransactionDetailsScreen({
         actions={<LogoActionButton />}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <View
-          testID="receipt-banner"
-          style={[styles.banner, isSuccess ? styles.bannerSuccess : styles.bannerFailure]}
-        >
-          <AppIcon name={isSuccess ? 'check-circle' : 'error'} size={48} color={tone} />
-          <Text style={[styles.bannerTitle, { color: tone }]}>
-            {isSuccess ? '¡Transacción Exitosa!' : 'Transacción Fallida'}
-          </Text>
-          <Text style={styles.bannerText}>
-            {isSuccess
-              ? 'Tu transacción se ha completado correctamente'
-              : `Error: ${errorMessage || 'Ocurrió un error al procesar la transacción'}`}
-          </Text>
+        <View testID="receipt-banner" style={[styles.banner, styles[look.banner]]}>
+          <AppIcon name={look.icon} size={48} color={tone} />
+          <Text style={[styles.bannerTitle, { color: tone }]}>{texts.title}</Text>
+          <Text style={styles.bannerText}>{texts.banner(errorMessage)}</Text>
         </View>
 
         <View ref={card} collapsable={false} style={styles.card} testID="receipt-card">
@@ -79,9 +82,7 @@ export function TransactionDetailsScreen({
           <Text style={styles.cardDate}>{shownAt}</Text>
           <View style={styles.divider} />
           <ReceiptDetailLine label="Estado:">
-            <Text style={[styles.value, styles.bold, { color: tone }]}>
-              {isSuccess ? 'Completada' : 'Fallida'}
-            </Text>
+            <Text style={[styles.value, styles.bold, { color: tone }]}>{texts.status}</Text>
           </ReceiptDetailLine>
           <ReceiptDetailLine label="Monto:">
             <Text style={[styles.value, styles.bold]}>{`${amount} USD`}</Text>
@@ -98,14 +99,10 @@ export function TransactionDetailsScreen({
             </ReceiptDetailLine>
           ) : null}
           <View style={styles.divider} />
-          <Text style={styles.closing}>
-            {isSuccess
-              ? 'Gracias por usar nuestro servicio'
-              : 'Por favor, intente nuevamente más tarde'}
-          </Text>
+          <Text style={styles.closing}>{texts.closing}</Text>
         </View>
 
-        {isSuccess ? <ImportantInfoBox lines={successNotes} /> : null}
+        {form === 'success' ? <ImportantInfoBox lines={successNotes} /> : null}
 
         <View style={styles.buttons}>
           <IconFilledButton
@@ -134,6 +131,7 @@ const styles = StyleSheet.create({
   banner: { borderWidth: 1.5, borderRadius: 16, padding: 20, alignItems: 'center', gap: 8 },
   bannerSuccess: { backgroundColor: '#E8F5E9', borderColor: '#66BB6A' },
   bannerFailure: { backgroundColor: '#FFEBEE', borderColor: '#EF5350' },
+  bannerUnknown: { backgroundColor: '#FFF3E0', borderColor: '#FFA726' },
   bannerTitle: { fontSize: 20, fontWeight: '700' },
   bannerText: { fontSize: 14, color: '#424242', textAlign: 'center' },
   card: {

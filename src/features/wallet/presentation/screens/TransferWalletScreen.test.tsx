@@ -1,36 +1,74 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
 import { flush } from '@/features/auth/testing/renderAuthApp';
 import { toWei } from '@/utils/units/toWei';
 
 import TransactionDetailsRoute from '../../../../../app/transaction-details';
-import type { StubReply } from '../../../../../test/support/stubServer';
+import type { SeenRequest, StubReply } from '../../../../../test/support/stubServer';
+import { loginResponse } from '@/features/shared/testing/session';
+
 import {
   currentSnackBar,
   renderWalletRoutes,
   stubBlockchainServer,
+  testSealer,
   walletScreenContainer,
 } from '../../testing/walletScreens';
+import { lookAlikeTexts } from '../widgets/LookAlikeWarning';
+import { retryQuestion } from '../widgets/RetryAfterUnknown';
 
 import { TransferWalletScreen } from './TransferWalletScreen';
 
 const A = '0x' + 'e5'.repeat(20);
+const PERSONAL = '0x' + 'c1'.repeat(20);
+const PHRASE = 'uno dos tres cuatro cinco seis siete ocho nueve diez once doce';
 
 const stub = stubBlockchainServer();
 
 const transfers = () => stub.seen.filter((r) => r.rawPath === '/wallet/transfer');
+/** A button of the dialog, which is drawn above (after) the screen. */
+const dialogButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 
 function Home() {
   return <Text>home</Text>;
 }
 
+/** The personal wallet's history as the server gives it (newest first). */
+let history: object[] = [];
+
+/** The member's wallets as the server lists them, and the personal wallet's history. */
+function walletCalls(request: SeenRequest): StubReply | undefined {
+  if (request.rawPath === '/wallet/userWalletBalance') {
+    return {
+      status: 200,
+      json: [
+        { private_key: 'k', wallet_type: 'Balance', public_key: PERSONAL, balance: '0' },
+        {
+          private_key: 'k',
+          wallet_type: 'Balance DRX',
+          public_key: '0x' + 'd'.repeat(40),
+          balance: '0',
+        },
+      ],
+    };
+  }
+  if (request.rawPath.startsWith('/blockchain/blocks_wallet/')) {
+    const data = request.rawPath.endsWith(PERSONAL) ? history : [];
+    return { status: 200, json: { data, page: 1, total_pages: 1 } };
+  }
+  return undefined;
+}
+
 async function openSend(
   reply: StubReply = { status: 200, json: { ok: true, hash_block: '0xfeed' } },
 ) {
-  stub.handler = () => reply;
-  const setup = walletScreenContainer({ talksToBlockchain: true });
+  stub.handler = (request) => walletCalls(request) ?? reply;
+  const setup = walletScreenContainer({
+    talksToBlockchain: true,
+    login: loginResponse({ privateKey: testSealer.seal(PHRASE) }),
+  });
   const result = renderWalletRoutes(setup.container, {
     index: Home,
     wallet_send: TransferWalletScreen,
@@ -51,6 +89,10 @@ function typeDigits(digits: string) {
     fireEvent.changeText(amountField(), current + digit);
   }
 }
+
+beforeEach(() => {
+  history = [];
+});
 
 describe('TransferWalletScreen', () => {
   it('formats the amount cents-first; backspacing never empties it, clearing does', async () => {
@@ -118,6 +160,50 @@ describe('TransferWalletScreen', () => {
     expect(result.getPathname()).toBe('/wallet_send');
   });
 
+  it('two presses of "Enviar Ahora" in one task send one transfer', async () => {
+    await openSend('stall');
+    fireEvent.changeText(addressField(), A);
+    typeDigits('100');
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' }));
+    });
+    await waitFor(() => expect(transfers()).toHaveLength(1));
+    await flush();
+    expect(transfers()).toHaveLength(1);
+  });
+
+  it('a send without an answer opens the unknown receipt; back on the screen a new send asks first', async () => {
+    // The transfer fails with a 502 and the history holds no block for it.
+    const { result } = await openSend({ status: 502, json: {} });
+    fireEvent.changeText(addressField(), A);
+    typeDigits('100');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    await waitFor(() => expect(result.getPathname()).toBe('/transaction-details'));
+    expect(screen.getByText('Transacción sin confirmar')).toBeTruthy();
+    expect(screen.queryByText('Transacción Fallida')).toBeNull();
+    // The balances and the newest history page were read again.
+    expect(stub.seen.map((r) => r.rawPath)).toEqual(
+      expect.arrayContaining([
+        '/wallet/userWalletBalance',
+        `/blockchain/blocks_wallet/${PERSONAL}`,
+      ]),
+    );
+
+    act(() => appNavigation.pop());
+    await flush();
+    expect(screen.getByTestId('unknown-outcome-note')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    expect(await screen.findByText(retryQuestion.text)).toBeTruthy();
+    await act(async () => fireEvent.press(dialogButton(retryQuestion.cancel)));
+    expect(transfers()).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    await screen.findByText(retryQuestion.text);
+    await act(async () => fireEvent.press(dialogButton(retryQuestion.again)));
+    await waitFor(() => expect(transfers()).toHaveLength(2));
+  });
+
   it('shows the waiting box while a send runs', async () => {
     await openSend('stall');
     fireEvent.changeText(addressField(), A);
@@ -147,4 +233,54 @@ describe('TransferWalletScreen', () => {
       expect(screen.queryByText('Escanear Código QR')).toBeNull();
     },
   );
+});
+
+describe('a recipient that looks like an address of the history', () => {
+  const FRIEND = '0x' + '3c'.repeat(20);
+  const LOOK_ALIKE = '0x3c3c' + '0'.repeat(32) + '3c3c';
+  const sentTo = (to: string) => ({
+    index: 1,
+    previous_hash: '0',
+    timestamp: 1_784_000_000,
+    data: { from: PERSONAL, to, amount: '1' },
+    hash: `h-${to}`,
+  });
+
+  async function sendTo(recipient: string) {
+    history = [sentTo(FRIEND)];
+    await openSend();
+    fireEvent.changeText(addressField(), recipient);
+    typeDigits('100');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+  }
+
+  it('waits for the warning with both addresses, the differing characters marked', async () => {
+    await sendTo(LOOK_ALIKE);
+    expect(await screen.findByText(lookAlikeTexts.title)).toBeTruthy();
+    const warning = screen.getByTestId('look-alike-warning');
+    const marked = (text: string) =>
+      within(warning)
+        .getAllByText(text)
+        .filter((node) => StyleSheet.flatten(node.props.style)?.color === '#C62828');
+    // The 32 middle characters differ: zeros in the recipient, "3c…" in the history.
+    expect(marked('0'.repeat(32))).toHaveLength(1);
+    expect(marked('3c'.repeat(16))).toHaveLength(1);
+    expect(transfers()).toHaveLength(0);
+
+    await act(async () => fireEvent.press(dialogButton(lookAlikeTexts.cancel)));
+    expect(screen.queryByText(lookAlikeTexts.title)).toBeNull();
+    expect(transfers()).toHaveLength(0);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    await screen.findByText(lookAlikeTexts.title);
+    await act(async () => fireEvent.press(dialogButton(lookAlikeTexts.send)));
+    await waitFor(() => expect(transfers()).toHaveLength(1));
+    expect(JSON.parse(transfers()[0].body).recipient).toBe(LOOK_ALIKE);
+  });
+
+  it('sends to an address the member has sent to before without a word', async () => {
+    await sendTo(FRIEND);
+    await waitFor(() => expect(transfers()).toHaveLength(1));
+    expect(screen.queryByText(lookAlikeTexts.title)).toBeNull();
+  });
 });

@@ -8,6 +8,7 @@ import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { QrScannerDialog } from '@/features/shared/presentation/qrScanner/QrScannerDialog';
 import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
 import { useFadeIn } from '@/features/shared/presentation/useFadeIn';
+import { useInFlightGuard } from '@/features/shared/presentation/useInFlightGuard';
 import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
 import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
@@ -19,6 +20,8 @@ import { sendTransactionProvider } from '../../providers/sendTransactionProvider
 import { useSendTransaction } from '../../providers/walletHooks';
 import { _getRealValue, _validateAmount } from '../formatting/amountField';
 import { AmountField } from '../widgets/AmountField';
+import { useLookAlikeCheck } from '../widgets/LookAlikeWarning';
+import { useRetryAfterUnknown } from '../widgets/RetryAfterUnknown';
 import { SendArea } from '../widgets/SendArea';
 
 const ETHEREUM_PREFIX = 'ethereum:';
@@ -49,29 +52,41 @@ export function TransferWalletScreen() {
   const execute = (tokens: string, to: string) =>
     readAutoDispose(container, sendTransactionProvider).getState().execute(tokens, to);
 
-  const send = async () => {
-    const error = _validateAmount(amount);
-    if (error === undefined && amount !== '') {
-      if (address === '') {
-        showErrorSnackBar('Por favor ingresa una dirección de wallet');
+  // One tap, one transfer: a second tap while one is under way (or asked about) starts nothing.
+  const { busy, run } = useInFlightGuard();
+  const { confirmRetry, dialog: retryDialog } = useRetryAfterUnknown('transfer');
+  const { confirmRecipient, dialog: lookAlikeDialog } = useLookAlikeCheck();
+
+  const send = () =>
+    run(async () => {
+      const error = _validateAmount(amount);
+      if (error === undefined && amount !== '') {
+        if (address === '') {
+          showErrorSnackBar('Por favor ingresa una dirección de wallet');
+          return;
+        }
+        if (!(await confirmRecipient(address)) || !(await confirmRetry())) return;
+        const result = await execute(doubleToText(_getRealValue(amount)), address);
+        if (!shown.current) return;
+        openTransactionDetails({
+          toAddress: result.toAddress,
+          amount: result.amount,
+          fromAddress: '',
+          isSuccess: result.isSuccess,
+          isUnknown: result.isUnknown || undefined,
+          errorMessage: result.errorMessage,
+          transactionHash: result.transactionHash,
+        });
         return;
       }
-      const result = await execute(doubleToText(_getRealValue(amount)), address);
-      if (!shown.current) return;
-      openTransactionDetails({
-        toAddress: result.toAddress,
-        amount: result.amount,
-        fromAddress: '',
-        isSuccess: result.isSuccess,
-        errorMessage: result.errorMessage,
-        transactionHash: result.transactionHash,
-      });
-      return;
-    }
-    showErrorSnackBar(error ?? 'Por favor ingresa una cantidad válida');
-  };
+      showErrorSnackBar(error ?? 'Por favor ingresa una cantidad válida');
+    });
 
-  const retry = () => void execute(doubleToText(_getRealValue(amount)), address);
+  const retry = () =>
+    run(async () => {
+      if (!(await confirmRecipient(address)) || !(await confirmRetry())) return;
+      await execute(doubleToText(_getRealValue(amount)), address);
+    });
 
   const onScanned = (rawText: string) => {
     setAddress(scannedAddress(rawText));
@@ -114,13 +129,16 @@ export function TransferWalletScreen() {
             <AmountField label="Cantidad a Enviar" value={amount} onChange={setAmount} />
             <SendArea
               state={state}
+              busy={busy}
               onSend={() => void send()}
               onCancel={() => appNavigation.pop()}
-              onRetry={retry}
+              onRetry={() => void retry()}
             />
           </View>
         </ScrollView>
       </Animated.View>
+      {lookAlikeDialog}
+      {retryDialog}
       <QrScannerDialog
         visible={scanning}
         onScanned={onScanned}

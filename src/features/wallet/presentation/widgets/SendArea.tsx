@@ -7,15 +7,23 @@ import { IconFilledButton } from '@/features/shared/presentation/widgets/IconFil
 import type { TransactionResult } from '../../domain/entities/transactionResult';
 import type { AsyncValue } from '@/core/state/asyncValue';
 
+import { MoneyCallButtons } from './RetryAfterUnknown';
+
 export interface SendAreaProps {
   state: AsyncValue<TransactionResult | undefined>;
+  /** A send has started and not ended yet (the buttons take no second tap). */
+  busy?: boolean;
   onSend: () => void;
   onCancel: () => void;
   onRetry: () => void;
 }
 
-/** The send screen's buttons, its waiting box while a send runs, or "Reintentar" with the failure. */
-export function SendArea({ state, onSend, onCancel, onRetry }: SendAreaProps) {
+/**
+ * The send screen's buttons, its waiting box while a send runs, or "Reintentar" with the failure.
+ * After a send whose outcome stayed unknown the buttons come with a note saying so (and no one-tap
+ * retry).
+ */
+export function SendArea({ state, busy = false, onSend, onCancel, onRetry }: SendAreaProps) {
   if (state.status === 'loading') {
     return (
       <View style={styles.waiting} testID="send-waiting">
@@ -32,7 +40,13 @@ export function SendArea({ state, onSend, onCancel, onRetry }: SendAreaProps) {
   if (state.status === 'error') {
     return (
       <View style={styles.column}>
-        <IconFilledButton label="Reintentar" icon="refresh" color="#E53935" onPress={onRetry} />
+        <IconFilledButton
+          label="Reintentar"
+          icon="refresh"
+          color="#E53935"
+          busy={busy}
+          onPress={onRetry}
+        />
         <View style={styles.failure}>
           <AppIcon name="error-outline" size={22} color="#C62828" />
           <Text style={styles.failureText}>{`Error: ${textOf(state.error)}`}</Text>
@@ -41,28 +55,18 @@ export function SendArea({ state, onSend, onCancel, onRetry }: SendAreaProps) {
     );
   }
   return (
-    <View style={styles.row}>
-      <IconFilledButton
-        label="Enviar Ahora"
-        icon="send"
-        color="#43A047"
-        onPress={onSend}
-        style={styles.grow}
-      />
-      <IconFilledButton
-        label="Cancelar"
-        icon="cancel"
-        color="#1976D2"
-        onPress={onCancel}
-        style={styles.grow}
-      />
-    </View>
+    <MoneyCallButtons
+      label="Enviar Ahora"
+      color="#43A047"
+      busy={busy}
+      unknown={state.status === 'data' && state.value?.isUnknown === true}
+      onCall={onSend}
+      onCancel={onCancel}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
-  grow: { flex: 1 },
   column: { gap: 12 },
   waiting: {
     flexDirection: 'row',

@@ -1,0 +1,49 @@
+import { CustomError } from '@/core/errors/failures';
+
+import { TransportFailure } from './transportFailure';
+
+/**
+ * What the member reads when a call that moves money may or may not have been carried out.
+ */
+export const UNKNOWN_OUTCOME_TEXT =
+  'No pudimos confirmar la operación. Revise su historial antes de intentarlo de nuevo.';
+
+/**
+ * A call that moves money ended without an answer after its request may have reached the server:
+ * it may have been carried out. Never a plain failure, and never retried with one tap.
+ */
+export class UnknownOutcome extends CustomError {
+  constructor(readonly cause: TransportFailure) {
+    super(UNKNOWN_OUTCOME_TEXT);
+    this.name = 'UnknownOutcome';
+  }
+}
+
+/**
+ * Whether a failed exchange of a call that moves money leaves its outcome unknown. Only a
+ * connection that was never made is a failure, and an answer (a reply whose status the client
+ * reads, or a refusal below 500) is the server's word. Everything else is unknown: a time-out of
+ * either kind (the transport cannot tell a connection that never opened from a server slow to
+ * answer), a connection dropped after the request went out, an answer of 500 or above, a call
+ * cancelled on the way.
+ */
+export function leavesOutcomeUnknown(failure: TransportFailure): boolean {
+  if (failure.kind === 'connectionError') return !failure.neverConnected;
+  if (failure.kind === 'badResponse') return (failure.status ?? 500) >= 500;
+  return true;
+}
+
+/**
+ * Runs the exchange of a call that moves money: a failure that leaves the outcome unknown becomes
+ * an `UnknownOutcome`; every other failure reaches the caller unchanged.
+ */
+export async function moneyExchange<T>(exchange: () => Promise<T>): Promise<T> {
+  try {
+    return await exchange();
+  } catch (error) {
+    if (error instanceof TransportFailure && leavesOutcomeUnknown(error)) {
+      throw new UnknownOutcome(error);
+    }
+    throw error;
+  }
+}

@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { UNKNOWN_OUTCOME_TEXT } from '@/core/network/callOutcome';
+import { useContainer } from '@/core/state/ContainerContext';
+import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
+import { useDialogQuestion } from '@/features/shared/presentation/useDialogQuestion';
+import { DialogText } from '@/features/shared/presentation/widgets/AppDialog';
+import { IconFilledButton } from '@/features/shared/presentation/widgets/IconFilledButton';
+
+import { unconfirmedCallsProvider, type MoneyCallKind } from '../../providers/unconfirmedCalls';
+
+/** The question before a new call of a kind whose last call's outcome stayed unknown. */
+export const retryQuestion = {
+  title: 'La operación anterior pudo haberse realizado',
+  text: 'No pudimos confirmar la operación anterior: es posible que ya se haya realizado. Revise su historial antes de intentarlo de nuevo.',
+  again: 'Intentar de nuevo',
+  cancel: 'Cancelar',
+} as const;
+
+/**
+ * A new call of `kind` after one whose outcome stayed unknown needs the member's explicit second
+ * confirmation. `confirmRetry` resolves at once with true when there is nothing unconfirmed;
+ * otherwise it shows `dialog` and resolves with the answer ("Intentar de nuevo" settles the
+ * earlier call, so the question is asked once). Leaving the screen answers no.
+ */
+export function useRetryAfterUnknown(kind: MoneyCallKind): {
+  confirmRetry: () => Promise<boolean>;
+  dialog: ReactNode;
+} {
+  const calls = useContainer().read(unconfirmedCallsProvider);
+  const { ask, dialog } = useDialogQuestion<boolean>();
+
+  const confirmRetry = async () => {
+    if (calls.getState().unconfirmed[kind] !== true) return true;
+    const again = await ask({
+      title: retryQuestion.title,
+      content: <DialogText>{retryQuestion.text}</DialogText>,
+      actions: [
+        { label: retryQuestion.cancel, value: false },
+        { label: retryQuestion.again, value: true },
+      ],
+      dismissible: true,
+    });
+    if (again === true) calls.getState().settle(kind);
+    return again === true;
+  };
+
+  return { confirmRetry, dialog };
+}
+
+/** Said beside the buttons while the last call's outcome is unknown. */
+export function UnknownOutcomeNote() {
+  return (
+    <View style={styles.note} testID="unknown-outcome-note" accessibilityLiveRegion="polite">
+      <AppIcon name="help-outline" size={22} color="#E65100" />
+      <Text style={styles.text}>{UNKNOWN_OUTCOME_TEXT}</Text>
+    </View>
+  );
+}
+
+/**
+ * The two buttons of a money screen: the call ("Enviar Ahora", "Retirar Ahora"; busy while one is
+ * under way) and "Cancelar", with the unknown-outcome note above them when the last call's
+ * outcome stayed unknown.
+ */
+export function MoneyCallButtons({
+  label,
+  color,
+  busy,
+  unknown,
+  onCall,
+  onCancel,
+}: {
+  label: string;
+  color: string;
+  busy: boolean;
+  unknown: boolean;
+  onCall: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <View style={styles.column}>
+      {unknown ? <UnknownOutcomeNote /> : null}
+      <View style={styles.row}>
+        <IconFilledButton
+          label={label}
+          icon="send"
+          color={color}
+          busy={busy}
+          onPress={onCall}
+          style={styles.grow}
+        />
+        <IconFilledButton
+          label="Cancelar"
+          icon="cancel"
+          color="#1976D2"
+          onPress={onCancel}
+          style={styles.grow}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12 },
+  row: { flexDirection: 'row', gap: 12 },
+  grow: { flex: 1 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: '#FFF3E0',
+    borderRadius: 12,
+    padding: 14,
+  },
+  text: { flex: 1, color: '#BF360C' },
+});
