@@ -3,7 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { useContainer } from '@/core/state/ContainerContext';
 import { provider, type Container } from '@/core/state/container';
-import { keptValuesProvider } from '@/core/state/keptValues';
+import { sessionSignalProvider } from '@/core/state/sessionSignal';
 import { queryClientProvider } from '@/core/state/queryClient';
 import { readProvider, refreshProvider } from '@/core/state/queryProvider';
 
@@ -48,7 +48,7 @@ export const unconfirmedCallsProvider = provider<StoreApi<UnconfirmedCallsState>
           return { unconfirmed: rest };
         }),
     }));
-    container.read(keptValuesProvider).whenSessionEnds(() => store.setState({ unconfirmed: {} }));
+    container.read(sessionSignalProvider).onEnd(() => store.setState({ unconfirmed: {} }));
     return store;
   },
 );
