@@ -1,5 +1,6 @@
 import { AuthStatus } from '@/features/auth/domain/authState';
 import type { LoginResponse } from '@/features/auth/domain/entities/user';
+import { sameAddress } from '@/features/shared/domain/walletAddress';
 import { UpdateStatus } from '@/features/update_app/domain/updateState';
 
 import { pathOf, publicPaths } from './routes';
@@ -44,9 +45,9 @@ function memberLinkRedirect(path: string, authUser: LoginResponse | undefined): 
   if (!authUser) return undefined;
   if (path === '/configure-wallet') return '/';
   if (path === '/wallet_receive' || path.startsWith(RECEIVE_PREFIX)) {
-    const own = authUser.user.walletPayment.toLowerCase();
-    const asked = decodedSegment(path.slice(RECEIVE_PREFIX.length)).toLowerCase();
-    return own !== '' && asked === own ? undefined : '/';
+    const own = authUser.user.walletPayment;
+    const asked = decodedSegment(path.slice(RECEIVE_PREFIX.length));
+    return own !== '' && sameAddress(asked, own) ? undefined : '/';
   }
   return undefined;
 }

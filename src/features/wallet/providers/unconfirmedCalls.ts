@@ -6,6 +6,7 @@ import { provider, type Container } from '@/core/state/container';
 import { sessionSignalProvider } from '@/core/state/sessionSignal';
 import { queryClientProvider } from '@/core/state/queryClient';
 import { readProvider, refreshProvider } from '@/core/state/queryProvider';
+import { sameAddress } from '@/features/shared/domain/walletAddress';
 
 import type { GetInfoWalletsResp } from '../domain/entities/getInfoWalletsResp';
 import type { Transaction } from '../domain/entities/transaction';
@@ -69,8 +70,6 @@ export interface MoneyAttempt {
   /** When the attempt started (milliseconds since the epoch, the device's clock). */
   startedAt: number;
 }
-
-const sameAddress = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 function sameAmount(a: string, b: string): boolean {
   try {
