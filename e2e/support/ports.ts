@@ -1,10 +1,11 @@
 /**
  * Loopback ports of the browser tests' simulator and web build (away from the dev ports): five in a
- * row from 43000. `E2E_PORT_OFFSET` shifts them all, so that checkouts whose offsets are at least 5
- * apart can run their browser tests at once.
+ * row from 23000, below the range the system hands out to outgoing connections (32768 and up on
+ * Linux), so a busy machine's own connections never hold one of them. `E2E_PORT_OFFSET` shifts
+ * them all, so that checkouts whose offsets are at least 5 apart can run their browser tests at once.
  */
 const offset = Number(process.env.E2E_PORT_OFFSET ?? '0') || 0;
-const first = 43000 + offset;
+const first = 23000 + offset;
 
 export const e2ePorts = {
   main: first,

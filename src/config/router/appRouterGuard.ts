@@ -1,5 +1,6 @@
 import { AuthStatus } from '@/features/auth/domain/authState';
 import type { LoginResponse } from '@/features/auth/domain/entities/user';
+import { sameAddress } from '@/features/shared/domain/walletAddress';
 import { UpdateStatus } from '@/features/update_app/domain/updateState';
 
 import { pathOf, publicPaths } from './routes';
@@ -33,20 +34,26 @@ export function appRouterRedirect(location: string, state: GuardState): string |
 }
 
 const RECEIVE_PREFIX = '/wallet_receive/';
+const DETAIL_PREFIX = '/wallet/';
 
 /**
  * Links that reach member routes from outside the app (a "kalvo://" link, a typed address) with
  * arguments of their own: wallet set-up opens only while the member has no wallet (a member who
  * reaches this point has one), and the receive screen shows only the member's own payment address.
- * Anything else goes home.
+ * A wallet's page needs an address and a title; whether they name one of the member's wallets only
+ * the wallet list tells, so the page itself checks that. Anything else goes home.
  */
 function memberLinkRedirect(path: string, authUser: LoginResponse | undefined): string | undefined {
   if (!authUser) return undefined;
   if (path === '/configure-wallet') return '/';
   if (path === '/wallet_receive' || path.startsWith(RECEIVE_PREFIX)) {
-    const own = authUser.user.walletPayment.toLowerCase();
-    const asked = decodedSegment(path.slice(RECEIVE_PREFIX.length)).toLowerCase();
-    return own !== '' && asked === own ? undefined : '/';
+    const own = authUser.user.walletPayment;
+    const asked = decodedSegment(path.slice(RECEIVE_PREFIX.length));
+    return own !== '' && sameAddress(asked, own) ? undefined : '/';
+  }
+  if (path === '/wallet' || path.startsWith(DETAIL_PREFIX)) {
+    const [address, title, ...rest] = path.slice(DETAIL_PREFIX.length).split('/');
+    return address && title && rest.length === 0 ? undefined : '/';
   }
   return undefined;
 }

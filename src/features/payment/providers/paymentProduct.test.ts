@@ -24,13 +24,18 @@ const PHRASE = 'uno dos tres cuatro cinco seis siete ocho nueve diez once doce';
 
 const stub = stubBlockchainServer();
 
-function payment(storedKey = testSealer.seal(PHRASE), baseUrl = stub.url) {
+/** The payment holder; a short `receiveTimeoutMs` only for the calls that must reach it. */
+function payment(
+  storedKey = testSealer.seal(PHRASE),
+  baseUrl = stub.url,
+  receiveTimeoutMs?: number,
+) {
   const container = new Container([
     authSessionSignal,
     override(authProvider, sessionStore(loginResponse({ privateKey: storedKey }, 'the-jwt'))),
     override(
       blockchainClientProvider,
-      DioBlockchain._internal({ baseUrl, receiveTimeoutMs: 300 }).dio,
+      DioBlockchain._internal({ baseUrl, ...(receiveTimeoutMs ? { receiveTimeoutMs } : {}) }).dio,
     ),
   ]);
   return container.read(paymentProductProvider);
@@ -107,7 +112,8 @@ it.each<[string, StubReply]>([
   ['a reply that stops after its headers', 'stallAfterHeaders'],
 ])('answers %s as an unknown outcome, never as a failure to pay again', async (_, reply) => {
   stub.handler = () => reply;
-  expect(await payment().fetchPaymentProduct(1)).toMatchObject({
+  const limit = reply === 'stallAfterHeaders' ? 300 : undefined;
+  expect(await payment(undefined, undefined, limit).fetchPaymentProduct(1)).toMatchObject({
     ok: false,
     isUnknown: true,
     message: UNKNOWN_OUTCOME_TEXT,
@@ -126,9 +132,11 @@ it('answers a refused connection with the server error', async () => {
 it('answers a connection time-out as an unknown outcome (a slow answer reads the same)', async () => {
   const pending = await unacceptedPort();
   try {
-    const answer = await payment(undefined, `http://127.0.0.1:${pending.port}`).fetchPaymentProduct(
-      1,
-    );
+    const answer = await payment(
+      undefined,
+      `http://127.0.0.1:${pending.port}`,
+      300,
+    ).fetchPaymentProduct(1);
     expect(answer).toMatchObject({ ok: false, isUnknown: true, message: UNKNOWN_OUTCOME_TEXT });
   } finally {
     pending.close();

@@ -1,9 +1,9 @@
+import { sameAddress } from '@/features/shared/domain/walletAddress';
+
 import type { Transaction } from './entities/transaction';
 
 /** How many characters at each end a look-alike shares with the address it imitates. */
 export const LOOK_ALIKE_ENDS = 4;
-
-const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 /**
  * Whether `a` and `b` are different addresses that share their first and their last four
@@ -12,8 +12,10 @@ const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
  */
 export function looksAlike(a: string, b: string): boolean {
   const ends = LOOK_ALIKE_ENDS;
-  if (a.length < 2 * ends || b.length < 2 * ends || same(a, b)) return false;
-  return same(a.slice(0, ends), b.slice(0, ends)) && same(a.slice(-ends), b.slice(-ends));
+  if (a.length < 2 * ends || b.length < 2 * ends || sameAddress(a, b)) return false;
+  return (
+    sameAddress(a.slice(0, ends), b.slice(0, ends)) && sameAddress(a.slice(-ends), b.slice(-ends))
+  );
 }
 
 /**
@@ -27,9 +29,9 @@ export function lookAlikeInHistory(
   history: readonly Transaction[],
   ownAddresses: readonly string[],
 ): string | undefined {
-  const own = (address: string) => ownAddresses.some((mine) => same(mine, address));
+  const own = (address: string) => ownAddresses.some((mine) => sameAddress(mine, address));
   const sentToBefore = history.some(
-    (block) => own(block.data.from) && same(block.data.to, recipient),
+    (block) => own(block.data.from) && sameAddress(block.data.to, recipient),
   );
   if (sentToBefore) return undefined;
   for (const block of history) {
@@ -53,7 +55,7 @@ export interface AddressPart {
 export function differingParts(address: string, other: string): AddressPart[] {
   const parts: AddressPart[] = [];
   for (let i = 0; i < address.length; i += 1) {
-    const differs = i >= other.length || !same(address[i], other[i]);
+    const differs = i >= other.length || !sameAddress(address[i], other[i]);
     const last = parts[parts.length - 1];
     if (last && last.differs === differs) last.text += address[i];
     else parts.push({ text: address[i], differs });

@@ -25,9 +25,18 @@ afterAll(() => stub.stop());
 beforeEach(() => {
   stub.reset();
   logLines.length = 0;
-  // A limit a loaded machine's first loopback answer stays within; the stalled replies reach it.
-  source = new WalletDataSourceImpl(DioBlockchain._internal({ receiveTimeoutMs: 1000 }).dio);
+  source = new WalletDataSourceImpl(DioBlockchain._internal().dio);
 });
+
+/**
+ * The client's own limits, except for a reply that stalls after its headers: that one gets a short
+ * limit to reach. (Under Node one limit covers the whole exchange, so a short one for every call
+ * would fail a loaded machine's slow first answer.)
+ */
+const sourceFor = (reply: StubReply) =>
+  reply === 'stallAfterHeaders'
+    ? new WalletDataSourceImpl(DioBlockchain._internal({ receiveTimeoutMs: 300 }).dio)
+    : source;
 
 const answer = (reply: StubReply) => {
   stub.handler = () => reply;
@@ -160,7 +169,7 @@ describe('failures of the checked calls', () => {
     ),
   )('%s: %s is a generic failure without text', async (name, _, reply) => {
     answer(reply);
-    const failure = await failureOf(calls[name].call(source));
+    const failure = await failureOf(calls[name].call(sourceFor(reply)));
     expect(failure).toBeInstanceOf(GenericFailure);
     expect(textOf(failure)).toBe('Exception');
   });
@@ -196,7 +205,7 @@ describe('the warning log of getInfoWallets', () => {
     'writes the body of %s before failing',
     async (_, reply, line) => {
       answer(reply);
-      await failureOf(source.getInfoWallets('secret-token'));
+      await failureOf(sourceFor(reply).getInfoWallets('secret-token'));
       expect(warnings().map((l) => l.message)).toEqual([line]);
       expect(JSON.stringify(logLines)).not.toContain('secret-token');
     },
@@ -251,7 +260,7 @@ describe('send', () => {
     'fails %s as an unknown outcome carrying the client failure',
     async (_, reply) => {
       answer(reply);
-      const failure = await failureOf(source.send('0xb', '1', 'tok'));
+      const failure = await failureOf(sourceFor(reply).send('0xb', '1', 'tok'));
       expect(failure).toBeInstanceOf(UnknownOutcome);
       expect((failure as UnknownOutcome).cause).toBeInstanceOf(TransportFailure);
     },

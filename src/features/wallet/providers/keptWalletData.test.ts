@@ -42,7 +42,7 @@ beforeEach(() => {
   container = new Container([
     authSessionSignal,
     override(authProvider, auth),
-    override(blockchainClientProvider, DioBlockchain._internal({ receiveTimeoutMs: 500 }).dio),
+    override(blockchainClientProvider, DioBlockchain._internal().dio),
   ]);
 });
 

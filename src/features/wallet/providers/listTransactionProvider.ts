@@ -6,7 +6,8 @@ import { provider, type Container, type Provider } from '@/core/state/container'
 import type { Transaction } from '../domain/entities/transaction';
 
 import { asyncValue, type KeptAsyncValue } from '@/core/state/asyncValue';
-import { keptValuesProvider, type KeptValue } from '@/core/state/keptValues';
+import type { KeptValue } from '@/core/state/keptValues';
+import { sessionSignalProvider } from '@/core/state/sessionSignal';
 import { createWalletRepository } from './walletRepository';
 
 /** The paged block history of one address. */
@@ -168,7 +169,7 @@ export function listTransactionProvider(wallet: string): Provider<ListTransactio
   if (!p) {
     const self: Provider<ListTransaction> = provider(`listTransactionProvider(${wallet})`, (c) => {
       const holder = createListTransaction(c, wallet);
-      const stop = c.read(keptValuesProvider).whenSessionEnds(() => {
+      const stop = c.read(sessionSignalProvider).onEnd(() => {
         stop();
         c.forget(self, holder);
       });

@@ -3,9 +3,10 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { useContainer } from '@/core/state/ContainerContext';
 import { provider, type Container } from '@/core/state/container';
-import { keptValuesProvider } from '@/core/state/keptValues';
+import { sessionSignalProvider } from '@/core/state/sessionSignal';
 import { queryClientProvider } from '@/core/state/queryClient';
 import { readProvider, refreshProvider } from '@/core/state/queryProvider';
+import { sameAddress } from '@/features/shared/domain/walletAddress';
 
 import type { GetInfoWalletsResp } from '../domain/entities/getInfoWalletsResp';
 import type { Transaction } from '../domain/entities/transaction';
@@ -48,7 +49,7 @@ export const unconfirmedCallsProvider = provider<StoreApi<UnconfirmedCallsState>
           return { unconfirmed: rest };
         }),
     }));
-    container.read(keptValuesProvider).whenSessionEnds(() => store.setState({ unconfirmed: {} }));
+    container.read(sessionSignalProvider).onEnd(() => store.setState({ unconfirmed: {} }));
     return store;
   },
 );
@@ -69,8 +70,6 @@ export interface MoneyAttempt {
   /** When the attempt started (milliseconds since the epoch, the device's clock). */
   startedAt: number;
 }
-
-const sameAddress = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 function sameAmount(a: string, b: string): boolean {
   try {

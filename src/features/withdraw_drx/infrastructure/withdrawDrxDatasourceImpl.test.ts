@@ -21,8 +21,12 @@ beforeAll(async () => {
 afterAll(() => stub.stop());
 beforeEach(() => {
   stub.reset();
-  source = new WithdrawDrxDatasourceImpl(DioBlockchain._internal({ receiveTimeoutMs: 300 }).dio);
+  source = new WithdrawDrxDatasourceImpl(DioBlockchain._internal().dio);
 });
+
+/** A client with a short limit, for the reply that stalls after its headers to reach. */
+const shortLimited = () =>
+  new WithdrawDrxDatasourceImpl(DioBlockchain._internal({ receiveTimeoutMs: 300 }).dio);
 
 const withdraw = (s = source) =>
   s.withdrawDrx('0xdrx', '0xpersonal', '25000000000000000000', 'sealed+/=');
@@ -81,7 +85,8 @@ it.each([
   ['a reply that stops after its headers', 'stallAfterHeaders'],
 ] as [string, StubReply][])('%s leaves the outcome unknown', async (_case, reply) => {
   stub.handler = () => reply;
-  expect(await failureOf(withdraw())).toBeInstanceOf(UnknownOutcome);
+  const s = reply === 'stallAfterHeaders' ? shortLimited() : source;
+  expect(await failureOf(withdraw(s))).toBeInstanceOf(UnknownOutcome);
 });
 
 it.each<[string, TransportFailure]>([
