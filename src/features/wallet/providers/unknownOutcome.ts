@@ -1,7 +1,7 @@
 import type { Container } from '@/core/state/container';
 import { keptValuesProvider } from '@/core/state/keptValues';
 import { queryClientProvider } from '@/core/state/queryClient';
-import { refreshProvider } from '@/core/state/queryProvider';
+import { readProvider, refreshProvider } from '@/core/state/queryProvider';
 import { sameAddress } from '@/features/shared/domain/walletAddress';
 
 import type { Transaction } from '../domain/entities/transaction';
@@ -96,6 +96,8 @@ async function rereadBalances(container: Container, startedAt: number): Promise<
       .refetchQueries({ queryKey: ['walletBalanceProvider'] })
       .catch(() => {}),
   ]);
+  // Read once more when no screen held the list, so that the next screen starts from this read.
+  await readProvider(container, getInfoWalletsProvider).catch(() => undefined);
 }
 
 /**
