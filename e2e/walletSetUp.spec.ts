@@ -3,6 +3,7 @@ import { entropyToMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 
 import { walletsOf } from '../simulator/src/blockchain/wallet-keys';
+import { COMMUNITY_PHRASES, DEMO_PHRASE } from '../simulator/src/seed-data';
 
 import {
   button,
@@ -120,4 +121,40 @@ test('links from outside reach neither set-up with a wallet nor the receive scre
   await followLink(page, own);
   await expectPath(page, own);
   await expect(page.getByText('Tu dirección de billetera')).toBeVisible();
+});
+
+test("a wallet's page from a link opens only the member's own wallets; a receive link in capitals shows the address as stored", async ({
+  page,
+}) => {
+  const own = walletsOf(DEMO_PHRASE);
+  const another = walletsOf(COMMUNITY_PHRASES.alice).personal.address;
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await signInToHome(page);
+
+  // Another member's wallet, and the member's own address under the other wallet's title.
+  for (const link of [
+    `/wallet/${another}/Balance`,
+    `/wallet/${own.personal.address}/Balance%20DRX`,
+  ]) {
+    await followLink(page, link);
+    await expectPath(page, '/');
+    await expect(walletCards(page)).toHaveCount(2);
+    await expect(page.getByTestId('balance-panel')).toHaveCount(0);
+  }
+  expect(asked.filter((path) => path.includes(another))).toEqual([]);
+
+  const drxPage = `/wallet/${own.drx.address}/Balance%20DRX`;
+  await followLink(page, drxPage);
+  await expectPath(page, drxPage);
+  const panel = page.getByTestId('balance-panel').filter({ visible: true });
+  await expect(panel).toContainText('Balance DRX');
+  await expect(panel).toContainText(/\$[\d,]+\.\d\d USD/);
+
+  const upper = `0X${own.personal.address.slice(2).toUpperCase()}`;
+  await followLink(page, `/wallet_receive/${upper}`);
+  await expect(page.getByText('Tu dirección de billetera')).toBeVisible();
+  await expect(page.getByText(own.personal.address, { exact: true })).toBeVisible();
+  await expect(page.getByLabel(`Código QR de ${own.personal.address}`)).toBeVisible();
+  await expect(page.getByText(upper, { exact: true })).toHaveCount(0);
 });

@@ -1,11 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { pathParam } from '@/config/router/routes';
 import { memberScreen } from '@/main/memberArea/memberScreen';
 
 const WalletReceive = memberScreen('WalletReceive');
 
+/** The path's address is checked by the route guard; the screen shows the member's own. */
 export default function WalletReceiveRoute() {
-  const { address } = useLocalSearchParams<{ address: string }>();
-  return <WalletReceive address={pathParam(address)} />;
+  return <WalletReceive />;
 }

@@ -99,6 +99,13 @@ describe('the guard', () => {
     ['signed in: a link to receive', withWallet, `/wallet_receive/${OWN}x`, '/'],
     ['signed in: a link to receive', withWallet, '/wallet_receive', '/'],
     ['signed in: a link to receive', withWallet, '/wallet_receive/%E0%A4%A', '/'],
+    // Whether a wallet's page names one of the member's wallets, the page checks on the list.
+    ['signed in: a link to a wallet', withWallet, `/wallet/${OTHER}/Balance`, undefined],
+    ['signed in: a link to a wallet', withWallet, `/wallet/${OWN}/Balance%20DRX`, undefined],
+    ['signed in: a link to a wallet', withWallet, `/wallet/${OWN}`, '/'],
+    ['signed in: a link to a wallet', withWallet, `/wallet//Balance`, '/'],
+    ['signed in: a link to a wallet', withWallet, `/wallet/${OWN}/Balance/x`, '/'],
+    ['signed in: a link to a wallet', withWallet, '/wallet', '/'],
     [
       'signed in without a payment address: a link to receive',
       { ...withWallet, authUser: loginResponse({ privateKey: 'sealed', walletPayment: '' }) },

@@ -34,12 +34,14 @@ export function appRouterRedirect(location: string, state: GuardState): string |
 }
 
 const RECEIVE_PREFIX = '/wallet_receive/';
+const DETAIL_PREFIX = '/wallet/';
 
 /**
  * Links that reach member routes from outside the app (a "kalvo://" link, a typed address) with
  * arguments of their own: wallet set-up opens only while the member has no wallet (a member who
  * reaches this point has one), and the receive screen shows only the member's own payment address.
- * Anything else goes home.
+ * A wallet's page needs an address and a title; whether they name one of the member's wallets only
+ * the wallet list tells, so the page itself checks that. Anything else goes home.
  */
 function memberLinkRedirect(path: string, authUser: LoginResponse | undefined): string | undefined {
   if (!authUser) return undefined;
@@ -48,6 +50,10 @@ function memberLinkRedirect(path: string, authUser: LoginResponse | undefined): 
     const own = authUser.user.walletPayment;
     const asked = decodedSegment(path.slice(RECEIVE_PREFIX.length));
     return own !== '' && sameAddress(asked, own) ? undefined : '/';
+  }
+  if (path === '/wallet' || path.startsWith(DETAIL_PREFIX)) {
+    const [address, title, ...rest] = path.slice(DETAIL_PREFIX.length).split('/');
+    return address && title && rest.length === 0 ? undefined : '/';
   }
   return undefined;
 }

@@ -9,15 +9,15 @@ import {
 } from './loadMemberScreens';
 import { memberScreen } from './memberScreen';
 
-function WalletReceive({ address }: { address: string }) {
-  return <Text>{`recibir en ${address}`}</Text>;
+function DetailWalletScreen({ address, title }: { address: string; title: string }) {
+  return <Text>{`${title} de ${address}`}</Text>;
 }
 
 function Broken(): ReactNode {
   throw new Error('the screen itself broke');
 }
 
-const fakeScreens = { WalletReceive, WalletHomeScreen: Broken } as unknown as MemberScreens;
+const fakeScreens = { DetailWalletScreen, WalletHomeScreen: Broken } as unknown as MemberScreens;
 
 /** A fetch that answers when told to: `resolve()` with the fake screens or `reject()`. */
 function controlledFetch() {
@@ -58,38 +58,38 @@ afterEach(() => setMemberScreensFetchForTesting());
 it('shows the waiting page while the screens load, then the screen with the route props', async () => {
   const { fetch, next } = controlledFetch();
   setMemberScreensFetchForTesting(fetch);
-  const Receive = memberScreen('WalletReceive');
-  render(<Receive address="0xabc" />);
+  const Detail = memberScreen('DetailWalletScreen');
+  render(<Detail address="0xabc" title="Balance" />);
   expect(screen.getByTestId('waiting-page')).toBeTruthy();
   await act(async () => next().resolve());
-  expect(screen.getByText('recibir en 0xabc')).toBeTruthy();
+  expect(screen.getByText('Balance de 0xabc')).toBeTruthy();
 });
 
 it('a failed fetch shows the connection text, and "Reintentar" fetches again', async () => {
   const { fetch, next } = controlledFetch();
   setMemberScreensFetchForTesting(fetch);
-  const Receive = memberScreen('WalletReceive');
-  render(<Receive address="0xabc" />);
+  const Detail = memberScreen('DetailWalletScreen');
+  render(<Detail address="0xabc" title="Balance" />);
   await act(async () => next().reject());
   expect(screen.getByText('Revise su conexión a internet')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
   expect(screen.getByTestId('waiting-page')).toBeTruthy();
   await act(async () => next().resolve());
-  expect(screen.getByText('recibir en 0xabc')).toBeTruthy();
+  expect(screen.getByText('Balance de 0xabc')).toBeTruthy();
   expect(fetch).toHaveBeenCalledTimes(2);
 });
 
 it('once the screens are here, a screen behind sign-in shows at once, with no waiting page', async () => {
   const { fetch, next } = controlledFetch();
   setMemberScreensFetchForTesting(fetch);
-  const Receive = memberScreen('WalletReceive');
-  const first = render(<Receive address="0xabc" />);
+  const Detail = memberScreen('DetailWalletScreen');
+  const first = render(<Detail address="0xabc" title="Balance" />);
   await act(async () => next().resolve());
   first.unmount();
 
-  render(<Receive address="0xdef" />);
-  expect(screen.getByText('recibir en 0xdef')).toBeTruthy();
+  render(<Detail address="0xdef" title="Balance" />);
+  expect(screen.getByText('Balance de 0xdef')).toBeTruthy();
   expect(screen.queryByTestId('waiting-page')).toBeNull();
   expect(fetch).toHaveBeenCalledTimes(1);
 });

@@ -47,9 +47,11 @@ describe('parseDouble', () => {
     ],
     ['a run of digits', '1'.repeat(100_000), Infinity],
   ])('reads %s of 100,000 characters in linear time', (_case, text, value) => {
+    // A pattern that backtracks takes minutes on these texts; a linear one a millisecond. The bound
+    // sits far from both, so a busy machine never trips it.
     const started = Date.now();
     expect(parseDouble(text)).toBe(value);
-    expect(Date.now() - started).toBeLessThan(200);
+    expect(Date.now() - started).toBeLessThan(2000);
   });
 });
 

@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useWatch } from '@/core/state/ContainerContext';
+import { authProvider } from '@/features/auth/providers/authProvider';
 import { AddressQrCode } from '@/features/shared/presentation/qrCode/AddressQrCode';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { useCaptureAndShare } from '@/features/shared/presentation/useCaptureAndShare';
@@ -19,8 +21,13 @@ const notes = [
   '• Comparte esta dirección solo con personas de confianza.',
 ] as const;
 
-/** The member's address as a QR code, with copy and share. */
-export function WalletReceive({ address }: { address: string }) {
+/**
+ * The member's payment address as a QR code, with copy and share. The address shown is the one
+ * the member's record holds, never the text of the path that opened the screen: a link may spell
+ * the same address in another case.
+ */
+export function WalletReceive() {
+  const address = useWatch(authProvider, (s) => s.state.user?.user.walletPayment ?? '');
   const card = useRef<View>(null);
   const copy = useCopyToClipboard();
   const { isSharing, captureAndShare } = useCaptureAndShare(card, {
