@@ -10,10 +10,7 @@ import {
 } from 'react-native';
 
 import { useContainer } from '@/core/state/ContainerContext';
-import {
-  openTransactionDetails,
-  receiptOf,
-} from '@/features/shared/domain/transactionResultMap';
+import { openTransactionDetails, receiptOf } from '@/features/shared/domain/transactionResultMap';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
 import { useFadeIn } from '@/features/shared/presentation/useFadeIn';

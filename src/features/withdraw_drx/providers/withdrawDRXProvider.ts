@@ -8,10 +8,7 @@ import { asyncValue, type AsyncValue } from '@/core/state/asyncValue';
 import { autoDisposeProvider, holdWhile } from '@/core/state/autoDispose';
 import { sameSession, sessionSignalProvider } from '@/core/state/sessionSignal';
 import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalletsProvider';
-import {
-  noteAttempt,
-  settleUnknownOutcome,
-} from '@/features/wallet/providers/unknownOutcome';
+import { noteAttempt, settleUnknownOutcome } from '@/features/wallet/providers/unknownOutcome';
 import { readProvider } from '@/core/state/queryProvider';
 import { EncryptionUtil } from '@/utils/encryption/encryptionUtil';
 import { parseDouble } from '@/utils/units/doubleText';

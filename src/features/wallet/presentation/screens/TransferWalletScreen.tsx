@@ -4,10 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { appNavigation } from '@/config/router/navigation';
 import { useContainer } from '@/core/state/ContainerContext';
 import { scannedAddress } from '@/features/shared/domain/scannedAddress';
-import {
-  openTransactionDetails,
-  receiptOf,
-} from '@/features/shared/domain/transactionResultMap';
+import { openTransactionDetails, receiptOf } from '@/features/shared/domain/transactionResultMap';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { QrScannerDialog } from '@/features/shared/presentation/qrScanner/QrScannerDialog';
 import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';

@@ -41,10 +41,7 @@ export function useMoneyCall(kind: MoneyCallKind): MoneyCallControls {
   const subscribe = useCallback((listener: () => void) => guard.subscribe(listener), [guard]);
   const busy = useSyncExternalStore(subscribe, () => guard.busy);
   useEffect(() => calls.showing(kind), [calls, kind]);
-  const run = useCallback(
-    <T>(flow: MoneyCallFlow<T>) => calls.run(kind, flow),
-    [calls, kind],
-  );
+  const run = useCallback(<T>(flow: MoneyCallFlow<T>) => calls.run(kind, flow), [calls, kind]);
   const { confirmRetry, dialog } = useRetryAfterUnknown(kind);
   return { busy, run, confirmRetry, dialog };
 }
