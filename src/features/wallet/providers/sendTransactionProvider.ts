@@ -1,7 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { CustomError, textOf } from '@/core/errors/failures';
-import { UnknownOutcome } from '@/core/network/callOutcome';
 import type { Container } from '@/core/state/container';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { EncryptionUtil } from '@/utils/encryption/encryptionUtil';
@@ -14,7 +13,7 @@ import { autoDisposeProvider, holdWhile } from '@/core/state/autoDispose';
 import { sameSession, sessionSignalProvider } from '@/core/state/sessionSignal';
 
 import { ownWalletAddresses } from './ownWallets';
-import { noteAttempt, settleUnknownOutcome } from './unknownOutcome';
+import { confirmedHash, noteAttempt } from './unknownOutcome';
 import { createWalletRepository } from './walletRepository';
 
 export interface SendTransactionStore {
@@ -58,19 +57,16 @@ export function createSendTransaction(container: Container): SendTransaction {
             to: toAddress,
             amount: baseUnits,
           });
-          let result: TransactionResult;
-          try {
+          // The transfer may have gone through although no answer said so: a new block in the
+          // personal wallet's history then says so.
+          const hash = await confirmedHash(container, 'transfer', attempt, session, async () => {
             const reply = await repository.send(toAddress, baseUnits, token);
-            result = TransactionResult.success(reply.transactionHash, toAddress, amount);
-          } catch (error) {
-            if (!(error instanceof UnknownOutcome)) throw error;
-            // The transfer may have gone through: a new block in the personal wallet's history
-            // says so.
-            const block = await settleUnknownOutcome(container, 'transfer', attempt, session);
-            result = block
-              ? TransactionResult.success(block.hash, toAddress, amount)
+            return reply.transactionHash;
+          });
+          const result =
+            hash !== undefined
+              ? TransactionResult.success(hash, toAddress, amount)
               : TransactionResult.unknown(toAddress, amount);
-          }
           set({ state: asyncValue.data(result) });
           return result;
         } catch (error) {

@@ -1,3 +1,4 @@
+import { UnknownOutcome } from '@/core/network/callOutcome';
 import type { Container } from '@/core/state/container';
 import { keptValuesProvider } from '@/core/state/keptValues';
 import { queryClientProvider } from '@/core/state/queryClient';
@@ -138,6 +139,27 @@ export async function settleUnknownOutcome(
   if (found) calls.settle(kind);
   else calls.record(kind);
   return found;
+}
+
+/**
+ * Runs a transfer or a withdrawal (`call` resolves with its block's hash) and completes with the
+ * hash that carried it: the answer's, or, when the outcome is unknown, the block found for
+ * `attempt` afterwards (see `settleUnknownOutcome`). Undefined: the outcome stays unknown. A
+ * refusal or a failure is passed on.
+ */
+export async function confirmedHash(
+  container: Container,
+  kind: Exclude<MoneyCallKind, 'payment'>,
+  attempt: MoneyAttempt,
+  sameSession: () => boolean,
+  call: () => Promise<string>,
+): Promise<string | undefined> {
+  try {
+    return await call();
+  } catch (error) {
+    if (!(error instanceof UnknownOutcome)) throw error;
+    return (await settleUnknownOutcome(container, kind, attempt, sameSession))?.hash;
+  }
 }
 
 /**

@@ -1,14 +1,13 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { CustomError } from '@/core/errors/failures';
-import { UnknownOutcome } from '@/core/network/callOutcome';
 import type { Container } from '@/core/state/container';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { asyncValue, type AsyncValue } from '@/core/state/asyncValue';
 import { autoDisposeProvider, holdWhile } from '@/core/state/autoDispose';
 import { sameSession, sessionSignalProvider } from '@/core/state/sessionSignal';
 import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalletsProvider';
-import { noteAttempt, settleUnknownOutcome } from '@/features/wallet/providers/unknownOutcome';
+import { confirmedHash, noteAttempt } from '@/features/wallet/providers/unknownOutcome';
 import { readProvider } from '@/core/state/queryProvider';
 import { EncryptionUtil } from '@/utils/encryption/encryptionUtil';
 import { parseDouble } from '@/utils/units/doubleText';
@@ -96,17 +95,14 @@ export function createWithdrawDRX(container: Container): WithdrawDRX {
             to: recipient,
             amount: baseUnits,
           });
-          let result: TransactionResult;
-          try {
+          const hash = await confirmedHash(container, 'withdrawal', attempt, session, async () => {
             const reply = await repository.withdrawDrx(drx.publicKey, recipient, baseUnits, token);
-            result = TransactionResult.success(reply.transactionHash, recipient, amount);
-          } catch (error) {
-            if (!(error instanceof UnknownOutcome)) throw error;
-            const block = await settleUnknownOutcome(container, 'withdrawal', attempt, session);
-            result = block
-              ? TransactionResult.success(block.hash, recipient, amount)
+            return reply.transactionHash;
+          });
+          const result =
+            hash !== undefined
+              ? TransactionResult.success(hash, recipient, amount)
               : TransactionResult.unknown(recipient, amount);
-          }
           set({ state: asyncValue.data(result) });
           return result;
         } catch (error) {
