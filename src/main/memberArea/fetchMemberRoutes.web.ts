@@ -10,6 +10,7 @@ import { fetchedSoftly } from '../chunks/holdFailedChunkFetches';
 const first = [
   () => import('../../../app/index'),
   () => import('../../../app/wallet/[address]/[title]'),
+  () => import('../../../app/transaction-details'),
 ];
 const later = [
   () => import('../../../app/wallet_receive/[address]'),
@@ -18,7 +19,6 @@ const later = [
   () => import('../../../app/wallet_withdraw_alt'),
   () => import('../../../app/wallet_withdraw_crypto'),
   () => import('../../../app/withdraw-drx'),
-  () => import('../../../app/transaction-details'),
   () => import('../../../app/products'),
   () => import('../../../app/product-detail'),
   () => import('../../../app/ibo'),
