@@ -11,6 +11,11 @@ interface Control {
   id: string;
   role: string;
   name: string;
+  /**
+   * The texts the control shows, line by line (none for a field or a drop-down, whose text is the
+   * value typed or chosen).
+   */
+  texts: string[];
   /** Another control lies inside this one (invalid nesting). */
   holdsControl: boolean;
   /** The start of the element's markup, to tell which one failed. */
@@ -46,17 +51,32 @@ async function tappableControls(page: Page): Promise<Control[]> {
     return controls.map((element) => {
       const id = `walk-${next++}`;
       element.setAttribute('data-walk', id);
-      return { id, holdsControl: controls.some((c) => c !== element && element.contains(c)) };
+      const field =
+        ['INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName) ||
+        element.getAttribute('role') === 'combobox';
+      return {
+        id,
+        texts: field ? [] : element.innerText.split('\n'),
+        holdsControl: controls.some((c) => c !== element && element.contains(c)),
+      };
     });
   });
   const controls: Control[] = [];
-  for (const { id, holdsControl } of ids) {
+  for (const { id, texts, holdsControl } of ids) {
     const control = page.locator(`[data-walk="${id}"]`);
     // The first line of the element's accessibility snapshot: `- role "name"`.
     const first = (await control.ariaSnapshot()).split('\n')[0];
     const [, role = '', name = ''] = /^- ([\w-]+)(?: "((?:[^"\\]|\\.)*)")?/.exec(first) ?? [];
     const markup = await control.evaluate((e) => e.outerHTML.slice(0, 120));
-    controls.push({ id, role, name: name.replace(/\\(.)/g, '$1'), holdsControl, markup });
+    const shown = texts.map(comparable).filter((line) => line !== '');
+    controls.push({
+      id,
+      role,
+      name: name.replace(/\\(.)/g, '$1'),
+      texts: shown,
+      holdsControl,
+      markup,
+    });
   }
   return controls;
 }
@@ -77,8 +97,21 @@ const ROLES = new Set([
 ]);
 
 /**
+ * A text as the walk compares names and shown texts: without the icon font's glyphs (private-use
+ * characters), spaces and line breaks made single, letters in lower case.
+ */
+function comparable(text: string): string {
+  return text
+    .replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/gu, '')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .toLowerCase();
+}
+
+/**
  * Each control of the screen on top has a role and a name, is found by them, and holds no other
- * control.
+ * control. Its name contains the text it shows: the whole of it when it shows one text (a button's
+ * label), and one of its texts at least when it shows several (a card, a history row).
  */
 async function expectEveryControlNamed(page: Page, screen: string): Promise<void> {
   const controls = await tappableControls(page);
@@ -97,8 +130,16 @@ async function expectEveryControlNamed(page: Page, screen: string): Promise<void
       })
       .evaluateAll((all, id) => all.some((e) => e.getAttribute('data-walk') === id), control.id);
     if (!found) faults.push(`not found as ${control.role} "${control.name}": ${control.markup}`);
+    const name = comparable(control.name);
+    if (control.texts.length > 0 && !control.texts.some((text) => name.includes(text))) {
+      faults.push(
+        `name "${control.name}" lacks its text "${control.texts.join(' / ')}": ${control.markup}`,
+      );
+    }
   }
-  expect(faults, `${screen}: controls without a role and a name, or nested`).toEqual([]);
+  expect
+    .soft(faults, `${screen}: controls without a role and a name that holds their text, or nested`)
+    .toEqual([]);
 }
 
 test('the page declares Spanish', async ({ page }) => {

@@ -9,7 +9,7 @@ import { createAxiosTransport } from './axiosTransport';
 import { moneyExchange, UnknownOutcome, UNKNOWN_OUTCOME_TEXT } from './callOutcome';
 import { DioBlockchain } from './dioBlockchain';
 import { createFetchTransport, type FetchFunction } from './fetchTransport';
-import type { HttpTransport } from './transport';
+import type { HttpReply, HttpTransport } from './transport';
 import { TransportFailure } from './transportFailure';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -39,24 +39,41 @@ afterAll(async () => {
 });
 beforeEach(() => stub.reset());
 
+class Unreadable extends Error {}
+
+/** Reads an answer as an object with a boolean "ok", as the money calls' answers are read. */
+function readAnswer(reply: HttpReply): HttpReply {
+  const data = reply.data as { ok?: unknown } | null;
+  if (typeof data !== 'object' || data === null || typeof data.ok !== 'boolean') {
+    throw new Unreadable('not an answer');
+  }
+  return reply;
+}
+
 const transfer = (transport: HttpTransport, baseUrl = stub.url) =>
-  moneyExchange(() =>
-    DioBlockchain._internal({
-      baseUrl,
-      transport,
-      // Long enough for a loaded machine's loopback answer, short enough for the time-outs.
-      connectTimeoutMs: 1000,
-      receiveTimeoutMs: 1000,
-    }).dio.post('/wallet/transfer', { recipient: '0x1', amount: '1' }),
+  moneyExchange(
+    () =>
+      DioBlockchain._internal({
+        baseUrl,
+        transport,
+        // Long enough for a loaded machine's loopback answer, short enough for the time-outs.
+        connectTimeoutMs: 1000,
+        receiveTimeoutMs: 1000,
+      }).dio.post('/wallet/transfer', { recipient: '0x1', amount: '1' }),
+    readAnswer,
   );
 
-/** What a transfer ended as: the answer's status, an unknown outcome, or a plain failure. */
+/**
+ * What a transfer ended as: the answer's status, an unknown outcome, a plain failure, or an
+ * answer that could not be read.
+ */
 async function ending(promise: Promise<{ status: number }>): Promise<string> {
   try {
     return `answer ${(await promise).status}`;
   } catch (error) {
     if (error instanceof UnknownOutcome) return 'unknown';
     if (error instanceof TransportFailure) return `failure ${error.kind}`;
+    if (error instanceof Unreadable) return 'unreadable';
     throw error;
   }
 }
@@ -68,6 +85,17 @@ describe.each<[string, HttpTransport]>([
   it.each<[string, StubReply, string]>([
     ['a refusal below 500 is an answer', { status: 400, json: { ok: false } }, 'answer 400'],
     ['an acceptance is an answer', { status: 200, json: { ok: true } }, 'answer 200'],
+    [
+      'an accepted answer that cannot be read leaves it unknown',
+      { status: 200, json: { ok: 'true' } },
+      'unknown',
+    ],
+    ['an accepted answer that is no JSON leaves it unknown', { status: 201, raw: 'ok' }, 'unknown'],
+    [
+      'a refusal that cannot be read stays a failure',
+      { status: 404, raw: 'Not Found' },
+      'unreadable',
+    ],
     ['a 500 leaves it unknown', { status: 500, json: {} }, 'unknown'],
     ['a 503 leaves it unknown', { status: 503, raw: 'down' }, 'unknown'],
     ['a server that never answers leaves it unknown', 'stall', 'unknown'],

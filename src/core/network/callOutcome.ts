@@ -1,5 +1,6 @@
 import { CustomError } from '@/core/errors/failures';
 
+import type { HttpReply } from './transport';
 import { TransportFailure } from './transportFailure';
 
 /**
@@ -9,11 +10,12 @@ export const UNKNOWN_OUTCOME_TEXT =
   'No pudimos confirmar la operación. Revise su historial antes de intentarlo de nuevo.';
 
 /**
- * A call that moves money ended without an answer after its request may have reached the server:
- * it may have been carried out. Never a plain failure, and never retried with one tap.
+ * A call that moves money ended without an answer it could read after its request may have
+ * reached the server: it may have been carried out. Never a plain failure, and never retried with
+ * one tap. `cause` is the transport's failure, or what made an accepted answer unreadable.
  */
 export class UnknownOutcome extends CustomError {
-  constructor(readonly cause: TransportFailure) {
+  constructor(readonly cause: unknown) {
     super(UNKNOWN_OUTCOME_TEXT);
     this.name = 'UnknownOutcome';
   }
@@ -34,16 +36,29 @@ export function leavesOutcomeUnknown(failure: TransportFailure): boolean {
 }
 
 /**
- * Runs the exchange of a call that moves money: a failure that leaves the outcome unknown becomes
- * an `UnknownOutcome`; every other failure reaches the caller unchanged.
+ * Runs the exchange of a call that moves money and reads its answer with `read`. A failure that
+ * leaves the outcome unknown becomes an `UnknownOutcome`, and so does an answer of 2xx that
+ * `read` cannot make sense of: the server accepted the call, so it has probably been carried out.
+ * Every other failure (of the exchange, or of reading an answer outside 2xx) reaches the caller
+ * unchanged.
  */
-export async function moneyExchange<T>(exchange: () => Promise<T>): Promise<T> {
+export async function moneyExchange<T>(
+  exchange: () => Promise<HttpReply>,
+  read: (reply: HttpReply) => T,
+): Promise<T> {
+  let reply: HttpReply;
   try {
-    return await exchange();
+    reply = await exchange();
   } catch (error) {
     if (error instanceof TransportFailure && leavesOutcomeUnknown(error)) {
       throw new UnknownOutcome(error);
     }
+    throw error;
+  }
+  try {
+    return read(reply);
+  } catch (error) {
+    if (reply.status >= 200 && reply.status < 300) throw new UnknownOutcome(error);
     throw error;
   }
 }

@@ -1,4 +1,5 @@
 import type { Container } from './container';
+import { sessionSignalProvider } from './sessionSignal';
 
 /**
  * A holder that lives only while something watches it: the first watcher (or read) creates it,
@@ -83,4 +84,30 @@ export function watchAutoDispose<T>(
       if (held.watchers === 0) scheduleDisposal(container, p, held);
     },
   };
+}
+
+/**
+ * Keeps `value`, the live holder of `p`, while `task` runs, also when no view watches it any more:
+ * a view that comes back meanwhile finds the same holder (a call under way, then its outcome).
+ * Once the task has ended it goes as usual. The end of the session lets go of it at once, so the
+ * next session starts with a fresh holder.
+ */
+export async function holdWhile<T, R>(
+  container: Container,
+  p: AutoDisposeProvider<T>,
+  value: T,
+  task: () => Promise<R>,
+): Promise<R> {
+  const held = watchAutoDispose(container, p, value);
+  const stop = container.read(sessionSignalProvider).onEnd(() => {
+    held.release();
+    const map = registry(container);
+    if (map.get(p)?.value === value) map.delete(p);
+  });
+  try {
+    return await task();
+  } finally {
+    stop();
+    held.release();
+  }
 }

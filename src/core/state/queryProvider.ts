@@ -57,9 +57,9 @@ export function queryProvider<T>(
         queryFn: keptKey
           ? async () => {
               const kept = container.read(keptValuesProvider);
-              const fetchedIn = kept.session();
+              const ticket = kept.startFetch();
               const value = await definition.fetch(container);
-              kept.keep(keptKey, value, fetchedIn);
+              kept.keep(keptKey, value, ticket);
               return value;
             }
           : () => definition.fetch(container),

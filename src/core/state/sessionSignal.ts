@@ -29,3 +29,14 @@ export const sessionSignalProvider = provider<SessionSignal>('sessionSignalProvi
     'No session signal in this container: build it with the session binding (authSessionSignal)',
   );
 });
+
+/**
+ * Takes the session open now, for a result that arrives later: the function it returns says
+ * whether that same session is still the open one. A late result of an ended session (a fetched
+ * value, an outcome, a created recovery phrase) is dropped, never handed to the next one. Nobody
+ * signed in now: no later result belongs to a session.
+ */
+export function sameSession(signal: SessionSignal): () => boolean {
+  const identity = signal.identity();
+  return () => identity !== undefined && signal.identity() === identity;
+}

@@ -13,6 +13,7 @@ const LATER_ROUTES_DELAY_MS = 1500;
 const first = [
   () => import('../../../app/index'),
   () => import('../../../app/wallet/[address]/[title]'),
+  () => import('../../../app/transaction-details'),
 ];
 const later = [
   () => import('../../../app/wallet_receive/[address]'),
@@ -21,7 +22,6 @@ const later = [
   () => import('../../../app/wallet_withdraw_alt'),
   () => import('../../../app/wallet_withdraw_crypto'),
   () => import('../../../app/withdraw-drx'),
-  () => import('../../../app/transaction-details'),
   () => import('../../../app/products'),
   () => import('../../../app/product-detail'),
   () => import('../../../app/ibo'),

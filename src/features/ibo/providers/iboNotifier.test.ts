@@ -10,7 +10,7 @@ import type { LoginResponse } from '@/features/auth/domain/entities/user';
 import { UserMapper } from '@/features/auth/infrastructure/mappers/userMapper';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { authSessionSignal } from '@/features/auth/providers/sessionSignal';
-import { unconfirmedCallsProvider } from '@/features/wallet/providers/unconfirmedCalls';
+import { moneyCallsProvider } from '@/features/wallet/providers/moneyCalls';
 import { UNKNOWN_OUTCOME_TEXT } from '@/core/network/callOutcome';
 
 import type { FaultSpec } from '../../../../simulator/testing/spawnSimulator';
@@ -151,7 +151,7 @@ it.each<[string, Partial<FaultSpec>]>([
     expect(answer).toMatchObject({ ok: false, isUnknown: true, message: UNKNOWN_OUTCOME_TEXT });
     expect((await sim.state()).faults).toEqual([]);
     expect(Date.now() - started).toBeGreaterThanOrEqual(300);
-    expect(container.read(unconfirmedCallsProvider).getState().unconfirmed).toEqual({
+    expect(container.read(moneyCallsProvider).unconfirmed.getState().unconfirmed).toEqual({
       payment: true,
     });
     expect(BigInt(await personalBalance())).toBe(before - 500n * TOKEN);

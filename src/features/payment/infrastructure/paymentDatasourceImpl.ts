@@ -12,25 +12,29 @@ export class PaymentDatasourceImpl implements PaymentDatasource {
   constructor(private readonly dio: HttpClient = DioBlockchain._instance.dio) {}
 
   /**
-   * Only a 200 answer with a well-formed object counts; every other answer, and a connection
-   * never made, is a failure without text. No answer after the request may have gone out (a
-   * time-out, a dropped connection, a 5xx) fails as an `UnknownOutcome`.
+   * Only a 200 answer with a well-formed object counts; every other answer below 200 or from 300
+   * up, and a connection never made, is a failure without text. No answer after the request may
+   * have gone out (a time-out, a dropped connection, a 5xx), and an accepted (2xx) answer that
+   * cannot be read, fail as an `UnknownOutcome`.
    */
   async paymentAutomatic(idProduct: number, sealedKey: string): Promise<PaymentAutomaticResp> {
     const api = blockchainApi.paymentProduct;
     try {
-      const reply = await moneyExchange(() =>
-        this.dio.post(api.path(), api.body(idProduct), {
-          headers: {
-            accept: 'application/json',
-            ...bearer(sealedKey),
-            'Content-Type': 'application/json',
-          },
-        }),
+      return await moneyExchange(
+        () =>
+          this.dio.post(api.path(), api.body(idProduct), {
+            headers: {
+              accept: 'application/json',
+              ...bearer(sealedKey),
+              'Content-Type': 'application/json',
+            },
+          }),
+        (reply) => {
+          if (reply.status !== 200) throw new GenericFailure(`status ${reply.status}`);
+          if (!isJsonObject(reply.data)) throw new GenericFailure('the answer is not an object');
+          return PaymentAutomaticResp.fromJson(reply.data);
+        },
       );
-      if (reply.status !== 200) throw new GenericFailure(`status ${reply.status}`);
-      if (!isJsonObject(reply.data)) throw new GenericFailure('the answer is not an object');
-      return PaymentAutomaticResp.fromJson(reply.data);
     } catch (error) {
       if (error instanceof UnknownOutcome) throw error;
       throw new GenericFailure(undefined, { cause: error });

@@ -8,7 +8,8 @@ import { Container, override } from '@/core/state/container';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { authSessionSignal } from '@/features/auth/providers/sessionSignal';
 import { loginResponse, sessionStore } from '@/features/shared/testing/session';
-import { unconfirmedCallsProvider } from '@/features/wallet/providers/unconfirmedCalls';
+import { retryQuestion } from '@/features/wallet/presentation/widgets/RetryAfterUnknown';
+import { moneyCallsProvider } from '@/features/wallet/providers/moneyCalls';
 import { eventually, renderMarketplace } from '@/features/products/testing/renderMarketplace';
 import { flush } from '@/features/shared/testing/routeStandIns';
 
@@ -16,7 +17,6 @@ import { PaymentAutomaticResp } from '../domain/entities/paymentAutomaticResp';
 import { paymentProductProvider, type PaymentProduct } from '../providers/paymentProductProvider';
 
 import { PaymentButton } from './PaymentButton';
-import { EARLIER_PAYMENT_UNCONFIRMED } from './PaymentConfirmationDialog';
 
 /** A payment holder whose answers the test releases. */
 function scriptedPayment() {
@@ -31,7 +31,7 @@ function scriptedPayment() {
   return { holder, calls, answer: (a: PaymentAutomaticResp) => act(async () => release(a)) };
 }
 
-/** The detail page stand-in: the button, and a way to leave it while a payment runs. */
+/** The detail page stand-in: the button, and a way to leave it (and come back) while a payment runs. */
 function DetailPage() {
   const [shown, setShown] = useState(true);
   return shown ? (
@@ -46,9 +46,18 @@ function DetailPage() {
       </Pressable>
     </>
   ) : (
-    <Text>left</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Volver"
+      onPress={() => setShown(true)}
+    >
+      <Text>left</Text>
+    </Pressable>
   );
 }
+
+/** A button of the question drawn above the page. */
+const dialogButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 
 function open() {
   const payment = scriptedPayment();
@@ -143,15 +152,15 @@ it('opens no receipt when the page is left while the payment runs', async () => 
   expect(payment.router.getPathname()).toBe('/product-detail');
 });
 
-it('a payment whose outcome is unknown opens the unknown receipt; the next dialog says it may have gone through', async () => {
+it('a payment whose outcome is unknown opens the unknown receipt; the next one asks the separate question after "Confirmar"', async () => {
   const payment = open();
   fireEvent.press(pay());
   await flush();
-  expect(screen.queryByText(EARLIER_PAYMENT_UNCONFIRMED)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
   await flush();
+  expect(screen.queryByText(retryQuestion.title)).toBeNull();
   // The holder records the unconfirmed payment while it reads the balance and memberships again.
-  act(() => payment.container.read(unconfirmedCallsProvider).getState().record('payment'));
+  act(() => payment.container.read(moneyCallsProvider).unconfirmed.getState().record('payment'));
   await payment.answer(new PaymentAutomaticResp(UNKNOWN_OUTCOME_TEXT, false, undefined, true));
   await eventually(() => expect(payment.router.getPathname()).toBe('/transaction-details'));
   const receipt = JSON.parse(screen.getByText(/^receipt:/).props.children.slice('receipt:'.length));
@@ -161,9 +170,41 @@ it('a payment whose outcome is unknown opens the unknown receipt; the next dialo
   await flush();
   fireEvent.press(pay());
   await flush();
-  expect(screen.getByText(EARLIER_PAYMENT_UNCONFIRMED)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
   await flush();
+  expect(screen.getByText(retryQuestion.text)).toBeTruthy();
+  await act(async () => fireEvent.press(dialogButton(retryQuestion.cancel)));
+  await flush();
+  expect(payment.calls).toEqual([12]);
+  expect(disabled()).toBe(false);
+
+  fireEvent.press(pay());
+  await flush();
+  fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+  await flush();
+  await act(async () => fireEvent.press(dialogButton(retryQuestion.again)));
+  await flush();
   expect(payment.calls).toEqual([12, 12]);
-  expect(payment.container.read(unconfirmedCallsProvider).getState().unconfirmed).toEqual({});
+  expect(payment.container.read(moneyCallsProvider).unconfirmed.getState().unconfirmed).toEqual({});
+});
+
+it('a page left and opened again while the payment runs keeps "Pay" busy and opens the receipt', async () => {
+  const payment = open();
+  fireEvent.press(pay());
+  await flush();
+  fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+  await flush();
+  fireEvent.press(screen.getByRole('button', { name: 'Salir' }));
+  await flush();
+  fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+  await flush();
+  expect(disabled()).toBe(true);
+  expect(screen.getByTestId('payment-progress')).toBeTruthy();
+  fireEvent.press(pay());
+  await flush();
+  expect(screen.queryByText('Confirmar Pago')).toBeNull();
+
+  await payment.answer(new PaymentAutomaticResp('Pago realizado', true, '0xabc'));
+  await eventually(() => expect(payment.router.getPathname()).toBe('/transaction-details'));
+  expect(payment.calls).toEqual([12]);
 });

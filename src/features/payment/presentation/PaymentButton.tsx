@@ -2,13 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
-import { useContainer, useRead } from '@/core/state/ContainerContext';
+import { useRead } from '@/core/state/ContainerContext';
 import { openTransactionDetails } from '@/features/shared/domain/transactionResultMap';
-import { useInFlightGuard } from '@/features/shared/presentation/useInFlightGuard';
-import {
-  unconfirmedCallsProvider,
-  useUnconfirmedCall,
-} from '@/features/wallet/providers/unconfirmedCalls';
+import { useMoneyCall } from '@/features/wallet/presentation/widgets/useMoneyCall';
 import { priceWithCents } from '@/utils/units/priceText';
 
 import { paymentProductProvider } from '../providers/paymentProductProvider';
@@ -26,15 +22,15 @@ export interface PaymentButtonProps {
 /**
  * "Pay": after the member confirms, pays for the product and opens the receipt. While a payment
  * flow runs (the dialog included, and after a payment whose outcome is unknown, the reading of
- * the balance and the memberships) the button is disabled, so one tap can never pay twice. A
+ * the balance and the memberships) the button is disabled, also on a product page opened again
+ * meanwhile, so one tap can never pay twice; the receipt then opens where the member is. After a
+ * payment whose outcome stayed unknown, "Confirmar" is followed by the second confirmation. A
  * price that no real catalogue holds cannot be confirmed, so the button stays disabled.
  */
 export function PaymentButton({ idProduct, price, title }: PaymentButtonProps) {
   const { width } = useScreenSize();
-  const container = useContainer();
   const payment = useRead(paymentProductProvider);
-  const earlierUnconfirmed = useUnconfirmedCall('payment');
-  const { busy: isLoading, run } = useInFlightGuard();
+  const { busy: isLoading, run, confirmRetry, dialog: retryDialog } = useMoneyCall('payment');
   const [dialogOpen, setDialogOpen] = useState(false);
   const readable = priceWithCents(price) !== undefined;
   const mounted = useRef(true);
@@ -62,14 +58,11 @@ export function PaymentButton({ idProduct, price, title }: PaymentButtonProps) {
   };
 
   const press = () =>
-    run(async () => {
+    run(async (shown) => {
       const confirmed = await _showConfirmationDialog();
-      if (confirmed !== true || !mounted.current) return;
-      // Confirming with the dialog's warning is the member's second confirmation.
-      container.read(unconfirmedCallsProvider).getState().settle('payment');
+      if (confirmed !== true || !mounted.current || !(await confirmRetry())) return;
       const answer = await payment.fetchPaymentProduct(idProduct);
-      if (!mounted.current) return;
-      openTransactionDetails(paymentReceipt(answer, price, title));
+      if (shown()) openTransactionDetails(paymentReceipt(answer, price, title));
     });
 
   return (
@@ -93,9 +86,9 @@ export function PaymentButton({ idProduct, price, title }: PaymentButtonProps) {
         visible={dialogOpen}
         title={title}
         price={price}
-        earlierUnconfirmed={earlierUnconfirmed}
         onClose={closeDialog}
       />
+      {retryDialog}
     </>
   );
 }

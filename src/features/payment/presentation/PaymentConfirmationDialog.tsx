@@ -2,16 +2,10 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { priceWithCents, UNREADABLE_PRICE } from '@/utils/units/priceText';
 
-/** Said in the dialog while the last payment's outcome is unknown. */
-export const EARLIER_PAYMENT_UNCONFIRMED =
-  'No pudimos confirmar su pago anterior: es posible que ya se haya realizado. Revise su historial antes de pagar de nuevo.';
-
 export interface PaymentConfirmationDialogProps {
   visible: boolean;
   title: string;
   price: number;
-  /** The last payment's outcome is unknown: the dialog says it may have gone through. */
-  earlierUnconfirmed?: boolean;
   /** True for "Confirmar"; false for "Cancelar", a tap outside or the back button. */
   onClose: (confirmed: boolean) => void;
 }
@@ -21,7 +15,6 @@ export function PaymentConfirmationDialog({
   visible,
   title,
   price,
-  earlierUnconfirmed = false,
   onClose,
 }: PaymentConfirmationDialogProps) {
   return (
@@ -41,12 +34,6 @@ export function PaymentConfirmationDialog({
           <View style={styles.gap10} />
           {buildInfoRow('Monto:', amountText(price))}
           <View style={styles.gap20} />
-          {earlierUnconfirmed ? (
-            <>
-              <Text style={[styles.body, styles.warning]}>{EARLIER_PAYMENT_UNCONFIRMED}</Text>
-              <View style={styles.gap20} />
-            </>
-          ) : null}
           <Text style={[styles.body, styles.question]}>
             ¿Deseas continuar con esta transacción?
           </Text>
@@ -104,7 +91,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 22, fontWeight: '700', marginBottom: 16 },
   body: { fontSize: 16 },
   question: { fontWeight: '500' },
-  warning: { color: '#BF360C' },
   gap20: { height: 20 },
   gap10: { height: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,7 @@
-import type { TransactionResultMap } from '@/features/shared/domain/transactionResultMap';
+import {
+  receiptOf,
+  type TransactionResultMap,
+} from '@/features/shared/domain/transactionResultMap';
 import { priceWithCents, UNREADABLE_PRICE } from '@/utils/units/priceText';
 
 import type { PaymentAutomaticResp } from '../domain/entities/paymentAutomaticResp';
@@ -12,13 +15,15 @@ export function paymentReceipt(
   price: number,
   title: string,
 ): TransactionResultMap {
-  return {
-    toAddress: ZERO_ADDRESS,
-    amount: priceWithCents(price) ?? UNREADABLE_PRICE,
-    fromAddress: `Compra de producto ${title}`,
-    isSuccess: answer.ok,
-    ...(answer.isUnknown ? { isUnknown: true } : {}),
-    errorMessage: answer.ok ? '' : answer.message,
-    transactionHash: answer.hashBlock ?? '',
-  };
+  return receiptOf(
+    {
+      toAddress: ZERO_ADDRESS,
+      amount: priceWithCents(price) ?? UNREADABLE_PRICE,
+      isSuccess: answer.ok,
+      isUnknown: answer.isUnknown,
+      errorMessage: answer.ok ? '' : answer.message,
+      transactionHash: answer.hashBlock ?? '',
+    },
+    `Compra de producto ${title}`,
+  );
 }

@@ -85,22 +85,6 @@ it.each<[string, StubReply, object]>([
     { status: 404, json: { detail: 'x' } },
     { ok: false, message: 'Error en el servidor' },
   ],
-  [
-    'a 201 answer',
-    { status: 201, json: { message: 'ok', ok: true, hash_block: 'h' } },
-    { ok: false, message: 'Error en el servidor' },
-  ],
-  ['an array body', { status: 200, json: [] }, { ok: false, message: 'Error en el servidor' }],
-  [
-    'a body without "ok"',
-    { status: 200, json: { message: 'x' } },
-    { ok: false, message: 'Error en el servidor' },
-  ],
-  [
-    'a body that is not JSON',
-    { status: 200, raw: 'hola' },
-    { ok: false, message: 'Error en el servidor' },
-  ],
 ])('answers %s', async (_, reply, expected) => {
   stub.handler = () => reply;
   expect(await payment().fetchPaymentProduct(1)).toMatchObject({ ...expected, isUnknown: false });
@@ -110,6 +94,11 @@ it.each<[string, StubReply]>([
   ['a 500 answer', { status: 500, json: { ok: false, message: 'x', hash_block: null } }],
   ['a 502 answer', { status: 502, raw: '' }],
   ['a reply that stops after its headers', 'stallAfterHeaders'],
+  // The server accepted the payment, but its answer cannot be read.
+  ['a 201 answer', { status: 201, json: { message: 'ok', ok: true, hash_block: 'h' } }],
+  ['an array body', { status: 200, json: [] }],
+  ['a body without "ok"', { status: 200, json: { message: 'x' } }],
+  ['a body that is not JSON', { status: 200, raw: 'hola' }],
 ])('answers %s as an unknown outcome, never as a failure to pay again', async (_, reply) => {
   stub.handler = () => reply;
   const limit = reply === 'stallAfterHeaders' ? 300 : undefined;

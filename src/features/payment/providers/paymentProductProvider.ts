@@ -6,7 +6,8 @@ import { createLogger } from '@/core/logging/logger';
 import { provider, type Container } from '@/core/state/container';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { iboNotifierProvider } from '@/features/ibo/providers/iboNotifierProvider';
-import { settleUnknownPayment } from '@/features/wallet/providers/unconfirmedCalls';
+import { sameSession, sessionSignalProvider } from '@/core/state/sessionSignal';
+import { settleUnknownPayment } from '@/features/wallet/providers/unknownOutcome';
 
 import { PaymentAutomaticResp } from '../domain/entities/paymentAutomaticResp';
 import type { PaymentRepository } from '../domain/paymentRepository';
@@ -32,6 +33,8 @@ export class PaymentProduct {
    * the outcome is unknown.
    */
   async fetchPaymentProduct(idProduct: number): Promise<PaymentAutomaticResp> {
+    const startedAt = Date.now();
+    const session = sameSession(this.container.read(sessionSignalProvider));
     const storedKey =
       this.container.read(authProvider).getState().state.user?.user.privateKey ?? '';
     try {
@@ -39,7 +42,7 @@ export class PaymentProduct {
     } catch (error) {
       if (error instanceof UnknownOutcome) {
         this.log.warning(`Pago del producto ${idProduct} sin confirmar: ${String(error.cause)}`);
-        await settleUnknownPayment(this.container, [
+        await settleUnknownPayment(this.container, startedAt, session, () => [
           readAutoDispose(this.container, iboNotifierProvider).loadIbos(),
         ]);
         return new PaymentAutomaticResp(error.message, false, undefined, true);

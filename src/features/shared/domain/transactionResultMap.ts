@@ -27,3 +27,29 @@ export interface TransactionResultMap {
 export function openTransactionDetails(map: TransactionResultMap): void {
   appNavigation.push('/transaction-details', map);
 }
+
+/** A money call's outcome with its parties, as the call that made it knows them. */
+export interface ReceiptOutcome {
+  toAddress: string;
+  amount: string;
+  isSuccess: boolean;
+  isUnknown?: boolean;
+  errorMessage?: string | null;
+  transactionHash?: string | null;
+}
+
+/**
+ * The receipt of a transfer, a withdrawal or a payment: what the member confirmed, and what came
+ * of it. An unknown outcome says so; every known one leaves `isUnknown` out.
+ */
+export function receiptOf(outcome: ReceiptOutcome, fromAddress: string): TransactionResultMap {
+  return {
+    toAddress: outcome.toAddress,
+    amount: outcome.amount,
+    fromAddress,
+    isSuccess: outcome.isSuccess,
+    ...(outcome.isUnknown ? { isUnknown: true } : {}),
+    errorMessage: outcome.errorMessage,
+    transactionHash: outcome.transactionHash,
+  };
+}

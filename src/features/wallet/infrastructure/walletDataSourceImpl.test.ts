@@ -284,8 +284,18 @@ describe('send', () => {
     ['a text', { status: 200, raw: '"ok"' }],
     ['an empty body', { status: 204 }],
     ['a non-boolean "ok"', { status: 200, json: { ok: 'true' } }],
-  ] as [string, StubReply][])('fails without member text when the body is %s', async (_, reply) => {
-    answer(reply);
+  ] as [string, StubReply][])(
+    'fails an accepted reply whose body is %s as an unknown outcome: it has probably gone through',
+    async (_, reply) => {
+      answer(reply);
+      const failure = await failureOf(source.send('0xb', '1', 'tok'));
+      expect(failure).toBeInstanceOf(UnknownOutcome);
+      expect((failure as UnknownOutcome).cause).not.toBeInstanceOf(TransportFailure);
+    },
+  );
+
+  it('fails a refusal whose body cannot be read without member text', async () => {
+    answer({ status: 404, raw: '<html>Not Found</html>' });
     const failure = await failureOf(source.send('0xb', '1', 'tok'));
     expect(failure).not.toBeInstanceOf(CustomError);
     expect(failure).not.toBeInstanceOf(TransportFailure);

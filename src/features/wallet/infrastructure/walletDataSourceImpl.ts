@@ -104,15 +104,16 @@ export class WalletDataSourceImpl implements WalletDataSource {
   /**
    * Every reply below 500 is read as a `WalletSendResp`; one whose "ok" is not true fails with its
    * "message" as member text. No answer after the request may have gone out (a time-out, a
-   * dropped connection, a 5xx) fails as an `UnknownOutcome`. Other failures of the client (a
-   * connection never made) and a body that is not a JSON object reach the caller unchanged.
+   * dropped connection, a 5xx), and an accepted (2xx) answer that cannot be read, fail as an
+   * `UnknownOutcome`. Other failures of the client (a connection never made) and another answer
+   * that cannot be read reach the caller unchanged.
    */
   async send(recipient: string, amount: string, token: string): Promise<WalletSendResp> {
     const api = blockchainApi.transfer;
-    const reply = await moneyExchange(() =>
-      this.dio.post(api.path(), api.body(recipient, amount), { headers: bearer(token) }),
+    const answer = await moneyExchange(
+      () => this.dio.post(api.path(), api.body(recipient, amount), { headers: bearer(token) }),
+      (reply) => WalletSendResp.fromJson(reply.data),
     );
-    const answer = WalletSendResp.fromJson(reply.data);
     if (answer.ok !== true) throw new CustomError(answer.message);
     return answer;
   }

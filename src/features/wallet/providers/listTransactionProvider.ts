@@ -6,7 +6,7 @@ import { provider, type Container, type Provider } from '@/core/state/container'
 import type { Transaction } from '../domain/entities/transaction';
 
 import { asyncValue, type KeptAsyncValue } from '@/core/state/asyncValue';
-import type { KeptValue } from '@/core/state/keptValues';
+import { keptValuesProvider, type FetchTicket, type KeptValue } from '@/core/state/keptValues';
 import { sessionSignalProvider } from '@/core/state/sessionSignal';
 import { createWalletRepository } from './walletRepository';
 
@@ -44,7 +44,6 @@ interface LoadedPages {
   currentPage: number;
   totalPages: number;
   exhausted: boolean;
-  updatedAt: number;
 }
 
 /** Creates the holder of `wallet`'s history and starts fetching its first page. */
@@ -53,15 +52,30 @@ export function createListTransaction(container: Container, wallet: string): Lis
   let generation = 0;
   /** An answer without records has ended the paging until the next start. */
   let exhausted = false;
-  /** The pages last shown as data; a failed refresh puts them back. */
-  let lastGood: LoadedPages | undefined;
+  /**
+   * The pages last shown as data are kept for the session with the other holders' last values; a
+   * failed refresh puts them back. Their age is that of their first page: further pages appended
+   * to it make it no newer.
+   */
+  const kept = container.read(keptValuesProvider);
+  const keptKey = JSON.stringify(['listTransactionProvider', wallet]);
+  let firstPageFetch: FetchTicket | undefined;
   const current = (asked: number) => asked === generation;
-  const previous = (): KeptValue<Transaction[]> | undefined =>
-    lastGood && { value: lastGood.transactions, updatedAt: lastGood.updatedAt };
-  /** The state holding `transactions` as data, remembered as the last good pages. */
+  const lastGood = () => kept.get<LoadedPages>(keptKey);
+  const previous = (): KeptValue<Transaction[]> | undefined => {
+    const pages = lastGood();
+    return pages && { value: pages.value.transactions, updatedAt: pages.updatedAt };
+  };
+  /** The state holding `transactions` as data, kept as the last good pages. */
   const shown = (): Partial<ListTransactionStore> => {
     const { transactions, currentPage, totalPages } = store.getState();
-    lastGood = { transactions, currentPage, totalPages, exhausted, updatedAt: Date.now() };
+    if (firstPageFetch) {
+      kept.keep<LoadedPages>(
+        keptKey,
+        { transactions, currentPage, totalPages, exhausted },
+        firstPageFetch,
+      );
+    }
     return { state: asyncValue.data(transactions) };
   };
 
@@ -87,14 +101,14 @@ export function createListTransaction(container: Container, wallet: string): Lis
         if (current(asked)) set(shown());
       } catch (error) {
         if (current(asked)) {
-          const kept = lastGood;
-          if (kept) exhausted = kept.exhausted;
+          const pages = lastGood()?.value;
+          if (pages) exhausted = pages.exhausted;
           set({
             state: asyncValue.error(error, undefined, previous()),
-            ...(kept && {
-              transactions: kept.transactions,
-              currentPage: kept.currentPage,
-              totalPages: kept.totalPages,
+            ...(pages && {
+              transactions: pages.transactions,
+              currentPage: pages.currentPage,
+              totalPages: pages.totalPages,
             }),
           });
         }
@@ -138,9 +152,11 @@ export function createListTransaction(container: Container, wallet: string): Lis
   /** Page 1 of the history; every failure is wrapped with "Error fetching transactions: ". */
   async function fetchTransactions(address: string, asked: number): Promise<Transaction[]> {
     store.setState({ transactions: [] });
+    const ticket = kept.startFetch();
     try {
       const reply = await createWalletRepository(container).getBlockchainBlocksWallet(1, address);
       if (current(asked)) {
+        firstPageFetch = ticket;
         if (reply.data.length === 0) exhausted = true;
         store.setState({ currentPage: 1, totalPages: reply.totalPages, transactions: reply.data });
       }
@@ -179,4 +195,9 @@ export function listTransactionProvider(wallet: string): Provider<ListTransactio
     family.set(wallet, p);
   }
   return p;
+}
+
+/** Every history holder the container holds now (for any wallet address). */
+export function heldHistories(container: Container): ListTransaction[] {
+  return [...family.values()].filter((p) => container.has(p)).map((p) => container.read(p));
 }

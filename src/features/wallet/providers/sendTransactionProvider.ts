@@ -1,7 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { CustomError, textOf } from '@/core/errors/failures';
-import { UnknownOutcome } from '@/core/network/callOutcome';
 import type { Container } from '@/core/state/container';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { EncryptionUtil } from '@/utils/encryption/encryptionUtil';
@@ -10,8 +9,11 @@ import { toWei } from '@/utils/units/toWei';
 import { TransactionResult } from '../domain/entities/transactionResult';
 
 import { asyncValue, type AsyncValue } from '@/core/state/asyncValue';
-import { autoDisposeProvider } from '@/core/state/autoDispose';
-import { settleUnknownOutcome } from './unconfirmedCalls';
+import { autoDisposeProvider, holdWhile } from '@/core/state/autoDispose';
+import { sameSession, sessionSignalProvider } from '@/core/state/sessionSignal';
+
+import { ownWalletAddresses } from './ownWallets';
+import { confirmedHash, noteAttempt } from './unknownOutcome';
 import { createWalletRepository } from './walletRepository';
 
 export interface SendTransactionStore {
@@ -24,7 +26,8 @@ export interface SendTransactionStore {
    * Sends `amount` (token units) to `toAddress` and completes with the outcome; never fails. The
    * member's stored key goes sealed as it is held (not unsealed first) in the envelope. When no
    * answer came, the balances are read again and the transfer's block is looked for in the
-   * personal wallet's newest history: found, it is the success; otherwise the outcome is unknown.
+   * personal wallet's newest history, among the blocks that were not there before it went out:
+   * found, it is the success; otherwise the outcome is unknown.
    */
   execute(amount: string, toAddress: string): Promise<TransactionResult>;
 }
@@ -32,46 +35,51 @@ export interface SendTransactionStore {
 export type SendTransaction = StoreApi<SendTransactionStore>;
 
 export function createSendTransaction(container: Container): SendTransaction {
-  return createStore<SendTransactionStore>()((set) => ({
+  const store: SendTransaction = createStore<SendTransactionStore>()((set) => ({
     state: asyncValue.data(undefined),
 
-    async execute(amount, toAddress) {
-      set({ state: asyncValue.loading() });
-      const startedAt = Date.now();
-      try {
-        const repository = createWalletRepository(container);
-        const storedKey = container.read(authProvider).getState().state.user?.user.privateKey ?? '';
-        const token = EncryptionUtil.encrypt(storedKey);
-        const baseUnits = toWei(amount);
+    // The holder stays while its transfer runs, so a send screen opened again meanwhile shows it.
+    execute: (amount, toAddress) =>
+      holdWhile(container, sendTransactionProvider, store, async () => {
+        set({ state: asyncValue.loading() });
+        const session = sameSession(container.read(sessionSignalProvider));
         try {
-          const reply = await repository.send(toAddress, baseUnits, token);
-          const result = TransactionResult.success(reply.transactionHash, toAddress, amount);
+          const repository = createWalletRepository(container);
+          const storedKey =
+            container.read(authProvider).getState().state.user?.user.privateKey ?? '';
+          const token = EncryptionUtil.encrypt(storedKey);
+          const baseUnits = toWei(amount);
+          // The transfer leaves the personal wallet: what its history holds before it goes out
+          // can never be taken for it afterwards.
+          const [personal] = await ownWalletAddresses(container);
+          const attempt = await noteAttempt(container, {
+            from: personal,
+            to: toAddress,
+            amount: baseUnits,
+          });
+          // The transfer may have gone through although no answer said so: a new block in the
+          // personal wallet's history then says so.
+          const hash = await confirmedHash(container, 'transfer', attempt, session, async () => {
+            const reply = await repository.send(toAddress, baseUnits, token);
+            return reply.transactionHash;
+          });
+          const result =
+            hash !== undefined
+              ? TransactionResult.success(hash, toAddress, amount)
+              : TransactionResult.unknown(toAddress, amount);
           set({ state: asyncValue.data(result) });
           return result;
         } catch (error) {
-          if (!(error instanceof UnknownOutcome)) throw error;
-          // The transfer may have gone through: its block in the personal wallet's history says.
-          const block = await settleUnknownOutcome(container, 'transfer', (wallets) =>
-            wallets?.[0]
-              ? { from: wallets[0].publicKey, to: toAddress, amount: baseUnits, startedAt }
-              : undefined,
-          );
-          const result = block
-            ? TransactionResult.success(block.hash, toAddress, amount)
-            : TransactionResult.unknown(toAddress, amount);
-          set({ state: asyncValue.data(result) });
-          return result;
+          if (error instanceof CustomError) {
+            set({ state: asyncValue.error(error.message, new Error().stack) });
+            return TransactionResult.failure(error.message, toAddress, amount);
+          }
+          set({ state: asyncValue.error(error) });
+          return TransactionResult.failure(textOf(error), toAddress, amount);
         }
-      } catch (error) {
-        if (error instanceof CustomError) {
-          set({ state: asyncValue.error(error.message, new Error().stack) });
-          return TransactionResult.failure(error.message, toAddress, amount);
-        }
-        set({ state: asyncValue.error(error) });
-        return TransactionResult.failure(textOf(error), toAddress, amount);
-      }
-    },
+      }),
   }));
+  return store;
 }
 
 /** Auto-disposed: lives while the send screen watches it and starts with no result each time. */

@@ -16,6 +16,7 @@ import { getInfoWalletsProvider } from './getInfoWalletsProvider';
 import { getNewWalletProvider } from './getNewWalletProvider';
 import { inputSeedProvider } from './inputSeedProvider';
 import { listTransactionProvider, type ListTransaction } from './listTransactionProvider';
+import { moneyCallsProvider } from './moneyCalls';
 import {
   readProvider,
   refreshProvider,
@@ -456,11 +457,12 @@ describe('sendTransactionProvider', () => {
       isUnknown: false,
     });
     expect(send.getState().state).toEqual({ status: 'data', value: result });
-    expect(JSON.parse(stub.seen[0].body)).toEqual({
+    const [transfer] = requestsTo('/wallet/transfer');
+    expect(JSON.parse(transfer.body)).toEqual({
       recipient: '0xdest',
       amount: '1229999999999999968',
     });
-    expect(testSealer.openBearer(stub.seen[0].headers.authorization).message).toBe(STORED_KEY);
+    expect(testSealer.openBearer(transfer.headers.authorization).message).toBe(STORED_KEY);
   });
 
   it('completes a refused transfer with the server message and an error state holding that text', async () => {
@@ -486,9 +488,9 @@ describe('sendTransactionProvider', () => {
       'Exception: Invalid number: abc',
     ],
     [
-      'an answer of another shape',
+      'a refusal of another shape',
       '5',
-      () => ({ status: 200, json: { ok: 'yes' } }) as StubReply,
+      () => ({ status: 400, json: { ok: 'yes' } }) as StubReply,
       Error,
       1,
       'Exception',
@@ -502,7 +504,7 @@ describe('sendTransactionProvider', () => {
       const state = send.getState().state as { status: string; error: unknown };
       expect(state.status).toBe('error');
       expect(state.error).toBeInstanceOf(kind);
-      expect(stub.seen).toHaveLength(requests);
+      expect(requestsTo('/wallet/transfer')).toHaveLength(requests);
       // Neither the HTTP library's message nor a reading failure reaches the receipt.
       expect(result).toMatchObject({ isSuccess: false, errorMessage: text });
     },
@@ -515,8 +517,23 @@ describe('sendTransactionProvider', () => {
     ]);
     stub.handler = () => ({ status: 200, json: { ok: false, message: 'Credencial inválida' } });
     const result = await open().value.getState().execute('1', '0xdest');
-    expect(testSealer.openBearer(stub.seen[0].headers.authorization).message).toBe('');
+    const [transfer] = requestsTo('/wallet/transfer');
+    expect(testSealer.openBearer(transfer.headers.authorization).message).toBe('');
     expect(result.errorMessage).toBe('Credencial inválida');
+  });
+
+  it('an accepted answer that cannot be read is an unknown outcome, never a failure to send again', async () => {
+    stub.handler = (r) =>
+      r.rawPath === '/wallet/transfer'
+        ? { status: 200, json: { ok: 'true', hash_block: 'h' } }
+        : { status: 500, json: {} };
+    const { value: send } = open();
+    const result = await send.getState().execute('5', '0xdest');
+    expect(result).toMatchObject({ isSuccess: false, isUnknown: true });
+    expect(send.getState().state).toEqual({ status: 'data', value: result });
+    expect(container.read(moneyCallsProvider).unconfirmed.getState().unconfirmed).toEqual({
+      transfer: true,
+    });
   });
 
   it('starts over with no result once the screen that watched it has gone', async () => {

@@ -24,7 +24,7 @@ import { getNewWalletProvider } from './getNewWalletProvider';
 import { listTransactionProvider, type ListTransaction } from './listTransactionProvider';
 import { readProvider } from '@/core/state/queryProvider';
 import { sendTransactionProvider } from './sendTransactionProvider';
-import { unconfirmedCallsProvider } from './unconfirmedCalls';
+import { moneyCallsProvider } from './moneyCalls';
 import { walletBalanceProvider } from './walletBalanceProvider';
 
 import type { FaultSpec } from '../../../../simulator/testing/spawnSimulator';
@@ -148,7 +148,7 @@ it('sends tokens to a new wallet, whose history then shows the block', async () 
 
 describe('a transfer whose answer never comes', () => {
   const RECIPIENT = '0x' + '7a'.repeat(20);
-  const unconfirmed = () => container.read(unconfirmedCallsProvider).getState().unconfirmed;
+  const unconfirmed = () => container.read(moneyCallsProvider).unconfirmed.getState().unconfirmed;
   const blocksTo = async (address: string) => {
     const history = container.read(listTransactionProvider(address));
     await loaded(history);

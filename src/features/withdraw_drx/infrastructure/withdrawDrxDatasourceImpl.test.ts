@@ -70,14 +70,20 @@ it.each([
   ['a text that is not JSON', { status: 200, raw: '<html>' }],
   ['"ok" of another type', { status: 200, json: { ok: 'yes' } }],
 ] as [string, StubReply][])(
-  'a body that is %s fails with "Error inesperado: " and the reading failure',
+  'an accepted reply whose body is %s leaves the outcome unknown: it has probably gone through',
   async (_case, reply) => {
     stub.handler = () => reply;
-    const failure = await failureOf(withdraw());
-    expect(failure).toBeInstanceOf(CustomError);
-    expect((failure as CustomError).message).toMatch(/^Error inesperado: \S/);
+    expect(await failureOf(withdraw())).toBeInstanceOf(UnknownOutcome);
   },
 );
+
+it('a refusal whose body cannot be read fails with "Error inesperado: " and the reading failure', async () => {
+  stub.handler = () => ({ status: 404, raw: '<html>' });
+  const failure = await failureOf(withdraw());
+  expect(failure).toBeInstanceOf(CustomError);
+  expect(failure).not.toBeInstanceOf(UnknownOutcome);
+  expect((failure as CustomError).message).toMatch(/^Error inesperado: \S/);
+});
 
 it.each([
   ['a 500 reply', { status: 500, json: { detail: 'boom' } }],

@@ -14,9 +14,9 @@ export class WithdrawDrxDatasourceImpl implements WithdrawDrxDatasource {
   /**
    * Every reply below 500 is read as a `WalletSendResp`. A refusal ("ok" not true) and anything
    * unexpected (such as a body that is not a JSON object) read "Error inesperado: " and the text.
-   * No answer after the request may have gone out (a time-out, a dropped connection, a 5xx) fails
-   * as an `UnknownOutcome`; a connection never made reads "Error de conexión: " and the client's
-   * message.
+   * No answer after the request may have gone out (a time-out, a dropped connection, a 5xx), and
+   * an accepted (2xx) answer that cannot be read, fail as an `UnknownOutcome`; a connection never
+   * made reads "Error de conexión: " and the client's message.
    */
   async withdrawDrx(
     from: string,
@@ -26,10 +26,11 @@ export class WithdrawDrxDatasourceImpl implements WithdrawDrxDatasource {
   ): Promise<WalletSendResp> {
     const api = blockchainApi.withdrawDrx;
     try {
-      const reply = await moneyExchange(() =>
-        this.dio.post(api.path(), api.body(from, recipient, amount), { headers: bearer(token) }),
+      const answer = await moneyExchange(
+        () =>
+          this.dio.post(api.path(), api.body(from, recipient, amount), { headers: bearer(token) }),
+        (reply) => WalletSendResp.fromJson(reply.data),
       );
-      const answer = WalletSendResp.fromJson(reply.data);
       if (answer.ok !== true) throw new CustomError(answer.message);
       return answer;
     } catch (error) {

@@ -78,6 +78,9 @@ async function open(list: GetInfoWalletsResp[] = wallets) {
     { 'withdraw-drx': WithdrawDRXScreen },
     '/withdraw-drx',
   );
+  // The history is read on the (stub) server before a withdrawal goes out: its answer comes on a
+  // later turn, which the router's fake timers would never reach.
+  jest.useRealTimers();
   await flush();
   return { ...kit, repository, result };
 }
@@ -124,10 +127,13 @@ describe('WithdrawDRXScreen', () => {
     await tap('Retirar todo el balance');
     expect(amountField()).toHaveDisplayValue('25.3');
     await tap('Retirar Ahora');
-    expect(repository.calls).toEqual([
-      { from: DRX, recipient: PERSONAL, amount: '25300000000000000000' },
-    ]);
-    expect(result.getPathname()).toBe('/transaction-details');
+    // The DRX wallet's history is read (from the stub server) before the withdrawal goes out.
+    await eventually(() =>
+      expect(repository.calls).toEqual([
+        { from: DRX, recipient: PERSONAL, amount: '25300000000000000000' },
+      ]),
+    );
+    await eventually(() => expect(result.getPathname()).toBe('/transaction-details'));
     expect(screen.getByText(/^receipt:/)).toHaveTextContent(
       `receipt:${JSON.stringify({
         toAddress: PERSONAL,
@@ -144,7 +150,7 @@ describe('WithdrawDRXScreen', () => {
     await tap('Retirar todo el balance');
     type('2530');
     await tap('Retirar Ahora');
-    expect(repository.calls.map((c) => c.amount)).toEqual([toWei('25.3')]);
+    await eventually(() => expect(repository.calls.map((c) => c.amount)).toEqual([toWei('25.3')]));
   });
 
   it('two presses of "Retirar Ahora" in one task withdraw once', async () => {
@@ -155,15 +161,14 @@ describe('WithdrawDRXScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Retirar Ahora' }));
       fireEvent.press(screen.getByRole('button', { name: 'Retirar Ahora' }));
     });
-    await flush();
+    await eventually(() => expect(repository.calls).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(repository.calls).toHaveLength(1);
     await act(async () => repository.release());
   });
 
   it('an unknown outcome opens the unknown receipt; a new withdrawal then asks first', async () => {
     const { repository, result } = await open();
-    // The history is looked up on the (stub) server: its answer comes on a later turn.
-    jest.useRealTimers();
     repository.outcome = new UnknownOutcome(new TransportFailure('receiveTimeout', 'timeout'));
     type('2500');
     await tap('Retirar Ahora');
@@ -184,7 +189,7 @@ describe('WithdrawDRXScreen', () => {
     await tap('Retirar Ahora');
     repository.outcome = new WalletSendResp(true, 'ok', '0xsecond');
     await answerDialog(retryQuestion.again);
-    expect(repository.calls).toHaveLength(2);
+    await eventually(() => expect(repository.calls).toHaveLength(2));
   });
 
   it.each([
@@ -207,15 +212,19 @@ describe('WithdrawDRXScreen', () => {
     repository.outcome = new CustomError('Error inesperado: Saldo insuficiente');
     type('2500');
     await tap('Retirar Ahora');
-    expect(screen.getByText('Error inesperado: Saldo insuficiente')).toBeTruthy();
+    await eventually(() =>
+      expect(screen.getByText('Error inesperado: Saldo insuficiente')).toBeTruthy(),
+    );
     expect(result.getPathname()).toBe('/withdraw-drx');
     repository.outcome = new WalletSendResp(true, 'ok', '0xsecond');
     await tap('Reintentar');
-    expect(repository.calls.map((c) => c.amount)).toEqual([
-      '25000000000000000000',
-      '25000000000000000000',
-    ]);
-    expect(result.getPathname()).toBe('/transaction-details');
+    await eventually(() =>
+      expect(repository.calls.map((c) => c.amount)).toEqual([
+        '25000000000000000000',
+        '25000000000000000000',
+      ]),
+    );
+    await eventually(() => expect(result.getPathname()).toBe('/transaction-details'));
   });
 
   it('with fewer than two wallets the balance reads 0.00 and every amount is refused', async () => {

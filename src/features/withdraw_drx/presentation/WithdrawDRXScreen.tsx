@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useContainer } from '@/core/state/ContainerContext';
-import { openTransactionDetails } from '@/features/shared/domain/transactionResultMap';
+import { openTransactionDetails, receiptOf } from '@/features/shared/domain/transactionResultMap';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
 import { useFadeIn } from '@/features/shared/presentation/useFadeIn';
@@ -23,13 +23,10 @@ import { _getRealValue } from '@/features/wallet/presentation/formatting/amountF
 import { AmountField } from '@/features/wallet/presentation/widgets/AmountField';
 import { useAutoDisposeStore } from '@/core/state/holderHooks';
 import { readProvider } from '@/core/state/queryProvider';
-import { useInFlightGuard } from '@/features/shared/presentation/useInFlightGuard';
 import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalletsProvider';
 import { useGetInfoWallets } from '@/features/wallet/providers/walletHooks';
-import {
-  MoneyCallButtons,
-  useRetryAfterUnknown,
-} from '@/features/wallet/presentation/widgets/RetryAfterUnknown';
+import { MoneyCallButtons } from '@/features/wallet/presentation/widgets/RetryAfterUnknown';
+import { useMoneyCall } from '@/features/wallet/presentation/widgets/useMoneyCall';
 import { parseDouble } from '@/utils/units/doubleText';
 
 import type { TransactionResult } from '../domain/entities/transactionResult';
@@ -53,15 +50,7 @@ const benefits = [
 
 /** The receipt of a withdrawal: from "Corvin APP" to the personal wallet, as it came. */
 function openReceipt(result: TransactionResult) {
-  openTransactionDetails({
-    toAddress: result.toAddress,
-    amount: result.amount,
-    fromAddress: 'Corvin APP',
-    isSuccess: result.isSuccess,
-    isUnknown: result.isUnknown || undefined,
-    errorMessage: result.errorMessage,
-    transactionHash: result.transactionHash,
-  });
+  openTransactionDetails(receiptOf(result, 'Corvin APP'));
 }
 
 /** Moves DRX from the member's DRX wallet to the personal wallet, ending on the receipt. */
@@ -76,8 +65,7 @@ export function WithdrawDRXScreen() {
   const [wholeBalance, setWholeBalance] = useState<string>();
   const address = useRef('');
   const { showErrorSnackBar } = useSnackBar();
-  const { busy, run } = useInFlightGuard();
-  const { confirmRetry, dialog: retryDialog } = useRetryAfterUnknown('withdrawal');
+  const { busy, run, confirmRetry, dialog: retryDialog } = useMoneyCall('withdrawal');
 
   const fadeStyle = useFadeIn();
 
@@ -105,7 +93,9 @@ export function WithdrawDRXScreen() {
   const realValue = _getRealValue(amount);
   const error = _validateAmount(amount, balance);
 
-  // One tap, one withdrawal: a second tap while one is under way (or asked about) starts nothing.
+  // One tap, one withdrawal: a second tap while one is under way (or asked about), here or on an
+  // earlier visit of this screen, starts nothing. The receipt opens from the holder's state, which
+  // a screen opened again while the withdrawal runs shares.
   const send = () =>
     run(async () => {
       if (!(await confirmRetry())) return;

@@ -1,13 +1,13 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { CustomError } from '@/core/errors/failures';
-import { UnknownOutcome } from '@/core/network/callOutcome';
 import type { Container } from '@/core/state/container';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { asyncValue, type AsyncValue } from '@/core/state/asyncValue';
-import { autoDisposeProvider } from '@/core/state/autoDispose';
+import { autoDisposeProvider, holdWhile } from '@/core/state/autoDispose';
+import { sameSession, sessionSignalProvider } from '@/core/state/sessionSignal';
 import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalletsProvider';
-import { settleUnknownOutcome } from '@/features/wallet/providers/unconfirmedCalls';
+import { confirmedHash, noteAttempt } from '@/features/wallet/providers/unknownOutcome';
 import { readProvider } from '@/core/state/queryProvider';
 import { EncryptionUtil } from '@/utils/encryption/encryptionUtil';
 import { parseDouble } from '@/utils/units/doubleText';
@@ -45,8 +45,9 @@ export interface WithdrawDRXStore {
    * Moves `amount` (token units) from the DRX wallet to the personal wallet and completes with the
    * outcome; never fails. The result names the personal wallet that received it (`toAddress` when
    * the withdrawal stopped before the wallets were known). When no answer came, the balances are
-   * read again and the withdrawal's block is looked for in the DRX wallet's newest history:
-   * found, it is the success; otherwise the outcome is unknown.
+   * read again and the withdrawal's block is looked for in the DRX wallet's newest history, among
+   * the blocks that were not there before it went out: found, it is the success; otherwise the
+   * outcome is unknown.
    */
   execute(amount: string, toAddress: string, options?: WithdrawOptions): Promise<TransactionResult>;
 }
@@ -63,55 +64,55 @@ function exceeds(baseUnits: string, balance: string): boolean {
 }
 
 export function createWithdrawDRX(container: Container): WithdrawDRX {
-  return createStore<WithdrawDRXStore>()((set) => ({
+  const store: WithdrawDRX = createStore<WithdrawDRXStore>()((set) => ({
     state: asyncValue.data(undefined),
 
-    async execute(amount, toAddress, options = {}) {
-      set({ state: asyncValue.loading() });
-      const startedAt = Date.now();
-      try {
-        const value = parseDouble(amount);
-        if (value === undefined || !(value > 0)) throw new CustomError(withdrawTexts.notPositive);
-        const repository = container.read(withdrawDrxRepositoryProvider);
-        const user = container.read(authProvider).getState().state.user?.user;
-        if (!user) throw new CustomError(withdrawTexts.noUser);
-        // The stored text goes sealed as it is held, not unsealed first.
-        const token = EncryptionUtil.encrypt(user.privateKey);
-        const wallets = await readProvider(container, getInfoWalletsProvider);
-        if (wallets.length < 2) throw new CustomError(withdrawTexts.noWallets);
-        const [personal, drx] = wallets;
-        const overBalance =
-          options.baseUnits !== undefined
-            ? exceeds(options.baseUnits, drx.balance)
-            : value > (parseDouble(fromWei(drx.balance)) ?? 0);
-        if (overBalance) throw new CustomError(withdrawTexts.overBalance);
-        const baseUnits = options.baseUnits ?? toWei(amount);
-        const recipient = personal.publicKey;
-        let result: TransactionResult;
+    // The holder stays while its withdrawal runs, so the screen opened again meanwhile shows it.
+    execute: (amount, toAddress, options = {}) =>
+      holdWhile(container, withdrawDRXProvider, store, async () => {
+        set({ state: asyncValue.loading() });
+        const session = sameSession(container.read(sessionSignalProvider));
         try {
-          const reply = await repository.withdrawDrx(drx.publicKey, recipient, baseUnits, token);
-          result = TransactionResult.success(reply.transactionHash, recipient, amount);
-        } catch (error) {
-          if (!(error instanceof UnknownOutcome)) throw error;
-          const block = await settleUnknownOutcome(container, 'withdrawal', () => ({
+          const value = parseDouble(amount);
+          if (value === undefined || !(value > 0)) throw new CustomError(withdrawTexts.notPositive);
+          const repository = container.read(withdrawDrxRepositoryProvider);
+          const user = container.read(authProvider).getState().state.user?.user;
+          if (!user) throw new CustomError(withdrawTexts.noUser);
+          // The stored text goes sealed as it is held, not unsealed first.
+          const token = EncryptionUtil.encrypt(user.privateKey);
+          const wallets = await readProvider(container, getInfoWalletsProvider);
+          if (wallets.length < 2) throw new CustomError(withdrawTexts.noWallets);
+          const [personal, drx] = wallets;
+          const overBalance =
+            options.baseUnits !== undefined
+              ? exceeds(options.baseUnits, drx.balance)
+              : value > (parseDouble(fromWei(drx.balance)) ?? 0);
+          if (overBalance) throw new CustomError(withdrawTexts.overBalance);
+          const baseUnits = options.baseUnits ?? toWei(amount);
+          const recipient = personal.publicKey;
+          const attempt = await noteAttempt(container, {
             from: drx.publicKey,
             to: recipient,
             amount: baseUnits,
-            startedAt,
-          }));
-          result = block
-            ? TransactionResult.success(block.hash, recipient, amount)
-            : TransactionResult.unknown(recipient, amount);
+          });
+          const hash = await confirmedHash(container, 'withdrawal', attempt, session, async () => {
+            const reply = await repository.withdrawDrx(drx.publicKey, recipient, baseUnits, token);
+            return reply.transactionHash;
+          });
+          const result =
+            hash !== undefined
+              ? TransactionResult.success(hash, recipient, amount)
+              : TransactionResult.unknown(recipient, amount);
+          set({ state: asyncValue.data(result) });
+          return result;
+        } catch (error) {
+          const message = error instanceof CustomError ? error.message : withdrawTexts.unexpected;
+          set({ state: asyncValue.error(message, new Error().stack) });
+          return TransactionResult.failure(message, toAddress, amount);
         }
-        set({ state: asyncValue.data(result) });
-        return result;
-      } catch (error) {
-        const message = error instanceof CustomError ? error.message : withdrawTexts.unexpected;
-        set({ state: asyncValue.error(message, new Error().stack) });
-        return TransactionResult.failure(message, toAddress, amount);
-      }
-    },
+      }),
   }));
+  return store;
 }
 
 /** Auto-disposed: lives while the withdrawal screen watches it and starts with no result. */

@@ -18,10 +18,7 @@ import {
   type SpawnedSimulator,
 } from '@/features/shared/testing/simulator';
 import type { Transaction } from '@/features/wallet/domain/entities/transaction';
-import {
-  CLOCK_ALLOWANCE_MS,
-  unconfirmedCallsProvider,
-} from '@/features/wallet/providers/unconfirmedCalls';
+import { moneyCallsProvider } from '@/features/wallet/providers/moneyCalls';
 import { fromWei } from '@/utils/units/fromWei';
 import { toWei } from '@/utils/units/toWei';
 
@@ -170,7 +167,7 @@ it('refuses a whole-balance amount beyond what the DRX wallet now holds', async 
 });
 
 describe('a withdrawal whose answer never comes', () => {
-  const unconfirmed = () => container.read(unconfirmedCallsProvider).getState().unconfirmed;
+  const unconfirmed = () => container.read(moneyCallsProvider).unconfirmed.getState().unconfirmed;
   beforeEach(() => {
     // Short limits, so that a late answer is a time-out here.
     container = containerWithShortLimits(demo);
@@ -209,17 +206,15 @@ describe('a withdrawal whose answer never comes', () => {
     expect(await balances()).toEqual(['1219.51', '240.0']);
   });
 
-  it('an identical withdrawal from before the attempt is not taken for it', async () => {
-    await withdrawal().getState().execute('25.0', ZERO_ADDRESS);
+  it('an identical withdrawal moments before is not taken for one that was never carried out', async () => {
+    const first = await withdrawal().getState().execute('25.0', ZERO_ADDRESS);
+    expect(first.isSuccess).toBe(true);
     await sim.fault({ server: 'blockchain', path: '/wallet/withdraw_drx', status: 502 });
-    const later = Date.now() + CLOCK_ALLOWANCE_MS + 1000;
-    const now = jest.spyOn(Date, 'now').mockReturnValue(later);
-    try {
-      const result = await withdrawal().getState().execute('25.0', ZERO_ADDRESS);
-      expect(result.isUnknown).toBe(true);
-    } finally {
-      now.mockRestore();
-    }
+    const second = await withdrawal().getState().execute('25.0', ZERO_ADDRESS);
+    expect(second).toMatchObject({ isSuccess: false, isUnknown: true });
+    expect(second.transactionHash).toBeUndefined();
+    expect(unconfirmed()).toEqual({ withdrawal: true });
+    expect(await balances()).toEqual(['1244.51', '215.0']);
   });
 });
 

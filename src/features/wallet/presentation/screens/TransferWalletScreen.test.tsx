@@ -214,7 +214,7 @@ describe('TransferWalletScreen', () => {
   });
 
   it.each([
-    ['ethereum:0xabc@1?value=5', '0xabc@1?value=5'],
+    ['ethereum:0xabc@1?value=5', '0xabc@1'],
     ['0xdef', '0xdef'],
   ])(
     'a scanned %p fills the address with %p and says "Wallet encontrada"',

@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
 import { useContainer } from '@/core/state/ContainerContext';
-import { openTransactionDetails } from '@/features/shared/domain/transactionResultMap';
+import { scannedAddress } from '@/features/shared/domain/scannedAddress';
+import { openTransactionDetails, receiptOf } from '@/features/shared/domain/transactionResultMap';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { QrScannerDialog } from '@/features/shared/presentation/qrScanner/QrScannerDialog';
 import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
 import { useFadeIn } from '@/features/shared/presentation/useFadeIn';
-import { useInFlightGuard } from '@/features/shared/presentation/useInFlightGuard';
 import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
 import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
@@ -21,15 +21,11 @@ import { useSendTransaction } from '../../providers/walletHooks';
 import { _getRealValue, _validateAmount } from '../formatting/amountField';
 import { AmountField } from '../widgets/AmountField';
 import { useLookAlikeCheck } from '../widgets/LookAlikeWarning';
-import { useRetryAfterUnknown } from '../widgets/RetryAfterUnknown';
 import { SendArea } from '../widgets/SendArea';
+import { useMoneyCall } from '../widgets/useMoneyCall';
 
-const ETHEREUM_PREFIX = 'ethereum:';
-
-/** The recipient of a scanned code: the text without a leading "ethereum:" (the rest kept whole). */
-export function scannedAddress(rawText: string): string {
-  return rawText.startsWith(ETHEREUM_PREFIX) ? rawText.slice(ETHEREUM_PREFIX.length) : rawText;
-}
+/** The platform's token travels on an Ethereum-style network: its payment links are "ethereum:". */
+const TOKEN_NETWORK = 'Ethereum';
 
 /** Sends tokens to a typed or scanned address; the outcome opens the receipt. */
 export function TransferWalletScreen() {
@@ -39,26 +35,18 @@ export function TransferWalletScreen() {
   const [address, setAddress] = useState('');
   const [amount, setAmount] = useState('');
   const [scanning, setScanning] = useState(false);
-  const shown = useRef(true);
   const fadeStyle = useFadeIn();
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const execute = (tokens: string, to: string) =>
     readAutoDispose(container, sendTransactionProvider).getState().execute(tokens, to);
 
-  // One tap, one transfer: a second tap while one is under way (or asked about) starts nothing.
-  const { busy, run } = useInFlightGuard();
-  const { confirmRetry, dialog: retryDialog } = useRetryAfterUnknown('transfer');
+  // One tap, one transfer: a second tap while one is under way (or asked about), here or on an
+  // earlier visit of this screen, starts nothing.
+  const { busy, run, confirmRetry, dialog: retryDialog } = useMoneyCall('transfer');
   const { confirmRecipient, dialog: lookAlikeDialog } = useLookAlikeCheck();
 
   const send = () =>
-    run(async () => {
+    run(async (shown) => {
       const error = _validateAmount(amount);
       if (error === undefined && amount !== '') {
         if (address === '') {
@@ -67,16 +55,7 @@ export function TransferWalletScreen() {
         }
         if (!(await confirmRecipient(address)) || !(await confirmRetry())) return;
         const result = await execute(doubleToText(_getRealValue(amount)), address);
-        if (!shown.current) return;
-        openTransactionDetails({
-          toAddress: result.toAddress,
-          amount: result.amount,
-          fromAddress: '',
-          isSuccess: result.isSuccess,
-          isUnknown: result.isUnknown || undefined,
-          errorMessage: result.errorMessage,
-          transactionHash: result.transactionHash,
-        });
+        if (shown()) openTransactionDetails(receiptOf(result, ''));
         return;
       }
       showErrorSnackBar(error ?? 'Por favor ingresa una cantidad válida');
@@ -89,7 +68,7 @@ export function TransferWalletScreen() {
     });
 
   const onScanned = (rawText: string) => {
-    setAddress(scannedAddress(rawText));
+    setAddress(scannedAddress(rawText, TOKEN_NETWORK));
     setScanning(false);
     showSuccessSnackBar('Wallet encontrada', 2000);
   };

@@ -3,17 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useContainer } from '@/core/state/ContainerContext';
 import type { Container } from '@/core/state/container';
-import { readProvider } from '@/core/state/queryProvider';
 import { useDialogQuestion } from '@/features/shared/presentation/useDialogQuestion';
 import { DialogText } from '@/features/shared/presentation/widgets/AppDialog';
 
 import type { Transaction } from '../../domain/entities/transaction';
 import { differingParts, lookAlikeInHistory } from '../../domain/lookAlikeAddress';
-import { getInfoWalletsProvider } from '../../providers/getInfoWalletsProvider';
 import {
+  heldHistories,
   listTransactionProvider,
   type ListTransaction,
 } from '../../providers/listTransactionProvider';
+import { ownWalletAddresses } from '../../providers/ownWallets';
 
 export const lookAlikeTexts = {
   title: 'Dirección parecida',
@@ -23,15 +23,6 @@ export const lookAlikeTexts = {
   send: 'Enviar de todos modos',
   cancel: 'Cancelar',
 } as const;
-
-/** The member's wallet addresses, personal first; none when the list cannot be read. */
-async function ownAddresses(container: Container): Promise<string[]> {
-  try {
-    return (await readProvider(container, getInfoWalletsProvider)).map((w) => w.publicKey);
-  } catch {
-    return [];
-  }
-}
 
 /** Once the history's first load has ended (however it ended). */
 function loaded(history: ListTransaction): Promise<void> {
@@ -45,17 +36,13 @@ function loaded(history: ListTransaction): Promise<void> {
   });
 }
 
-/** The records of the member's histories loaded so far; the personal wallet's is waited for. */
-async function loadedHistory(container: Container, own: string[]): Promise<Transaction[]> {
-  const [personal, ...others] = own;
-  if (personal === undefined) return [];
-  const personalHistory = container.read(listTransactionProvider(personal));
-  await loaded(personalHistory);
-  const held = others
-    .map((address) => listTransactionProvider(address))
-    .filter((p) => container.has(p))
-    .map((p) => container.read(p));
-  return [personalHistory, ...held].flatMap((history) => history.getState().transactions);
+/**
+ * The records of every history loaded so far; the personal wallet's (when it is known) is waited
+ * for first.
+ */
+async function loadedHistory(container: Container, personal?: string): Promise<Transaction[]> {
+  if (personal !== undefined) await loaded(container.read(listTransactionProvider(personal)));
+  return heldHistories(container).flatMap((history) => history.getState().transactions);
 }
 
 /** An address with the characters that differ from `other` marked. */
@@ -80,7 +67,9 @@ function MarkedAddress({ address, other }: { address: string; other: string }) {
  * another one (address poisoning), `confirmRecipient` shows both with the differing characters
  * marked and resolves with the member's choice ("Enviar de todos modos" or "Cancelar"); otherwise,
  * and for an address the member has sent to before, it resolves with true at once. The personal
- * wallet's history starts loading when the screen opens.
+ * wallet's history starts loading when the screen opens. A wallet list that cannot be read does
+ * not turn the check off: the member's wallets are then taken from what the session last read
+ * of them, or the record's payment address, and every history loaded is compared.
  */
 export function useLookAlikeCheck(): {
   confirmRecipient: (recipient: string) => Promise<boolean>;
@@ -90,14 +79,14 @@ export function useLookAlikeCheck(): {
   const { ask, dialog } = useDialogQuestion<boolean>();
 
   useEffect(() => {
-    void ownAddresses(container).then(([personal]) => {
+    void ownWalletAddresses(container).then(([personal]) => {
       if (personal !== undefined) container.read(listTransactionProvider(personal));
     });
   }, [container]);
 
   const confirmRecipient = async (recipient: string) => {
-    const own = await ownAddresses(container);
-    const lookAlike = lookAlikeInHistory(recipient, await loadedHistory(container, own), own);
+    const own = await ownWalletAddresses(container);
+    const lookAlike = lookAlikeInHistory(recipient, await loadedHistory(container, own[0]), own);
     if (lookAlike === undefined) return true;
     const send = await ask({
       title: lookAlikeTexts.title,

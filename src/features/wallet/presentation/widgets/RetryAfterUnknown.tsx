@@ -8,7 +8,7 @@ import { useDialogQuestion } from '@/features/shared/presentation/useDialogQuest
 import { DialogText } from '@/features/shared/presentation/widgets/AppDialog';
 import { IconFilledButton } from '@/features/shared/presentation/widgets/IconFilledButton';
 
-import { unconfirmedCallsProvider, type MoneyCallKind } from '../../providers/unconfirmedCalls';
+import { moneyCallsProvider, type MoneyCallKind } from '../../providers/moneyCalls';
 
 /** The question before a new call of a kind whose last call's outcome stayed unknown. */
 export const retryQuestion = {
@@ -28,7 +28,7 @@ export function useRetryAfterUnknown(kind: MoneyCallKind): {
   confirmRetry: () => Promise<boolean>;
   dialog: ReactNode;
 } {
-  const calls = useContainer().read(unconfirmedCallsProvider);
+  const calls = useContainer().read(moneyCallsProvider).unconfirmed;
   const { ask, dialog } = useDialogQuestion<boolean>();
 
   const confirmRetry = async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { kBackgroundColor } from '@/config/constant/colors';
+import { scannedAddress } from '@/features/shared/domain/scannedAddress';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { QrScannerDialog } from '@/features/shared/presentation/qrScanner/QrScannerDialog';
 import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
@@ -22,7 +23,6 @@ import {
   cryptoSymbol,
   firstCryptoFormFailure,
   memoMarkedRequired,
-  scannedAddress,
   validateCryptoAmount,
   validateWalletAddress,
   type CryptoWithdrawalForm,

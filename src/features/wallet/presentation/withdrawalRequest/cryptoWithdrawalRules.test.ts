@@ -5,7 +5,6 @@ import {
   cryptoSymbol,
   firstCryptoFormFailure,
   memoRequiredText,
-  scannedAddress,
   validateCryptoAmount,
   validateWalletAddress,
   type CryptoWithdrawalForm,
@@ -97,20 +96,6 @@ describe('submitting the crypto form', () => {
     [{ crypto: 'Cardano (ADA)', network: 'Cardano Mainnet', memo: '' }, undefined],
   ] as [Partial<CryptoWithdrawalForm>, string | undefined][])('with %j: %p', (changes, message) => {
     expect(firstCryptoFormFailure({ ...valid, ...changes })).toBe(message);
-  });
-});
-
-describe('scanned codes', () => {
-  it.each([
-    [`bitcoin:${BTC_ADDRESS}`, 'Bitcoin (BTC)', BTC_ADDRESS],
-    [`bitcoin:${BTC_ADDRESS}`, 'Ethereum (ETH)', `bitcoin:${BTC_ADDRESS}`],
-    [`bitcoin:${BTC_ADDRESS}?amount=0.5&label=x`, 'Bitcoin (BTC)', BTC_ADDRESS],
-    [`bitcoin:${BTC_ADDRESS}?amount=0.5`, 'Cardano (ADA)', `bitcoin:${BTC_ADDRESS}?amount=0.5`],
-    [`ethereum:${ETH_ADDRESS}?value=1`, 'Ethereum (ETH)', ETH_ADDRESS],
-    [`ethereum:${ETH_ADDRESS}`, 'Tether (USDT)', `ethereum:${ETH_ADDRESS}`],
-    [ETH_ADDRESS, undefined, ETH_ADDRESS],
-  ])('%j with %p fills %j', (code, crypto, address) => {
-    expect(scannedAddress(code, crypto)).toBe(address);
   });
 });
 

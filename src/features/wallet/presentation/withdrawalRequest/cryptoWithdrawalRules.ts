@@ -81,23 +81,6 @@ export function firstCryptoFormFailure(form: CryptoWithdrawalForm): string | und
   return form.acceptTerms ? undefined : 'Debe aceptar los términos y condiciones';
 }
 
-/** The payment-link prefixes the address field takes off, each with the currencies it applies to. */
-const SCAN_PREFIXES: readonly { currency: string; prefix: string }[] = [
-  { currency: 'Ethereum', prefix: 'ethereum:' },
-  { currency: 'Bitcoin', prefix: 'bitcoin:' },
-];
-
-/**
- * A scanned code as the address field takes it. A payment link of the chosen currency
- * ("bitcoin:<address>?amount=…") gives its address alone: the prefix and everything from "?"
- * are dropped. Any other code is taken as it is.
- */
-export function scannedAddress(code: string, crypto: string | undefined): string {
-  const rule = SCAN_PREFIXES.find((r) => crypto?.includes(r.currency) && code.startsWith(r.prefix));
-  if (!rule) return code;
-  return code.slice(rule.prefix.length).split('?')[0];
-}
-
 /** The currency's symbol: the last word of its text without parentheses ("BTC"); "" with none. */
 export function cryptoSymbol(crypto: string | undefined): string {
   if (!crypto) return '';
