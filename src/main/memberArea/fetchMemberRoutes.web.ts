@@ -3,10 +3,12 @@ import { fetchedSoftly } from '../chunks/holdFailedChunkFetches';
 /**
  * On the web every route file is a chunk of its own, fetched when the route is first shown. The
  * routes behind sign-in are a few hundred bytes each; fetching them ahead lets a first visit show
- * as soon as a repeat one. The wallet's detail (the first thing a member opens) comes with the
+ * as soon as a repeat one. The wallet's detail (the first thing a member opens) and the receipt
+ * (which a money call's outcome opens, and must never wait on a fetch that may fail) come with the
  * screens behind sign-in; the others a moment later, once the page is idle, so that they do not
  * delay the wallet cards. A new route behind sign-in is listed here (a test keeps the list complete).
  */
+
 /** How long after the start of a sign-in the other routes wait before they are fetched. */
 const LATER_ROUTES_DELAY_MS = 1500;
 
