@@ -1,4 +1,4 @@
-import { button, demo, expectPath, openApp, signIn } from './support/authSteps';
+import { button, demo, expectPath, openApp, signIn, snackBar } from './support/authSteps';
 import { appUrl, expect, test } from './support/fixtures';
 import { walletCards } from './support/walletSteps';
 
@@ -53,6 +53,31 @@ test.describe('start-up', () => {
 
     await signIn(page, demo.email, demo.password);
     await expectPath(page, '/');
+    await expect(walletCards(page)).toHaveCount(2);
+    expect(memberChunks).toHaveLength(1);
+  });
+
+  test('pressing "Ingresar" fetches the screens behind sign-in beside the request, refused or not', async ({
+    page,
+    sim,
+  }) => {
+    const memberChunks: string[] = [];
+    page.on('request', (request) => {
+      if (/\/memberScreens-[^/]*\.js$/.test(request.url())) memberChunks.push(request.url());
+    });
+    await openApp(page, '/login');
+    // A refused sign-in whose answer takes a while: the chunk is fetched while it is awaited.
+    await sim.fault({ server: 'main', path: '/auth/local', delayMs: 3000 });
+    await signIn(page, demo.email, 'Incorrecta1!');
+    await expect.poll(() => memberChunks.length).toBe(1);
+    await expect(snackBar(page)).toHaveCount(0);
+    await expect(snackBar(page)).toHaveText('Correo electrónico o contraseña incorrectos', {
+      timeout: 10_000,
+    });
+    await expectPath(page, '/login');
+
+    // Signing in afterwards needs nothing more.
+    await signIn(page, demo.email, demo.password);
     await expect(walletCards(page)).toHaveCount(2);
     expect(memberChunks).toHaveLength(1);
   });

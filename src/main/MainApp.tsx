@@ -18,7 +18,8 @@ export function MainApp() {
   // The root view started the release check along with the configuration.
   const ready = useWatch(appInitializerProvider, (s) => s.ready);
 
-  // Once signed in, the screens behind sign-in start loading while the router redirects.
+  // A sign-in started loading the screens behind sign-in (see the app's container); once signed
+  // in by any way, a load not yet started or failed starts while the router redirects.
   const signedIn = useWatch(authProvider, (s) => s.state.authStatus === AuthStatus.authenticated);
   useEffect(() => {
     if (signedIn) preloadMemberScreens();

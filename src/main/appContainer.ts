@@ -3,10 +3,17 @@ import { Environment } from '@/config/constant/environment';
 import { googleTestChooserProvider } from '@/core/device/deviceProviders';
 import { bind, Container, type Override } from '@/core/state/container';
 import { authSessionSignal } from '@/features/auth/providers/sessionSignal';
+import { signInStartedProvider } from '@/features/auth/providers/signInStartedProvider';
 
-/** What the app's container is built with: the session binding and the configured settings. */
+import { preloadMemberScreens } from './memberArea/loadMemberScreens';
+
+/**
+ * What the app's container is built with: the session binding, the configured settings, and the
+ * screens behind sign-in starting to load as soon as a sign-in starts.
+ */
 const appBindings: Override<any>[] = [
   authSessionSignal,
+  bind(signInStartedProvider, () => preloadMemberScreens),
   bind(googleTestChooserProvider, () => () => ({
     enabled: buildSettings().googleTestChooser,
     baseUrl: Environment.apiUrl,

@@ -28,8 +28,9 @@ it.each([
   ['qrcode', ['src/features/shared/presentation/qrCode/qrModules.ts']],
   ['jsqr', ['src/core/device/qrFrameDecoding.ts']],
   ['react-native-view-shot', ['src/core/device/platformViewCapture.ts']],
+  ['expo-image', ['src/features/shared/presentation/remotePicture/expoImage.ts']],
   [
-    'expo-image',
+    'src/features/shared/presentation/remotePicture/expoImage.ts',
     [
       'src/features/shared/presentation/remotePicture/ExpoPicture.tsx',
       'src/features/shared/presentation/widgets/AssetPicture.tsx',
@@ -41,7 +42,11 @@ it.each([
 
 it('react-native-svg is drawn only on one page, or on the device with a web variant beside it', () => {
   const svgElements = 'src/features/shared/presentation/svg/svgElements.web.ts';
-  expect(importers('react-native-svg')).toEqual([svgElements]);
+  // The device's variant takes each element from its own module.
+  expect(importers('react-native-svg')).toEqual([
+    'src/features/shared/presentation/svg/svgElements.ts',
+    svgElements,
+  ]);
   const elsewhere = importers(svgElements).filter(
     (file) => !hasWebSibling(file) && !file.endsWith('investment/presentation/DonutChart.tsx'),
   );

@@ -1,17 +1,31 @@
-import * as Application from 'expo-application';
+import { requireOptionalNativeModule } from 'expo';
 import Constants from 'expo-constants';
 
 import type { PackageInfo } from './packageInfo';
 
+/**
+ * expo-application's native constants, read directly: its JavaScript module is mostly the calls
+ * of other platforms and of install details, which the app does not use.
+ */
+interface ExpoApplicationModule {
+  nativeApplicationVersion?: string | null;
+  nativeBuildVersion?: string | null;
+  applicationName?: string | null;
+  applicationId?: string | null;
+}
+
 export function createPlatformPackageInfo(): PackageInfo {
-  const version = () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+  const application = () =>
+    requireOptionalNativeModule<ExpoApplicationModule>('ExpoApplication') ?? {};
+  const version = () =>
+    application().nativeApplicationVersion || Constants.expoConfig?.version || '';
   return {
     getVersion: async () => version(),
     getDetails: async () => ({
-      packageName: Application.applicationId ?? Constants.expoConfig?.android?.package ?? '',
-      appName: Application.applicationName ?? Constants.expoConfig?.name ?? '',
+      packageName: application().applicationId || Constants.expoConfig?.android?.package || '',
+      appName: application().applicationName || Constants.expoConfig?.name || '',
       version: version(),
-      buildNumber: Application.nativeBuildVersion ?? '',
+      buildNumber: application().nativeBuildVersion || '',
     }),
   };
 }

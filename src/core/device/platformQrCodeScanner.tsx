@@ -1,4 +1,7 @@
-import { Camera, CameraView } from 'expo-camera';
+// The view and the native module alone: the package's index also brings its permission hooks
+// and the legacy camera object, which only wraps the native module's calls.
+import CameraView from 'expo-camera/build/CameraView';
+import CameraManager from 'expo-camera/build/ExpoCameraManager';
 
 import type { QrCameraViewProps, QrCodeScanner } from './qrCodeScanner';
 
@@ -17,7 +20,7 @@ function ExpoQrCameraView({ size, onCode }: QrCameraViewProps) {
 export function createPlatformQrCodeScanner(): QrCodeScanner {
   return {
     async requestPermission() {
-      return (await Camera.requestCameraPermissionsAsync()).granted;
+      return (await CameraManager.requestCameraPermissionsAsync()).granted;
     },
     CameraView: ExpoQrCameraView,
   };

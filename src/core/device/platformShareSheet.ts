@@ -1,4 +1,5 @@
-import * as Sharing from 'expo-sharing';
+// The sharing module alone: the package's index also brings its incoming-share hook.
+import { shareAsync } from 'expo-sharing/build/Sharing';
 import { Share } from 'react-native';
 
 import type { ShareSheet } from './shareSheet';
@@ -10,7 +11,7 @@ import type { ShareSheet } from './shareSheet';
 export function createPlatformShareSheet(): ShareSheet {
   return {
     async shareFile({ uri, mimeType, subject }) {
-      await Sharing.shareAsync(uri, { mimeType, dialogTitle: subject });
+      await shareAsync(uri, { mimeType, dialogTitle: subject });
     },
     async shareText(text) {
       await Share.share({ message: text });

@@ -1,14 +1,16 @@
 /**
  * The static import graph of the web build, read from the sources: what a module pulls in when it
- * is evaluated. Type imports and `import()` do not count (the build erases the one and splits at
- * the other); `.web` variants win, as in the web build. Packages are leaves, named by package.
+ * is evaluated, or that rides in its chunk (a `require` inside a function is bundled with it).
+ * Type imports and `import()` do not count (the build erases the one and splits at the other);
+ * `.web` variants win, as in the web build. Packages are leaves, named by package.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
 export const repoRoot = path.join(__dirname, '..', '..', '..');
 
-const staticImport = /^\s*(?:import|export)\s+(?!type\s)(?:[^;'"]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
+const staticImport =
+  /^\s*(?:import|export)\s+(?!type\s)(?:[^;'"]*?\sfrom\s+)?['"]([^'"]+)['"]|\brequire\(\s*['"]([^'"]+)['"]\s*\)/gm;
 const extensions = ['.web.tsx', '.web.ts', '.tsx', '.ts'];
 const assets = /\.(png|jpe?g|svg|ttf|json)$/;
 
@@ -26,7 +28,8 @@ function resolveFile(base: string): string | undefined {
 export function staticImportsOf(file: string): string[] {
   const text = fs.readFileSync(path.join(repoRoot, file), 'utf8');
   const found: string[] = [];
-  for (const [, specifier] of text.matchAll(staticImport)) {
+  for (const [, imported, required] of text.matchAll(staticImport)) {
+    const specifier = imported ?? required;
     if (assets.test(specifier)) continue;
     if (specifier.startsWith('.') || specifier.startsWith('@/')) {
       const base = specifier.startsWith('@/')

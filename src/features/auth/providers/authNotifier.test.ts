@@ -22,12 +22,15 @@ const settle = async () => {
   for (let i = 0; i < 30; i += 1) await Promise.resolve();
 };
 
-async function makeNotifier(): Promise<{ auth: AuthNotifier; states: AuthState[] }> {
+async function makeNotifier(
+  onSignInStarted?: () => void,
+): Promise<{ auth: AuthNotifier; states: AuthState[] }> {
   const auth = createAuthNotifier({
     authRepository: repository,
     secureStorage,
     googleSignInService: new GoogleSignInService(google),
     generateAddress: () => '0x' + 'c'.repeat(40),
+    onSignInStarted,
   });
   await settle();
   made.push(auth);
@@ -134,6 +137,27 @@ describe('loginUser', () => {
     releaseWrite();
     await settle();
     expect(states.map((s) => s.authStatus)).toEqual([AuthStatus.authenticated]);
+  });
+});
+
+describe('the start of a sign-in', () => {
+  it.each([
+    [
+      'a password sign-in',
+      'login',
+      (auth: AuthNotifier) => auth.getState().loginUser('a@b.co', 'x'),
+    ],
+    ['a Google sign-in', 'loginGoogle', (auth: AuthNotifier) => auth.getState().loginWithGoogle()],
+  ])('is told before %s asks the server, accepted or not', async (_case, op, signIn) => {
+    const seenAtStart: number[] = [];
+    const { auth } = await makeNotifier(() => seenAtStart.push(repository.calls.length));
+    repository.loginOutcome = new CustomError('Credenciales incorrectas');
+    repository.googleOutcome = new CustomError('Credenciales incorrectas');
+    await signIn(auth);
+    await settle();
+    expect(seenAtStart).toEqual([0]);
+    expect(repository.calls.map((c) => c.op)).toEqual([op]);
+    expect(auth.getState().state.authStatus).toBe(AuthStatus.unauthenticated);
   });
 });
 

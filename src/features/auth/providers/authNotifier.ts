@@ -45,6 +45,11 @@ export interface AuthNotifierCollaborators {
   googleSignInService: GoogleSignInService;
   /** The placeholder wallet address sent with a registration. */
   generateAddress?: () => string;
+  /**
+   * Called as a sign-in starts, before its request goes out (password and biometrics) or the
+   * Google account chooser opens; whatever it starts runs beside the request.
+   */
+  onSignInStarted?: () => void;
 }
 
 export const sessionTexts = {
@@ -67,6 +72,7 @@ export function createAuthNotifier({
   secureStorage,
   googleSignInService,
   generateAddress = generateWallet,
+  onSignInStarted = () => {},
 }: AuthNotifierCollaborators): AuthNotifier {
   let sessionTimer: ReturnType<typeof setInterval> | undefined;
   let lastActivity: number | undefined;
@@ -124,6 +130,7 @@ export function createAuthNotifier({
       async loginUser(email, password) {
         const unknownFailure = (error: unknown) => `Error desconocido: ${textOf(error)}`;
         let response: LoginResponse;
+        onSignInStarted();
         try {
           response = await authRepository.login(email, password);
         } catch (error) {
@@ -165,6 +172,7 @@ export function createAuthNotifier({
       },
 
       async loginWithGoogle() {
+        onSignInStarted();
         changeState({ authStatus: AuthStatus.checking, errorMessage: '' });
         try {
           const account = await googleSignInService.signIn();

@@ -5,6 +5,7 @@ import { provider } from '@/core/state/container';
 import { AuthDataSouceImpl } from '../infrastructure/datasources/authDataSouceImpl';
 import { AuthRepositoryImpl } from '../infrastructure/repositories/authRepositoryImpl';
 import { createAuthNotifier, type AuthNotifier } from './authNotifier';
+import { signInStartedProvider } from './signInStartedProvider';
 
 export type { AuthNotifier, AuthNotifierStore } from './authNotifier';
 
@@ -14,5 +15,6 @@ export const authProvider = provider<AuthNotifier>('authProvider', (c) =>
     authRepository: new AuthRepositoryImpl(new AuthDataSouceImpl()),
     secureStorage: c.read(secureStorageProvider),
     googleSignInService: c.read(googleSignInServiceProvider),
+    onSignInStarted: c.read(signInStartedProvider),
   }),
 );

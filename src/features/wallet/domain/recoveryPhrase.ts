@@ -1,4 +1,4 @@
-import { validateMnemonic } from '@scure/bip39';
+import { sha256 } from '@noble/hashes/sha2.js';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 
 export const RECOVERY_PHRASE_WORDS = 12;
@@ -17,7 +17,29 @@ export const recoveryPhraseTexts = {
 export type RecoveryPhraseCheck =
   { valid: true; phrase: string } | { valid: false; message: string };
 
-const known = new Set(wordlist);
+const wordIndex = new Map(wordlist.map((word, index) => [word, index]));
+
+/**
+ * Whether the last bits of a phrase of known words are the checksum of the others: each word
+ * stands for 11 bits (its place in the list), every 3 words for 32 bits of entropy and 1 bit of
+ * checksum, the checksum being the first bits of the entropy's SHA-256 (12 words: 128 and 4).
+ */
+function hasValidChecksum(words: string[]): boolean {
+  const entropy = new Uint8Array((words.length / 3) * 4);
+  let carry = 0;
+  let bits = 0;
+  let at = 0;
+  for (const word of words) {
+    carry = (carry << 11) | wordIndex.get(word)!;
+    bits += 11;
+    while (bits >= 8 && at < entropy.length) {
+      bits -= 8;
+      entropy[at++] = (carry >>> bits) & 0xff;
+    }
+    carry &= (1 << bits) - 1;
+  }
+  return carry === sha256(entropy)[0] >>> (8 - bits);
+}
 
 /** The phrase as wallets read it: Unicode NFKD, lower case, single spaces, no outer spaces. */
 export function normalizeRecoveryPhrase(text: string): string {
@@ -35,10 +57,10 @@ export function checkRecoveryPhrase(text: string): RecoveryPhraseCheck {
   if (words.length !== RECOVERY_PHRASE_WORDS) {
     return { valid: false, message: recoveryPhraseTexts.wordCount(words.length) };
   }
-  const unknown = words.flatMap((word, i) => (known.has(word) ? [] : [i + 1]));
+  const unknown = words.flatMap((word, i) => (wordIndex.has(word) ? [] : [i + 1]));
   if (unknown.length > 0)
     return { valid: false, message: recoveryPhraseTexts.unknownWords(unknown) };
-  if (!validateMnemonic(phrase, wordlist)) {
+  if (!hasValidChecksum(words)) {
     return { valid: false, message: recoveryPhraseTexts.checksum };
   }
   return { valid: true, phrase };

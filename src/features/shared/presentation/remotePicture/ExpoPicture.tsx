@@ -1,4 +1,6 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
+
+import { Image } from './expoImage';
 
 /** A picture drawn by expo-image (on the web loaded on demand by `RemotePicture`). */
 export default function ExpoPicture(props: ImageProps) {

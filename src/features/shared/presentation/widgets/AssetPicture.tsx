@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../remotePicture/expoImage';
 
 import type { AssetPictureProps } from './assetPicture';
 

@@ -107,7 +107,7 @@ describe('WalletHomeScreen', () => {
     expect(await screen.findByText('Actualizado hace un momento')).toBeTruthy();
     expect(screen.getByText('$1,234.50')).toBeTruthy();
     expect(screen.queryAllByTestId('wallet-card-skeleton')).toHaveLength(0);
-    expect(stub.seen).toHaveLength(2);
+    expect(stub.seen.filter((r) => r.rawPath === '/wallet/userWalletBalance')).toHaveLength(2);
 
     stub.handler = () => ({
       status: 200,
@@ -129,6 +129,10 @@ describe('WalletHomeScreen', () => {
     act(() => fireEvent.press(screen.getByLabelText('Abrir Balance DRX')));
     await flush();
     expect(result.getPathname()).toBe(`/wallet/${DRX}/Balance DRX`);
+    // What the wallet's page shows was asked for.
+    expect(stub.seen.map((r) => r.rawPath)).toEqual(
+      expect.arrayContaining([`/wallet/balance/${DRX}`, `/blockchain/blocks_wallet/${DRX}`]),
+    );
   });
 
   it('"Recibe" opens the payment address, or says there is none', async () => {

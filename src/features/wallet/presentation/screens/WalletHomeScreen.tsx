@@ -16,6 +16,7 @@ import {
 } from '@/features/shared/presentation/retryNotice/RetryNotice';
 
 import { getInfoWalletsProvider } from '../../providers/getInfoWalletsProvider';
+import { startWalletDetail } from '../../providers/walletDetailStart';
 import { useGetInfoWallets } from '../../providers/walletHooks';
 import { shownTokens } from '../formatting/historyAmounts';
 import { BottomNavBar } from '../widgets/BottomNavBar';
@@ -75,11 +76,12 @@ export function WalletHomeScreen() {
                   balance={`$${balance}`}
                   address={wallet.publicKey}
                   walletType={wallet.walletType}
-                  onPress={() =>
+                  onPress={() => {
+                    startWalletDetail(container, wallet.publicKey);
                     appNavigation.push(
                       `/wallet/${encodeURIComponent(wallet.publicKey)}/${encodeURIComponent(wallet.walletType)}`,
-                    )
-                  }
+                    );
+                  }}
                 />
               ))
             : [0, 1, 2].map((i) => <TotalWalletBalanceSkeleton key={i} />)}

@@ -1,0 +1,7 @@
+import { Image as packageImage } from 'expo-image';
+
+import { Image } from './expoImage';
+
+it('is the view expo-image exports', () => {
+  expect(Image).toBe(packageImage);
+});
