@@ -23,6 +23,7 @@ import type { SeenRequest, StubReply } from '../../../../test/support/stubServer
 
 import { getInfoWalletsProvider } from './getInfoWalletsProvider';
 import { listTransactionProvider } from './listTransactionProvider';
+import { settleUnknownPayment } from './unknownOutcome';
 import { walletBalanceProvider } from './walletBalanceProvider';
 
 const WALLET = '0xf00d';
@@ -135,6 +136,14 @@ describe.each(holders)('%s', (_, holder, answer) => {
     expect(recovered).not.toEqual(first);
   });
 
+  it('no longer stands in once a money call may have changed it, even when reading it again fails', async () => {
+    await readProvider(container, holder);
+    await new Promise((r) => setTimeout(r, 5));
+    down = true;
+    await settleUnknownPayment(container, Date.now(), () => true);
+    expect((await settledAfresh(holder)).done).not.toHaveProperty('previous');
+  });
+
   it('keeps nothing across sessions: sign-out and a new sign-in drop it', async () => {
     await readProvider(container, holder);
     await nextTurn();
@@ -222,6 +231,23 @@ describe('the history', () => {
       value: open().getState().transactions,
     });
     expect(hashes()).toEqual(['h1', 'h2', 'h3', 'h4', 'h5']);
+  });
+
+  it('is as old as its first page: a further page loaded later does not make it newer', async () => {
+    const before = Date.now();
+    await loaded();
+    const firstPageIn = Date.now();
+    await new Promise((r) => setTimeout(r, 30));
+    await open().getState().loadMoreTransactions(WALLET);
+    down = true;
+    await open()
+      .getState()
+      .refresh(WALLET)
+      .catch(() => {});
+    const { state } = open().getState();
+    if (state.status !== 'error' || !state.previous) throw new Error('no kept pages');
+    expect(state.previous.updatedAt).toBeGreaterThanOrEqual(before);
+    expect(state.previous.updatedAt).toBeLessThanOrEqual(firstPageIn);
   });
 
   it('is dropped with its pages when the session ends; the next reader fetches afresh', async () => {

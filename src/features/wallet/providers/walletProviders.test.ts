@@ -13,7 +13,7 @@ import { CreateNewWallet } from '../domain/entities/createNewWallet';
 
 import type { AsyncValue } from '@/core/state/asyncValue';
 import { getInfoWalletsProvider } from './getInfoWalletsProvider';
-import { getNewWalletProvider } from './getNewWalletProvider';
+import { GetNewWallet, getNewWalletProvider } from './getNewWalletProvider';
 import { inputSeedProvider } from './inputSeedProvider';
 import { listTransactionProvider, type ListTransaction } from './listTransactionProvider';
 import { moneyCallsProvider } from './moneyCalls';
@@ -536,6 +536,28 @@ describe('sendTransactionProvider', () => {
     });
   });
 
+  it('a transfer whose session ends before its outcome is known leaves the next session nothing', async () => {
+    let answer: () => void = () => {};
+    const sent = new Promise<void>((resolve) => {
+      stub.handler = (r) => {
+        if (r.rawPath !== '/wallet/transfer') return { status: 500, json: {} };
+        resolve();
+        return new Promise((reply) => (answer = () => reply({ status: 502, json: {} })));
+      };
+    });
+    const { value: send } = open();
+    const pending = send.getState().execute('5', '0xdest');
+    await sent;
+    auth.setState({ state: new AuthState(AuthStatus.unauthenticated) });
+    auth.setState({ state: new AuthState(AuthStatus.authenticated, loginResponse({}, 'next')) });
+    const before = stub.seen.length;
+    answer();
+    expect(await pending).toMatchObject({ isSuccess: false, isUnknown: true });
+    // Nothing of the next member's was read for it, and their next transfer asks nothing.
+    expect(stub.seen.slice(before)).toEqual([]);
+    expect(container.read(moneyCallsProvider).unconfirmed.getState().unconfirmed).toEqual({});
+  });
+
   it('starts over with no result once the screen that watched it has gone', async () => {
     stub.handler = () => ({ status: 200, json: { ok: true, hash_block: 'h' } });
     const first = open();
@@ -577,6 +599,29 @@ describe('getNewWalletProvider and inputSeedProvider', () => {
     await watch(getNewWalletProvider).settled();
     expect(container.read(inputSeedProvider).getState().state.publicKey).toBe('0xnew2');
     expect(requestsTo('/wallet/create_wallet')).toHaveLength(2);
+  });
+
+  it('drops a wallet that arrives after its session has ended: its phrase reaches no one', async () => {
+    let answer: () => void = () => {};
+    const asked = new Promise<void>((resolve) => {
+      stub.handler = () =>
+        new Promise((reply) => {
+          answer = () =>
+            reply({
+              status: 200,
+              json: { private_key: 'k', public_key: '0xlate', mnemonic: 'frase de otro' },
+            });
+          resolve();
+        });
+    });
+    // The holder's own fetch, which the session's end lets go of but cannot stop.
+    const creating = new GetNewWallet(container).build();
+    await asked;
+    auth.setState({ state: new AuthState(AuthStatus.unauthenticated) });
+    auth.setState({ state: new AuthState(AuthStatus.authenticated, loginResponse({}, 'next')) });
+    answer();
+    await expect(creating).rejects.toThrow('No hay una sesión iniciada');
+    expect(container.read(inputSeedProvider).getState().state).toEqual(new CreateNewWallet('', ''));
   });
 
   it('fails without asking the server when nobody is signed in', async () => {
