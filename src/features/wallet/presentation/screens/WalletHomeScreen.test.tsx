@@ -85,6 +85,35 @@ describe('WalletHomeScreen', () => {
     expect(screen.getByRole('button', { name: 'Envia' })).toBeTruthy();
   });
 
+  it('starts loading the first history page of each wallet once the cards show, once for the session', async () => {
+    const emptyPage: StubReply = {
+      status: 200,
+      json: { data: [], page: 1, page_size: 5, total_pages: 1 },
+    };
+    stub.handler = (r) =>
+      r.rawPath.startsWith('/blockchain/blocks_wallet/') ? emptyPage : twoWallets;
+    const historyRequests = () =>
+      stub.seen.map((r) => r.rawPath).filter((p) => p.startsWith('/blockchain/blocks_wallet/'));
+    await renderHome();
+    await screen.findByText('$1,234.50');
+    await waitFor(() =>
+      expect(historyRequests().sort()).toEqual(
+        [`/blockchain/blocks_wallet/${PERSONAL}`, `/blockchain/blocks_wallet/${DRX}`].sort(),
+      ),
+    );
+
+    // Shown anew after a wallet's page, home fetches the list again, and the histories it holds
+    // are not asked for again.
+    act(() => fireEvent.press(screen.getByLabelText('Abrir Balance DRX')));
+    await flush();
+    act(() => router.back());
+    await waitFor(() =>
+      expect(stub.seen.filter((r) => r.rawPath === '/wallet/userWalletBalance')).toHaveLength(2),
+    );
+    await flush();
+    expect(historyRequests()).toHaveLength(2);
+  });
+
   it('"Reintentar" under the placeholders of a failed list loads it again', async () => {
     stub.handler = () => ({ status: 500, json: {} });
     await renderHome();

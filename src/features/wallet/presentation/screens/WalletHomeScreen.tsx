@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { kBackgroundColor } from '@/config/constant/colors';
@@ -16,6 +16,7 @@ import {
 } from '@/features/shared/presentation/retryNotice/RetryNotice';
 
 import { getInfoWalletsProvider } from '../../providers/getInfoWalletsProvider';
+import { listTransactionProvider } from '../../providers/listTransactionProvider';
 import { startWalletDetail } from '../../providers/walletDetailStart';
 import { useGetInfoWallets } from '../../providers/walletHooks';
 import { shownTokens } from '../formatting/historyAmounts';
@@ -41,6 +42,15 @@ export function WalletHomeScreen() {
   const staleAt = readable ? staleSince(wallets) : undefined;
   const failed = !readable && wallets.status !== 'loading';
   const [refreshing, setRefreshing] = useState(false);
+
+  // The cards' wallets are what the member opens next: their histories' first pages (kept for the
+  // session) start loading as soon as the cards show, so that a wallet's page opens with them.
+  const shownAddresses = readable?.map(({ wallet }) => wallet.publicKey).join(' ');
+  useEffect(() => {
+    for (const address of shownAddresses?.split(' ') ?? []) {
+      if (address !== '') container.read(listTransactionProvider(address));
+    }
+  }, [container, shownAddresses]);
 
   // Shown anew (back on top, as after a receipt's "Volver al Inicio") with a list already held:
   // fetch again. A list still loading is left to its fetch.
