@@ -1,31 +1,14 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-export interface SkeletonBoxProps {
-  width?: number | `${number}%`;
-  height: number;
-  radius?: number;
-  style?: StyleProp<ViewStyle>;
-  /** The sweeping band's colour; a light band suits the grey block, a grey one a white block. */
-  highlightColor?: string;
-}
+import { BASE_COLOR, HIGHLIGHT_COLOR, SWEEP_MS, type SkeletonBoxProps } from './skeletonLook';
 
-const SWEEP_MS = 1200;
-const BASE_COLOR = '#E0E0E0';
-const HIGHLIGHT_COLOR = 'rgba(255,255,255,0.6)';
+export type { SkeletonBoxProps } from './skeletonLook';
 
 /**
  * A grey placeholder block with a light band sweeping across it from left to right, standing in
- * for a view whose data is loading. Hidden from screen readers.
+ * for a view whose data is loading. Hidden from screen readers. (The web build has its own,
+ * moved by the browser.)
  */
 export function SkeletonBox({
   width = '100%',
@@ -43,7 +26,7 @@ export function SkeletonBox({
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     sweep.start();

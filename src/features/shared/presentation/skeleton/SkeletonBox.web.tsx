@@ -1,10 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { SkeletonBoxProps } from './SkeletonBox';
-
-const SWEEP_MS = 1200;
-const BASE_COLOR = '#E0E0E0';
-const HIGHLIGHT_COLOR = 'rgba(255,255,255,0.6)';
+import { BASE_COLOR, HIGHLIGHT_COLOR, SWEEP_MS, type SkeletonBoxProps } from './skeletonLook';
 
 /**
  * The placeholder block of the web build: the same band, sweeping the same way, moved by the
