@@ -1,12 +1,21 @@
-import * as ExpoClipboard from 'expo-clipboard';
+import { requireNativeModule } from 'expo';
 
 import type { Clipboard } from './clipboard';
 
-/** The system clipboard through expo-clipboard (the browser's clipboard on the web build). */
+/**
+ * expo-clipboard's native module, called directly: its JavaScript module also carries the image,
+ * address and paste-button parts of the clipboard, which the app does not use.
+ */
+interface ExpoClipboardModule {
+  setStringAsync(text: string, options: { inputFormat: 'plainText' }): Promise<boolean>;
+}
+
+/** The system clipboard through expo-clipboard (the web build has its own variant). */
 export function createPlatformClipboard(): Clipboard {
   return {
     async setText(text) {
-      await ExpoClipboard.setStringAsync(text);
+      const native = requireNativeModule<ExpoClipboardModule>('ExpoClipboard');
+      await native.setStringAsync(text, { inputFormat: 'plainText' });
     },
   };
 }
