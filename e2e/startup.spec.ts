@@ -1,4 +1,4 @@
-import { button, demo, expectPath, openApp, signIn, snackBar } from './support/authSteps';
+import { button, demo, expectPath, field, openApp, signIn, snackBar } from './support/authSteps';
 import { appUrl, expect, test } from './support/fixtures';
 import { walletCards } from './support/walletSteps';
 
@@ -40,7 +40,7 @@ test.describe('start-up', () => {
     await expectPath(page, '/login');
   });
 
-  test('the sign-in screen loads none of the screens behind sign-in; signing in fetches them once', async ({
+  test('the sign-in screen loads none of the screens behind sign-in; typing fetches them, once', async ({
     page,
   }) => {
     const memberChunks: string[] = [];
@@ -49,7 +49,12 @@ test.describe('start-up', () => {
     });
     await openApp(page, '/login');
     await expect(button(page, 'Ingresar')).toBeVisible();
+    await page.waitForTimeout(500);
     expect(memberChunks).toEqual([]);
+
+    // The first keystroke, long before "Ingresar".
+    await field(page, 'Correo').pressSequentially('d');
+    await expect.poll(() => memberChunks.length).toBe(1);
 
     await signIn(page, demo.email, demo.password);
     await expectPath(page, '/');
@@ -57,7 +62,7 @@ test.describe('start-up', () => {
     expect(memberChunks).toHaveLength(1);
   });
 
-  test('pressing "Ingresar" fetches the screens behind sign-in beside the request, refused or not', async ({
+  test('a refused sign-in leaves the screens behind sign-in fetched once, and signing in needs nothing more', async ({
     page,
     sim,
   }) => {
@@ -66,7 +71,7 @@ test.describe('start-up', () => {
       if (/\/memberScreens-[^/]*\.js$/.test(request.url())) memberChunks.push(request.url());
     });
     await openApp(page, '/login');
-    // A refused sign-in whose answer takes a while: the chunk is fetched while it is awaited.
+    // A refused sign-in whose answer takes a while: the chunk is in before it is answered.
     await sim.fault({ server: 'main', path: '/auth/local', delayMs: 3000 });
     await signIn(page, demo.email, 'Incorrecta1!');
     await expect.poll(() => memberChunks.length).toBe(1);

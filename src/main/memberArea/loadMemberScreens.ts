@@ -17,6 +17,7 @@ export class MemberScreensLoadError extends Error {
 let fetchScreens: () => Promise<MemberScreens> = fetchMemberScreens;
 let loading: Promise<MemberScreens> | undefined;
 let loaded: MemberScreens | undefined = builtInMemberScreens;
+let routesFetch: Promise<unknown> | undefined;
 
 /** The screens behind sign-in if they are already here (always on a device), else undefined. */
 export function loadedMemberScreens(): MemberScreens | undefined {
@@ -40,12 +41,15 @@ export function loadMemberScreens(): Promise<MemberScreens> {
 }
 
 /**
- * Starts loading the screens behind sign-in ahead of need, and with them the routes' own files; a
- * failure is left to the next use (the router asks for a route again when it shows it).
+ * Starts loading the screens behind sign-in ahead of need, and with them the routes' own files
+ * (once; again after a failure). A failure is left to the next use (the router asks for a route
+ * again when it shows it).
  */
 export function preloadMemberScreens(): void {
   loadMemberScreens().catch(() => {});
-  fetchedSoftly(fetchMemberRoutes).catch(() => {});
+  routesFetch ??= fetchedSoftly(fetchMemberRoutes).catch(() => {
+    routesFetch = undefined;
+  });
 }
 
 /**
@@ -55,5 +59,6 @@ export function preloadMemberScreens(): void {
 export function setMemberScreensFetchForTesting(fetch?: () => Promise<MemberScreens>) {
   fetchScreens = fetch ?? fetchMemberScreens;
   loading = undefined;
+  routesFetch = undefined;
   loaded = fetch ? undefined : builtInMemberScreens;
 }

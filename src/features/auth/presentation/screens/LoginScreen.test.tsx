@@ -5,16 +5,23 @@ import { GooglePlatformError } from '@/core/device/googleAccountSignIn';
 import { CustomError } from '@/core/errors/failures';
 import { googleSignInHelpText } from '@/core/google/googleSignInService';
 import { setLogSink } from '@/core/logging/logger';
+import { override } from '@/core/state/container';
 import { snackBarProvider } from '@/features/shared/providers/snackBarProvider';
 
 import { authProvider } from '../../providers/authProvider';
+import { signInExpectedProvider } from '../../providers/signInExpectedProvider';
 import { loginResponse } from '../../testing/authFixtures';
 import { authTestContainer } from '../../testing/authTestContainer';
 import { flush, renderAuthApp } from '../../testing/renderAuthApp';
 
-function open(options: { biometrics?: FakeDeviceBiometrics } = {}) {
+function open(options: { biometrics?: FakeDeviceBiometrics; signInExpected?: () => void } = {}) {
   setLogSink(() => {});
-  const { container, devices } = authTestContainer(options);
+  const { container, devices } = authTestContainer({
+    ...options,
+    overrides: options.signInExpected
+      ? [override(signInExpectedProvider, options.signInExpected)]
+      : [],
+  });
   const result = renderAuthApp(container, '/login');
   const snackBars = () =>
     container
@@ -32,6 +39,21 @@ function typeCredentials(email = 'ana@kalvo.test', password = 'Secreto1!') {
 const ingresar = () => screen.getByRole('button', { name: 'Ingresar' });
 
 describe('LoginScreen', () => {
+  it('starts what signing in needs at the first keystroke in the form, once, and not before', async () => {
+    const signInExpected = jest.fn();
+    const { devices } = open({ signInExpected });
+    await flush();
+    expect(signInExpected).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByLabelText('Correo'), 'a');
+    expect(signInExpected).toHaveBeenCalledTimes(1);
+    typeCredentials();
+    expect(signInExpected).toHaveBeenCalledTimes(1);
+    // The form still gets every keystroke, and nothing was sent.
+    expect(screen.getByLabelText('Correo')).toHaveDisplayValue('ana@kalvo.test');
+    expect(devices.repository.calls).toEqual([]);
+  });
+
   it('submitting untouched shows "El campo es requerido" under both fields and sends nothing', async () => {
     const { devices } = open();
     await flush();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -18,6 +18,7 @@ import { DeferredUpdateNotice } from '@/features/update_app/presentation/Deferre
 import { AuthStatus } from '../../domain/authState';
 import { authProvider } from '../../providers/authProvider';
 import { loginFormProvider } from '../../providers/loginFormProvider';
+import { signInExpectedProvider } from '../../providers/signInExpectedProvider';
 import { useSessionListener } from '../useSessionListener';
 import { AuthScreen } from '../widgets/AuthScreen';
 import { _BiometricLoginButton } from '../widgets/BiometricLoginButton';
@@ -64,7 +65,19 @@ const _LoginForm = function LoginForm() {
     }
   });
 
-  const { onEmailChanged, onPasswordChanged, onFormSubmitted } = form.getState();
+  const { onFormSubmitted } = form.getState();
+  // The first keystroke in the form: what signing in needs starts loading while the member types.
+  const signInExpected = useRead(signInExpectedProvider);
+  const typed = useRef(false);
+  const typing = (onChanged: (value: string) => void) => (value: string) => {
+    if (!typed.current) {
+      typed.current = true;
+      signInExpected();
+    }
+    onChanged(value);
+  };
+  const onEmailChanged = typing(form.getState().onEmailChanged);
+  const onPasswordChanged = typing(form.getState().onPasswordChanged);
   const submit = () => {
     if (recoveryMode) setRecoveryMode(false);
     else void onFormSubmitted();
