@@ -1,3 +1,6 @@
-import { RootView } from '@/main/RootView';
+import { RootView, startApp } from '@/main/RootView';
+
+// The release check starts with the app's code, while the router builds its first view.
+startApp();
 
 export default RootView;

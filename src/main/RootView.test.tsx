@@ -64,4 +64,50 @@ describe('RootView', () => {
     expect(screen.queryByTestId('waiting-page')).toBeNull();
     expect(updateApp.getState().state.status).toBe(UpdateStatus.noUpdate);
   });
+
+  /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry: the route file starts the app as it loads */
+  it('the root layout starts the release check as soon as its code loads, before any view, once', async () => {
+    // The router's test helpers turn fake timers on; this test waits on real ones.
+    jest.useRealTimers();
+    let asked = 0;
+    await jest.isolateModulesAsync(async () => {
+      const isolatedSettings: typeof settings = require('@/config/buildSettings');
+      jest
+        .spyOn(isolatedSettings, 'packagedEnvFileText')
+        .mockReturnValue('API_URL=http://127.0.0.1:9\n');
+      const update: typeof import('@/features/update_app/providers/updateAppProvider') = require('@/features/update_app/providers/updateAppProvider');
+      const state: typeof import('@/core/state/container') = require('@/core/state/container');
+      const info: typeof import('@/core/device/packageInfo') = require('@/core/device/packageInfo');
+      let answer = () => {};
+      const repository: UpdateAppRepository = {
+        getLatestRelease: () => {
+          asked += 1;
+          return new Promise((resolve) => (answer = () => resolve({ tag_name: 'v1.0.0' })));
+        },
+        downloadApk: async function* () {},
+        verifyDownload: async () => true,
+      };
+      const root: typeof import('./appContainer') = require('./appContainer');
+      root.resetAppContainerForTesting([
+        state.override(
+          update.updateAppProvider,
+          update.createUpdateApp(repository, info.fixedPackageInfo('1.0.0')),
+        ),
+      ]);
+
+      require('../../app/_layout');
+      for (let waited = 0; asked === 0 && waited < 2000; waited += 10) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      expect(asked).toBe(1);
+      // The root view's own call, when it is built, starts nothing more.
+      const view: typeof import('./RootView') = require('./RootView');
+      view.startApp();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(asked).toBe(1);
+      answer();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  });
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -21,7 +21,7 @@ holdFailedChunkFetches();
 
 /** The root of the view tree: the container, then the app with the toast layer above it. */
 export function RootView() {
-  const [boot] = useState(startUp);
+  const [boot] = useState(startApp);
   // Every font at once, so that no later screen waits for one (icons draw nothing until theirs is in).
   useFonts({ MontserratAlternates_400Regular, MontserratAlternates_700Bold, ...iconFonts });
 
@@ -38,9 +38,10 @@ export function RootView() {
 
 /**
  * Loads the configuration, then starts the release check at once (it runs while the first views
- * render; the waiting page holds until it ends).
+ * render; the waiting page holds until it ends). Once per run: the root layout's route file calls
+ * it as soon as its code is in, before the router has built a view, and the root view again.
  */
-function startUp() {
+export function startApp() {
   const boot = loadConfiguration();
   if (boot.loaded) appContainer().read(appInitializerProvider).getState().start();
   return boot;
