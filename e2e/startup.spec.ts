@@ -1,8 +1,21 @@
+import type { Page } from '@playwright/test';
+
 import { button, demo, expectPath, field, openApp, signIn, snackBar } from './support/authSteps';
 import { appUrl, expect, test } from './support/fixtures';
 import { walletCards } from './support/walletSteps';
 
 const latestRelease = '/repos/kalvo-community/kalvo-wallet/releases/latest';
+
+const memberChunk = /\/memberScreens-[^/]*\.js$/;
+
+/** The addresses of the fetches of the screens behind sign-in that `page` makes from now on. */
+function memberChunkFetches(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (memberChunk.test(request.url())) fetched.push(request.url());
+  });
+  return fetched;
+}
 
 test.describe('start-up', () => {
   test('shows the waiting page while the release check runs, then the app', async ({
@@ -43,10 +56,7 @@ test.describe('start-up', () => {
   test('the sign-in screen loads none of the screens behind sign-in; typing fetches them, once', async ({
     page,
   }) => {
-    const memberChunks: string[] = [];
-    page.on('request', (request) => {
-      if (/\/memberScreens-[^/]*\.js$/.test(request.url())) memberChunks.push(request.url());
-    });
+    const memberChunks = memberChunkFetches(page);
     await openApp(page, '/login');
     await expect(button(page, 'Ingresar')).toBeVisible();
     await page.waitForTimeout(500);
@@ -66,10 +76,7 @@ test.describe('start-up', () => {
     page,
     sim,
   }) => {
-    const memberChunks: string[] = [];
-    page.on('request', (request) => {
-      if (/\/memberScreens-[^/]*\.js$/.test(request.url())) memberChunks.push(request.url());
-    });
+    const memberChunks = memberChunkFetches(page);
     await openApp(page, '/login');
     // A refused sign-in whose answer takes a while: the chunk is in before it is answered.
     await sim.fault({ server: 'main', path: '/auth/local', delayMs: 3000 });
@@ -90,7 +97,6 @@ test.describe('start-up', () => {
   test('when the screens behind sign-in cannot be fetched, "Reintentar" fetches them again', async ({
     page,
   }) => {
-    const memberChunk = /\/memberScreens-[^/]*\.js$/;
     await page.route(memberChunk, (route) => route.abort('connectionrefused'));
     await openApp(page, '/login');
     await signIn(page, demo.email, demo.password);
