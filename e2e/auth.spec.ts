@@ -132,4 +132,24 @@ test.describe('sign-in and session', () => {
     await expect(snackBar(page)).toBeVisible();
     await expect(page.getByTestId('biometric-login-button')).toHaveCount(0);
   });
+
+  test('the sign-in screen draws its logo and the Google mark whole, the logo named for screen readers', async ({
+    page,
+  }) => {
+    await openApp(page, '/login');
+    const logo = page.getByRole('img', { name: 'Kalvo Community', exact: true });
+    await expect(logo).toBeVisible();
+    const google = button(page, 'Continuar con Google').locator('img');
+    // The Google mark is decorative: inside the button, with no name of its own.
+    await expect(google).toHaveAttribute('alt', '');
+    for (const [picture, side] of [
+      [logo, 150],
+      [google, 24],
+    ] as const) {
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+      expect(await picture.boundingBox()).toMatchObject({ width: side, height: side });
+    }
+  });
 });

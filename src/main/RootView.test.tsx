@@ -66,7 +66,7 @@ describe('RootView', () => {
   });
 
   /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry: the route file starts the app as it loads */
-  it('the root layout starts the release check as soon as its code loads, before any view, once', async () => {
+  it('the root layout starts the fonts and the release check as soon as its code loads, before any view, once', async () => {
     // The router's test helpers turn fake timers on; this test waits on real ones.
     jest.useRealTimers();
     let asked = 0;
@@ -95,7 +95,17 @@ describe('RootView', () => {
         ),
       ]);
 
+      const fonts: typeof import('expo-font') = require('expo-font');
       require('../../app/_layout');
+      // Every font the app draws with is on its way while the check runs.
+      for (const family of [
+        'MontserratAlternates_400Regular',
+        'MontserratAlternates_700Bold',
+        'material',
+        'material-community',
+      ]) {
+        expect(fonts.isLoading(family) || fonts.isLoaded(family)).toBe(true);
+      }
       for (let waited = 0; asked === 0 && waited < 2000; waited += 10) {
         await new Promise((resolve) => setTimeout(resolve, 10));
       }

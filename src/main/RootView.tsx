@@ -1,6 +1,6 @@
 import { MontserratAlternates_400Regular } from '@expo-google-fonts/montserrat-alternates/400Regular';
 import { MontserratAlternates_700Bold } from '@expo-google-fonts/montserrat-alternates/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
@@ -22,8 +22,6 @@ holdFailedChunkFetches();
 /** The root of the view tree: the container, then the app with the toast layer above it. */
 export function RootView() {
   const [boot] = useState(startApp);
-  // Every font at once, so that no later screen waits for one (icons draw nothing until theirs is in).
-  useFonts({ MontserratAlternates_400Regular, MontserratAlternates_700Bold, ...iconFonts });
 
   if (!boot.loaded) return <ConfigurationErrorScreen error={boot.error} />;
   return (
@@ -37,14 +35,31 @@ export function RootView() {
 }
 
 /**
- * Loads the configuration, then starts the release check at once (it runs while the first views
- * render; the waiting page holds until it ends). Once per run: the root layout's route file calls
- * it as soon as its code is in, before the router has built a view, and the root view again.
+ * Starts the fonts, loads the configuration, then starts the release check at once (it runs while
+ * the first views render; the waiting page holds until it ends). Once per run: the root layout's
+ * route file calls it as soon as its code is in, before the router has built a view, and the root
+ * view again.
  */
 export function startApp() {
+  loadFonts();
   const boot = loadConfiguration();
   if (boot.loaded) appContainer().read(appInitializerProvider).getState().start();
   return boot;
+}
+
+let fontsRequested = false;
+
+/**
+ * Every font at once, so that no later screen waits for one (an icon draws nothing until its font
+ * is in); they arrive while the release check runs. A font that cannot be fetched leaves its text
+ * in the fallback face (and its icons blank); the app goes on.
+ */
+function loadFonts() {
+  if (fontsRequested) return;
+  fontsRequested = true;
+  loadAsync({ MontserratAlternates_400Regular, MontserratAlternates_700Bold, ...iconFonts }).catch(
+    () => {},
+  );
 }
 
 /** Left-to-right layout whatever the device language: a layout style natively, `dir` on the web. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { useWatch } from '@/core/state/ContainerContext';
@@ -10,8 +10,12 @@ export function ToastOverlay() {
   const message = useWatch(toastCustomProvider, (s) => s.message);
   const [opacity] = useState(() => new Animated.Value(message ? 1 : 0));
   const visible = message !== null && message !== '';
+  // The layer starts where the first message puts it and fades only when that changes.
+  const shown = useRef(visible);
 
   useEffect(() => {
+    if (shown.current === visible) return;
+    shown.current = visible;
     Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: 300,
