@@ -6,11 +6,16 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withIconFontSubsets } = require('./scripts/lib/iconFontSubsets.cjs');
+const { inlineRequiresFor } = require('./scripts/lib/memberAreaEvaluation.cjs');
 
 const config = getDefaultConfig(__dirname);
 
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+// Requires are inlined (on the web, not in the modules only the screens behind sign-in use).
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: {
+    experimentalImportSupport: false,
+    inlineRequires: inlineRequiresFor(__dirname, platform),
+  },
 });
 
 // The web build inlines the app's public configuration (with the packaged `.env` file and the

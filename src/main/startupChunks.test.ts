@@ -67,3 +67,36 @@ it('every route behind sign-in is fetched with the screens behind sign-in', () =
   );
   expect(fetched.sort()).toEqual(routes.filter(behindSignIn).sort());
 });
+
+describe('on the web, a screen behind sign-in is evaluated with everything only that area uses', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's configuration
+  const { inlineRequiresFor } = require('../../scripts/lib/memberAreaEvaluation.cjs');
+  const keepsImportsAtTop = (platform: string): string[] | true => {
+    const option = inlineRequiresFor(repoRoot, platform);
+    return option === true
+      ? true
+      : Object.keys(option.blockList).map((f) => path.relative(repoRoot, f));
+  };
+  const eager = keepsImportsAtTop('web') as string[];
+
+  it('its modules keep their imports at the top, down to the sealing code only it uses', () => {
+    expect(eager).toEqual(
+      expect.arrayContaining([
+        'src/features/wallet/presentation/screens/WalletHomeScreen.tsx',
+        'src/features/wallet/presentation/screens/DetailWalletScreen.tsx',
+        'src/features/wallet/providers/getInfoWalletsProvider.ts',
+        'src/utils/encryption/sealingKey.ts',
+      ]),
+    );
+    expect(eager.every((m) => memberArea.has(m))).toBe(true);
+  });
+
+  it('the list of screens keeps its imports inlined, so that the page evaluates one screen at a time', () => {
+    expect(eager).not.toContain('src/main/memberArea/memberScreens.ts');
+  });
+
+  it('the first screen evaluates only what it uses, and the device build inlines every import', () => {
+    expect(eager.filter((m) => startUp.has(m))).toEqual([]);
+    expect(keepsImportsAtTop('android')).toBe(true);
+  });
+});
