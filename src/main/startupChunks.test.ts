@@ -10,11 +10,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { reachedFrom, repoRoot, sourceFilesUnder } from './testing/webImportGraph';
+import {
+  MEMBER_AREA_ENTRY,
+  START_UP_ENTRIES,
+  reachedFrom,
+  repoRoot,
+  sourceFilesUnder,
+} from './testing/webImportGraph';
 
 const signInScreen = reachedFrom(['index.ts', 'app/_layout.tsx', 'app/login.tsx']);
-const startUp = reachedFrom(['index.ts', 'app/_layout.tsx', 'app/login.tsx', 'app/index.tsx']);
-const memberArea = reachedFrom(['src/main/memberArea/memberScreens.ts']);
+const startUp = reachedFrom(START_UP_ENTRIES);
+const memberArea = reachedFrom([MEMBER_AREA_ENTRY]);
 
 it.each(['@tanstack/react-query', '@noble/ciphers', '@noble/hashes'])(
   'start-up does not load %s (only the screens behind sign-in use it)',
@@ -92,7 +98,7 @@ describe('on the web, a screen behind sign-in is evaluated with everything only 
   });
 
   it('the list of screens keeps its imports inlined, so that the page evaluates one screen at a time', () => {
-    expect(eager).not.toContain('src/main/memberArea/memberScreens.ts');
+    expect(eager).not.toContain(MEMBER_AREA_ENTRY);
   });
 
   it('the first screen evaluates only what it uses, and the device build inlines every import', () => {

@@ -12,7 +12,6 @@ interface WebImportGraph {
   staticImportsOf(root: string, file: string): string[];
   reachedFrom(root: string, entries: string[]): Set<string>;
   sourceFilesUnder(root: string, dir: string): string[];
-  memberAreaOnly(root: string): string[];
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with the bundler's configuration
@@ -28,6 +27,3 @@ export const reachedFrom = (entries: string[]) => graph.reachedFrom(repoRoot, en
 
 /** The source files (not tests, test helpers or declarations) under `dir`, as repository paths. */
 export const sourceFilesUnder = (dir: string) => graph.sourceFilesUnder(repoRoot, dir);
-
-/** The repository's modules that the screens behind sign-in reach and the first screen does not. */
-export const memberAreaOnly = () => graph.memberAreaOnly(repoRoot);
