@@ -4,6 +4,7 @@ import { loadAsync } from 'expo-font';
 import { useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
+import { ChosenThemeProvider } from '@/config/theme/ThemeContext';
 import { ContainerScope } from '@/core/state/ContainerContext';
 import { iconFonts } from '@/features/shared/presentation/icons/AppIcon';
 import { appInitializerProvider } from '@/features/update_app/providers/appInitializerProvider';
@@ -26,10 +27,12 @@ export function RootView() {
   if (!boot.loaded) return <ConfigurationErrorScreen error={boot.error} />;
   return (
     <ContainerScope container={appContainer()}>
-      <View style={styles.stack} {...leftToRight}>
-        <MainApp />
-        <ToastOverlay />
-      </View>
+      <ChosenThemeProvider>
+        <View style={styles.stack} {...leftToRight}>
+          <MainApp />
+          <ToastOverlay />
+        </View>
+      </ChosenThemeProvider>
     </ContainerScope>
   );
 }

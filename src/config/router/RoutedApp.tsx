@@ -1,7 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { appTheme } from '@/config/theme/appTheme';
-import { AppThemeProvider } from '@/config/theme/ThemeContext';
+import { ChosenThemeProvider, useAppTheme } from '@/config/theme/ThemeContext';
 import { PhoneColumn } from '@/features/shared/presentation/layout/PhoneColumn';
 import { SnackBarHost } from '@/features/shared/presentation/snackbar/SnackBarHost';
 import { SnackBarOwner } from '@/features/shared/presentation/snackbar/SnackBarOwner';
@@ -15,13 +14,22 @@ import { UserActivityListener } from './UserActivityListener';
  */
 export function RoutedApp() {
   return (
-    <AppThemeProvider theme={appTheme}>
+    <ChosenThemeProvider>
+      <ThemedRoutes />
+    </ChosenThemeProvider>
+  );
+}
+
+function ThemedRoutes() {
+  const theme = useAppTheme();
+  return (
+    <>
       <UserActivityListener>
         <PhoneColumn>
           <Stack
             screenOptions={{
               headerShown: false,
-              contentStyle: { backgroundColor: appTheme.pageBackground },
+              contentStyle: { backgroundColor: theme.pageBackground },
             }}
             screenLayout={({ route, navigation, children }) => (
               <SnackBarOwner screenKey={route.key} navigation={navigation}>
@@ -33,6 +41,6 @@ export function RoutedApp() {
           <SnackBarHost />
         </PhoneColumn>
       </UserActivityListener>
-    </AppThemeProvider>
+    </>
   );
 }

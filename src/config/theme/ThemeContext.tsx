@@ -1,6 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
 
-import { appTheme, type AppThemeData } from './appTheme';
+import { useWatch } from '@/core/state/ContainerContext';
+
+import { appTheme, themeOfScheme, type AppThemeData } from './appTheme';
+import { schemeOf, themeChoiceProvider, type ThemeChoice } from './themeChoice';
 
 const ThemeContext = createContext<AppThemeData>(appTheme);
 
@@ -14,7 +18,30 @@ export function AppThemeProvider({
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
-/** The theme of the views below (the app's theme when no provider is above). */
+/** The theme of the views below (the light theme when no provider is above). */
 export function useAppTheme(): AppThemeData {
   return useContext(ThemeContext);
+}
+
+/**
+ * The theme of `choice`: with "system", the device's light or dark setting (in the browser,
+ * `prefers-color-scheme`), followed as it changes.
+ */
+export function SchemeThemeProvider({
+  choice,
+  children,
+}: {
+  choice: ThemeChoice;
+  children: ReactNode;
+}) {
+  const system = useColorScheme();
+  return (
+    <AppThemeProvider theme={themeOfScheme(schemeOf(choice, system))}>{children}</AppThemeProvider>
+  );
+}
+
+/** The theme the member chose in Settings. */
+export function ChosenThemeProvider({ children }: { children: ReactNode }) {
+  const choice = useWatch(themeChoiceProvider, (s) => s.choice);
+  return <SchemeThemeProvider choice={choice}>{children}</SchemeThemeProvider>;
 }

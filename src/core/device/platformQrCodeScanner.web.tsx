@@ -2,6 +2,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { QrCameraViewProps, QrCodeScanner } from './qrCodeScanner';
+import { useColors } from '@/config/theme/themedStyles';
 
 const FRAME_INTERVAL_MS = 120;
 const constraints: MediaStreamConstraints = { video: { facingMode: 'environment' }, audio: false };
@@ -24,6 +25,7 @@ async function requestPermission(): Promise<boolean> {
  * app but loaded with the first camera view, not at start.
  */
 function WebQrCameraView({ size, onCode }: QrCameraViewProps) {
+  const colors = useColors();
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const onCodeRef = useRef(onCode);
   useEffect(() => {
@@ -78,7 +80,7 @@ function WebQrCameraView({ size, onCode }: QrCameraViewProps) {
   }, []);
 
   return (
-    <View style={{ width: size, height: size, overflow: 'hidden', backgroundColor: '#000000' }}>
+    <View style={{ width: size, height: size, overflow: 'hidden', backgroundColor: colors.camera }}>
       {createElement('video', {
         ref: videoRef,
         muted: true,

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAsyncProvider } from '@/core/state/holderHooks';
 import { doubleToText } from '@/utils/units/doubleText';
@@ -8,11 +8,13 @@ import { getInvertmentProvider } from '../providers/getInvertmentProvider';
 
 import { LazyDonutChart } from './LazyDonutChart';
 import { ringValue } from './donutPainter';
+import { themedStyles } from '@/config/theme/themedStyles';
 
 const amount = (value: number) => `$${formatAmount(doubleToText(value))}`;
 
 /** The member's invested amount, ROI and maximum ROI, with the ring of ROI against its maximum. */
 export function InfoInvestment() {
+  const styles = useStyles();
   const figures = useAsyncProvider(getInvertmentProvider);
   if (figures.status === 'loading') return <Text>Loading...</Text>;
   if (figures.status === 'error') return <Text>Error loading data.</Text>;
@@ -29,7 +31,7 @@ export function InfoInvestment() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -38,5 +40,5 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   column: { gap: 2 },
-  figure: { color: '#9E9E9E', fontSize: 20, fontWeight: '700' },
-});
+  figure: { color: c.textHint, fontSize: 20, fontWeight: '700' },
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { useRead } from '@/core/state/ContainerContext';
@@ -11,6 +11,7 @@ import { paymentProductProvider } from '../providers/paymentProductProvider';
 
 import { PaymentConfirmationDialog } from './PaymentConfirmationDialog';
 import { paymentReceipt } from './paymentReceipt';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 export interface PaymentButtonProps {
   idProduct: number;
@@ -28,6 +29,8 @@ export interface PaymentButtonProps {
  * price that no real catalogue holds cannot be confirmed, so the button stays disabled.
  */
 export function PaymentButton({ idProduct, price, title }: PaymentButtonProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { width } = useScreenSize();
   const payment = useRead(paymentProductProvider);
   const { busy: isLoading, run, confirmRetry, dialog: retryDialog } = useMoneyCall('payment');
@@ -77,7 +80,11 @@ export function PaymentButton({ idProduct, price, title }: PaymentButtonProps) {
         style={[styles.button, { minWidth: width * 0.64 }]}
       >
         {isLoading ? (
-          <ActivityIndicator testID="payment-progress" color="#FFFFFF" style={styles.ring} />
+          <ActivityIndicator
+            testID="payment-progress"
+            color={colors.onStrongFill}
+            style={styles.ring}
+          />
         ) : (
           <Text style={styles.label}>Pay</Text>
         )}
@@ -93,14 +100,14 @@ export function PaymentButton({ idProduct, price, title }: PaymentButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
-    backgroundColor: '#000000',
+    backgroundColor: c.strongFill,
     borderRadius: 25,
     minHeight: 75,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#FFFFFF', fontSize: 22, fontWeight: '900' },
+  label: { color: c.onStrongFill, fontSize: 22, fontWeight: '900' },
   ring: { width: 24, height: 24 },
-});
+}));

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { priceWithCents, UNREADABLE_PRICE } from '@/utils/units/priceText';
+import { themedStyles } from '@/config/theme/themedStyles';
 
 export interface PaymentConfirmationDialogProps {
   visible: boolean;
@@ -17,6 +18,7 @@ export function PaymentConfirmationDialog({
   price,
   onClose,
 }: PaymentConfirmationDialogProps) {
+  const styles = useStyles();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => onClose(false)}>
       <View style={styles.centre}>
@@ -68,6 +70,11 @@ function amountText(price: number): string {
 }
 
 function buildInfoRow(label: string, value: string) {
+  return <InfoRow label={label} value={value} />;
+}
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -78,11 +85,11 @@ function buildInfoRow(label: string, value: string) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  scrim: { backgroundColor: c.scrim },
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     borderRadius: 20,
     padding: 24,
     width: '100%',
@@ -94,16 +101,16 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap10: { height: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: '#212121', fontSize: 16, fontWeight: '700', marginRight: 10 },
+  label: { color: c.text, fontSize: 16, fontWeight: '700', marginRight: 10 },
   value: { flex: 1, fontSize: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 24 },
   textButton: { paddingHorizontal: 12, paddingVertical: 10 },
-  cancel: { color: '#D32F2F', fontWeight: '700' },
+  cancel: { color: c.error, fontWeight: '700' },
   confirm: {
-    backgroundColor: '#000000',
+    backgroundColor: c.strongFill,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  confirmLabel: { color: '#FFFFFF', fontWeight: '700' },
-});
+  confirmLabel: { color: c.onStrongFill, fontWeight: '700' },
+}));

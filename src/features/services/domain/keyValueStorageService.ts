@@ -29,4 +29,5 @@ export const StorageKeys = {
   biometricEmail: 'biometric_email',
   biometricPassword: 'biometric_password',
   lastLoginTime: 'last_login_time',
+  themeChoice: 'theme_choice',
 } as const;

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appNavigation } from '@/config/router/navigation';
@@ -9,8 +9,7 @@ import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar
 import { useIsShown } from '@/features/shared/presentation/useIsShown';
 import { useSupportChat } from '@/features/shared/presentation/useSupportChat';
 import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
-
-const GREY = '#616161';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 type IconSpec = AppIconProps;
 
@@ -22,6 +21,11 @@ interface SettingItemProps {
 }
 
 function _buildSectionTitle(title: string) {
+  return <SectionTitle title={title} />;
+}
+
+function SectionTitle({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <Text accessibilityRole="header" style={styles.sectionTitle}>
       {title}
@@ -31,27 +35,31 @@ function _buildSectionTitle(title: string) {
 
 /** A white row: icon, title over subtitle, chevron. Every row ripples, even one without action. */
 function SettingItem({ icon, onTap, subtitle, title }: SettingItemProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint={subtitle}
       onPress={onTap ?? (() => {})}
-      android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+      android_ripple={{ color: colors.ripple }}
       style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}
     >
-      <AppIcon {...icon} size={24} color={GREY} />
+      <AppIcon {...icon} size={24} color={colors.textMuted} />
       <View style={styles.itemText}>
         <Text style={styles.itemTitle}>{title}</Text>
         <Text style={styles.itemSubtitle}>{subtitle}</Text>
       </View>
-      <AppIcon name="chevron-right" size={24} color={GREY} />
+      <AppIcon name="chevron-right" size={24} color={colors.textMuted} />
     </Pressable>
   );
 }
 
 /** Settings: profile, four entries without action yet, and the support chat. */
 export function SettingScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const openSupportChat = useSupportChat();
   const isShown = useIsShown();
   const { showSnakbar } = useSnackBar();
@@ -68,7 +76,7 @@ export function SettingScreen() {
   return (
     <View style={styles.page}>
       <View accessibilityRole="header" style={[styles.bar, { paddingTop: insets.top }]}>
-        <BackButton color={GREY} />
+        <BackButton color={colors.textMuted} />
         <Text style={styles.title} numberOfLines={1}>
           Configuración
         </Text>
@@ -116,21 +124,21 @@ export function SettingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  bar: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', minHeight: 64 },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.pageMuted },
+  bar: { backgroundColor: c.card, flexDirection: 'row', alignItems: 'center', minHeight: 64 },
   title: {
     flex: 1,
     marginHorizontal: 8,
     fontFamily: fontFamilies.bold,
     fontSize: 20,
     fontWeight: '600',
-    color: GREY,
+    color: c.textMuted,
   },
   list: { paddingTop: 20, paddingBottom: 24 },
   gap: { height: 16 },
   sectionTitle: {
-    color: GREY,
+    color: c.textMuted,
     fontSize: 16,
     fontWeight: '600',
     fontFamily: fontFamilies.bold,
@@ -140,18 +148,18 @@ const styles = StyleSheet.create({
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     paddingHorizontal: 16,
     paddingVertical: 12,
     gap: 16,
   },
-  pressed: { backgroundColor: '#EEEEEE' },
+  pressed: { backgroundColor: c.pressed },
   itemText: { flex: 1 },
   itemTitle: {
     fontSize: 16,
     fontWeight: '500',
-    color: '#212121',
+    color: c.text,
     fontFamily: fontFamilies.regular,
   },
-  itemSubtitle: { fontSize: 14, color: GREY, fontFamily: fontFamilies.regular },
-});
+  itemSubtitle: { fontSize: 14, color: c.textMuted, fontFamily: fontFamilies.regular },
+}));

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { appNavigation } from '@/config/router/navigation';
@@ -32,11 +32,14 @@ import { requestInstallPermission } from './requestInstallPermission';
 import { useAppReturn } from './useAppReturn';
 import { useDialogs } from './useDialogs';
 import { useScreenTimers } from './useScreenTimers';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 const log = createLogger('UpdateAppScreen');
 
 /** The self-update screen: one view per update status, and the steps up to the installer. */
 export function UpdateAppScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const theme = useAppTheme();
   const updateApp = useRead(updateAppProvider);
   const state = useWatch(updateAppProvider, (s) => s.state);
@@ -118,7 +121,7 @@ export function UpdateAppScreen() {
             onPress={() => void updateApp.getState().checkForUpdates()}
             style={styles.refresh}
           >
-            <AppIcon name="refresh" size={24} color={downloading ? '#9E9E9E' : '#000000'} />
+            <AppIcon name="refresh" size={24} color={downloading ? colors.textHint : colors.text} />
           </Pressable>
         }
       />
@@ -143,8 +146,8 @@ export function UpdateAppScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
   content: { flexGrow: 1 },
   refresh: { padding: 12 },
-});
+}));

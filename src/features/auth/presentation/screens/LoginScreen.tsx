@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
@@ -23,12 +23,14 @@ import { useSessionListener } from '../useSessionListener';
 import { AuthScreen } from '../widgets/AuthScreen';
 import { _BiometricLoginButton } from '../widgets/BiometricLoginButton';
 import { GoogleSignInButton } from '../widgets/GoogleSignInButton';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 const logo = require('../../../../../assets/images/logo.svg');
 
 const log = createLogger('LoginScreen');
 
 export function LoginScreen() {
+  const styles = useStyles();
   return (
     <AuthScreen
       top={
@@ -47,6 +49,8 @@ export function LoginScreen() {
 
 /** The sign-in form, with its password-recovery mode. */
 const _LoginForm = function LoginForm() {
+  const colors = useColors();
+  const styles = useStyles();
   const container = useContainer();
   const [form] = useState(() => loginFormProvider(container));
   const formState = useStore(form, (s) => s.state);
@@ -117,7 +121,7 @@ const _LoginForm = function LoginForm() {
                 <AppIcon
                   name={passwordVisible ? 'visibility' : 'visibility-off'}
                   size={24}
-                  color="#49454F"
+                  color={colors.textSecondary}
                 />
               </Pressable>
             }
@@ -128,7 +132,7 @@ const _LoginForm = function LoginForm() {
       <View style={styles.submitRow}>
         <CustomFilledButton
           label={recoveryMode ? 'Enviar' : 'Ingresar'}
-          color="#000000"
+          color={colors.strongFill}
           action={formState.isPosting ? undefined : submit}
           style={[styles.submit, { height: height * 0.07 }]}
         />
@@ -166,7 +170,7 @@ const _LoginForm = function LoginForm() {
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   gap30: { height: 30 },
   logo: { width: 150, height: 150, alignSelf: 'center' },
   form: { flexGrow: 1 },
@@ -176,4 +180,4 @@ const styles = StyleSheet.create({
   flexGap: { flexGrow: 1, minHeight: 12 },
   centred: { alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
@@ -8,6 +8,7 @@ import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar
 
 import { biometricAuthProvider } from '../../providers/biometricAuthProvider';
 import type { LoginFormNotifier } from '../../providers/loginFormProvider';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 export const biometricFailedText = 'Autenticación biométrica fallida';
 
@@ -17,6 +18,8 @@ export const _BiometricLoginButton = function BiometricLoginButton({
 }: {
   form: LoginFormNotifier;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   const { isBiometricAvailable, hasStoredCredentials } = useWatch(
     biometricAuthProvider,
     (s) => s.state,
@@ -48,16 +51,16 @@ export const _BiometricLoginButton = function BiometricLoginButton({
       onPress={onPress}
       style={[styles.button, { width: side, height: side, borderRadius: side / 2 }]}
     >
-      <AppIcon name="fingerprint" size={28} color="#FFFFFF" />
+      <AppIcon name="fingerprint" size={28} color={colors.onStrongFill} />
     </Pressable>
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     marginLeft: 10,
-    backgroundColor: '#000000',
+    backgroundColor: c.strongFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

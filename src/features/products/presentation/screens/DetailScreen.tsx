@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
 import { CustomFilledButton } from '@/features/shared/presentation/widgets/CustomFilledButton';
@@ -7,9 +7,11 @@ import type { ProductModel } from '../../domain/entities/productModel';
 import { useOpenedProduct } from '../productDetailNavigation';
 import { ProductDetailImages } from '../widgets/ProductDetailImages';
 import { ProductItemsDetail } from '../widgets/ProductItemsDetail';
+import { themedStyles } from '@/config/theme/themedStyles';
 
 /** A product's detail page: the large picture over the details and the payment row. */
 export function DetailScreen({ model }: { model: ProductModel }) {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <ProductDetailImages imageUrl={model.imageUrl} label={model.title} />
@@ -24,6 +26,7 @@ export function DetailScreen({ model }: { model: ProductModel }) {
  * way back to the catalogue.
  */
 export function DetailRouteScreen() {
+  const styles = useStyles();
   const model = useOpenedProduct();
   if (model) return <DetailScreen model={model} />;
   return (
@@ -34,9 +37,9 @@ export function DetailRouteScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
   bottomGap: { height: 20 },
   missing: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   missingText: { fontSize: 18 },
-});
+}));

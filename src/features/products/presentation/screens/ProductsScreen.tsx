@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -20,15 +20,18 @@ import { CategorySelection } from '../widgets/CategorySelection';
 import { customSearch } from '../widgets/CustomSearch';
 import { ProductCell, ProductGridPlaceholder } from '../widgets/ProductItems';
 import { productGridLayout } from '../widgets/productGridLayout';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /** The catalogue: search box, category bar and the staggered product grid. */
 export function ProductsScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <MenuPage
       title="Servicios"
       actions={
         <Pressable accessibilityRole="button" accessibilityLabel="Buscar" style={styles.iconButton}>
-          <AppIcon name="search" size={24} color="#000000" />
+          <AppIcon name="search" size={24} color={colors.text} />
         </Pressable>
       }
     >
@@ -38,6 +41,7 @@ export function ProductsScreen() {
 }
 
 function ProductsView() {
+  const styles = useStyles();
   const { width } = useScreenSize();
   const products = useAutoDisposeHolder(productsProvider);
   const categories = useAutoDisposeHolder(categorysProvider);
@@ -115,7 +119,7 @@ function ProductsView() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: { flex: 1 },
   iconButton: { padding: 12 },
   header: { paddingHorizontal: 16 },
@@ -129,5 +133,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     textAlign: 'center',
   },
-  messageText: { textAlign: 'center', color: '#424242' },
-});
+  messageText: { textAlign: 'center', color: c.textSecondary },
+}));

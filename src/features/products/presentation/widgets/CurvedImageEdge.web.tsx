@@ -1,10 +1,12 @@
 import { curveImageSideOutside } from './curveImageSide';
+import { useColors } from '@/config/theme/themedStyles';
 
 /**
  * The white curve that cuts the lower edge of the detail picture. The browser draws it itself: a
  * plain `<svg>` element, no drawing library on the web.
  */
 export function CurvedImageEdge({ width, height }: { width: number; height: number }) {
+  const colors = useColors();
   return (
     <svg
       width={width}
@@ -12,7 +14,7 @@ export function CurvedImageEdge({ width, height }: { width: number; height: numb
       aria-hidden
       style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}
     >
-      <path d={curveImageSideOutside(width, height)} fill="#FFFFFF" />
+      <path d={curveImageSideOutside(width, height)} fill={colors.page} />
     </svg>
   );
 }

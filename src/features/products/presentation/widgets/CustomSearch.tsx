@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
@@ -11,6 +11,7 @@ import { categorysProvider } from '../../providers/categorysProvider';
 import { productsProvider } from '../../providers/productsProvider';
 import { searchTextProvider } from '../../providers/searchTextProvider';
 import { selectIndexProvider } from '../../providers/selectIndexProvider';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /** How long typing must pause before the grid is filtered by the text. */
 export const SEARCH_PAUSE_MS = 400;
@@ -25,6 +26,8 @@ export function customSearch() {
  * once typing pauses or at once on submit.
  */
 function CustomSearch() {
+  const colors = useColors();
+  const styles = useStyles();
   const search = useAutoDisposeHolder(searchTextProvider);
   const text = useStore(search, (s) => s.text);
   const products = useAutoDisposeHolder(productsProvider);
@@ -53,11 +56,11 @@ function CustomSearch() {
 
   return (
     <View style={styles.box}>
-      <AppIcon name="search" size={30} color="#BDBDBD" />
+      <AppIcon name="search" size={30} color={colors.textHint} />
       <TextInput
         accessibilityLabel="Buscar productos"
         placeholder="Buscar productos"
-        placeholderTextColor="#BDBDBD"
+        placeholderTextColor={colors.textHint}
         returnKeyType="search"
         value={text}
         onChangeText={change}
@@ -68,15 +71,15 @@ function CustomSearch() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
     height: 65,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.05)',
+    backgroundColor: c.tint,
     paddingHorizontal: 12,
     gap: 8,
   },
   input: { flex: 1, fontSize: 20, fontWeight: '500', height: '100%', borderWidth: 0 },
-});
+}));

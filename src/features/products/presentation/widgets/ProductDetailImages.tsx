@@ -10,15 +10,20 @@ import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
 
 import { CurvedImageEdge } from './CurvedImageEdge';
 import { SharedProductImage } from './SharedProductImage';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /** The detail page's large picture with its curved lower edge, the back arrow and the menu mark. */
 export function ProductDetailImages({ imageUrl, label }: { imageUrl: string; label: string }) {
+  const colors = useColors();
+  const styles = useStyles();
   const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
     imageUrl === '' ? 'failed' : 'loading',
   );
   const imageHeight = height * 0.62;
+  // White marks read over the photo; over the grey stand-in of a missing one, dark marks do.
+  const marks = state === 'loaded' ? colors.onPicture : colors.text;
   return (
     <View style={{ width, height: imageHeight }}>
       {imageUrl === '' ? null : (
@@ -43,8 +48,8 @@ export function ProductDetailImages({ imageUrl, label }: { imageUrl: string; lab
         </View>
       )}
       <View style={[styles.overlay, { top: insets.top + 12 }]}>
-        <BackButton size={30} color="#FFFFFF" />
-        <AppIcon name="menu" size={25} color="#FFFFFF" />
+        <BackButton size={30} color={marks} />
+        <AppIcon name="menu" size={25} color={marks} />
       </View>
     </View>
   );
@@ -56,7 +61,7 @@ export function ProductDetailImagesSkeleton() {
   return <SkeletonBox height={height * 0.5} radius={0} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   overlay: {
     position: 'absolute',
     left: 0,
@@ -65,4 +70,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-});
+}));

@@ -10,6 +10,7 @@ import type { Product } from '../../domain/entities/product';
 import { ImgSkeleton, type ImageLoadProgress } from './ImgSkeleton';
 import { SharedProductImage } from './SharedProductImage';
 import { cellShift, gridPrice } from './productGridLayout';
+import { themedStyles } from '@/config/theme/themedStyles';
 
 const FAILED: ImageLoadProgress = { loaded: 0, total: 100 };
 
@@ -27,6 +28,7 @@ export function ProductCell({
   cellHeight: number;
   onOpen: (product: Product) => void;
 }) {
+  const styles = useStyles();
   const { width, height } = useScreenSize();
   const imageWidth = Math.min(width * 0.45, cellWidth - width * 0.05);
   return (
@@ -106,6 +108,7 @@ export function ProductGridPlaceholder({
   columns: number;
   cellWidth: number;
 }) {
+  const styles = useStyles();
   return (
     <View testID="product-grid-placeholder" style={[styles.placeholder, { gap: 10 }]}>
       {[0, 1, 2, 3, 4, 5].map((i) => (
@@ -121,9 +124,9 @@ export function ProductGridPlaceholder({
   );
 }
 
-const styles = StyleSheet.create({
-  title: { color: '#000000', fontWeight: '700' },
-  price: { color: '#2E7D32', fontWeight: '700' },
+const useStyles = themedStyles((c) => ({
+  title: { color: c.text, fontWeight: '700' },
+  price: { color: c.success, fontWeight: '700' },
   placeholder: { flexDirection: 'row', flexWrap: 'wrap' },
   gap8: { height: 8 },
-});
+}));

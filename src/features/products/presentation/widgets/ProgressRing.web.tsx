@@ -1,13 +1,16 @@
 import { ActivityIndicator } from 'react-native';
 
 import { progressRingGeometry } from './progressRingGeometry';
+import { useColors } from '@/config/theme/themedStyles';
 
 /**
  * A circular progress indicator: determinate for a value in [0, 1], spinning without one. The
  * browser draws the ring itself: a plain `<svg>` element, no drawing library on the web.
  */
 export function ProgressRing({ value, size = 36 }: { value?: number; size?: number }) {
-  if (value === undefined) return <ActivityIndicator color="#616161" testID="progress-spinning" />;
+  const colors = useColors();
+  if (value === undefined)
+    return <ActivityIndicator color={colors.textMuted} testID="progress-spinning" />;
   const ring = progressRingGeometry(value, size);
   return (
     <svg
@@ -21,7 +24,7 @@ export function ProgressRing({ value, size = 36 }: { value?: number; size?: numb
         cx={ring.centre}
         cy={ring.centre}
         r={ring.radius}
-        stroke="#616161"
+        stroke={colors.textMuted}
         strokeWidth={ring.stroke}
         fill="none"
         strokeDasharray={ring.dashArray}

@@ -1,20 +1,23 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
-
-export const DEEP_ORANGE = '#FF5722';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /** Five stars; the first `count` are filled in deep orange. */
 export function StarRating({ count }: { count: number }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.row} accessible accessibilityLabel={`${count} de 5 estrellas`}>
       {[0, 1, 2, 3, 4].map((i) => (
         <View key={i} testID={i < count ? 'star-filled' : 'star-empty'}>
-          <AppIcon name="star" size={20} color={i < count ? DEEP_ORANGE : '#9E9E9E'} />
+          <AppIcon name="star" size={20} color={i < count ? colors.star : colors.textHint} />
         </View>
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', justifyContent: 'center' } });
+const useStyles = themedStyles((c) => ({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+}));

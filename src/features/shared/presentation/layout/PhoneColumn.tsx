@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useScreenSize } from './useScreenSize';
+import { themedStyles } from '@/config/theme/themedStyles';
 
 /** Around the column, on a window wider than a phone. */
-const SURROUNDING = '#DDE3EA';
 
 /**
  * Lays the app out in a centred column of at most a phone's width (on the web; a device's window
  * is the column). Screens size themselves by `useScreenSize`, which gives the same width.
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const { width } = useScreenSize();
   return (
     <View style={styles.window}>
@@ -21,7 +22,7 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: SURROUNDING },
-  column: { flex: 1, overflow: 'hidden', boxShadow: '0px 0px 16px rgba(0,0,0,0.12)' },
-});
+const useStyles = themedStyles((c) => ({
+  window: { flex: 1, alignItems: 'center', backgroundColor: c.columnSurround },
+  column: { flex: 1, overflow: 'hidden', boxShadow: `0px 0px 16px ${c.shadow}` },
+}));

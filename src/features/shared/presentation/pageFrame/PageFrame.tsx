@@ -7,6 +7,7 @@ import { useAppTheme } from '@/config/theme/ThemeContext';
 
 import { useModalFocus } from './modalFocus';
 import type { PageKey } from './pageKey';
+import { themedStyles } from '@/config/theme/themedStyles';
 
 export interface PageFrameProps {
   pageKey: PageKey;
@@ -21,6 +22,7 @@ export interface PageFrameProps {
  * (the back action on a device) closes it.
  */
 export function PageFrame({ pageKey, drawer, children }: PageFrameProps) {
+  const styles = useStyles();
   const open = useStore(pageKey, (s) => s.isDrawerOpen);
   const { width } = useScreenSize();
   const theme = useAppTheme();
@@ -64,9 +66,9 @@ export function PageFrame({ pageKey, drawer, children }: PageFrameProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  scrim: { backgroundColor: c.scrim },
   drawer: {
     position: 'absolute',
     top: 0,
@@ -76,4 +78,4 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 16,
     overflow: 'hidden',
   },
-});
+}));

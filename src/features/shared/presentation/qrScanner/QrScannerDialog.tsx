@@ -9,6 +9,7 @@ import { AppIcon } from '../icons/AppIcon';
 import { useSnackBar } from '../snackbar/showSnakbar';
 
 import { ScannerCutOut } from './ScannerCutOut';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 export interface QrScannerDialogProps {
   visible: boolean;
@@ -19,7 +20,6 @@ export interface QrScannerDialogProps {
 
 export const CAMERA_REFUSED_TEXT = 'No se pudo acceder a la cámara';
 const CAMERA_SIZE = 300;
-const HEADER_BLUE = '#1565C0';
 
 type CameraState = 'asking' | 'granted' | 'refused' | 'done';
 
@@ -38,6 +38,8 @@ export function QrScannerDialog({ visible, onScanned, onClose }: QrScannerDialog
 
 /** The dialog's content: made anew at each opening, so each opening asks and reads afresh. */
 function ScannerBody({ onScanned, onClose }: Omit<QrScannerDialogProps, 'visible'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const scanner = useRead(qrCodeScannerProvider);
   const { showErrorSnackBar } = useSnackBar();
   const { width, height } = useWindowDimensions();
@@ -87,7 +89,7 @@ function ScannerBody({ onScanned, onClose }: Omit<QrScannerDialogProps, 'visible
       />
       <View style={styles.dialog} accessibilityViewIsModal aria-modal role="dialog">
         <View style={styles.header}>
-          <AppIcon name="qr-code-scanner" size={24} color="#FFFFFF" />
+          <AppIcon name="qr-code-scanner" size={24} color={colors.onFill} />
           <Text style={styles.title}>Escanear Código QR</Text>
           <Pressable
             accessibilityRole="button"
@@ -95,7 +97,7 @@ function ScannerBody({ onScanned, onClose }: Omit<QrScannerDialogProps, 'visible
             onPress={onClose}
             style={styles.close}
           >
-            <AppIcon name="close" size={22} color="#FFFFFF" />
+            <AppIcon name="close" size={22} color={colors.onFill} />
           </Pressable>
         </View>
         <View style={[styles.camera, { width: side, height: side }]}>
@@ -117,15 +119,15 @@ function ScannerBody({ onScanned, onClose }: Omit<QrScannerDialogProps, 'visible
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: c.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     borderRadius: 16,
     overflow: 'hidden',
     alignItems: 'center',
@@ -135,20 +137,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: HEADER_BLUE,
+    backgroundColor: c.accentFill,
     paddingVertical: 12,
     paddingLeft: 16,
     paddingRight: 4,
   },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  title: { flex: 1, color: c.onFill, fontSize: 18, fontWeight: '700' },
   close: { padding: 8 },
   camera: {
     margin: 16,
-    backgroundColor: '#000000',
+    backgroundColor: c.camera,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  refused: { color: '#FFFFFF', textAlign: 'center', padding: 16 },
-  footer: { paddingHorizontal: 16, paddingBottom: 16, color: '#424242', textAlign: 'center' },
-});
+  refused: { color: c.onPattern, textAlign: 'center', padding: 16 },
+  footer: { paddingHorizontal: 16, paddingBottom: 16, color: c.textSecondary, textAlign: 'center' },
+}));

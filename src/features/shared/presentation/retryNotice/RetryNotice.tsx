@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { TextLinkButton } from '../widgets/TextLinkButton';
 
 import { updatedAgo } from './updatedAgo';
+import { themedStyles } from '@/config/theme/themedStyles';
 
 /** How often an age line is written anew. */
 const AGE_REFRESH_MS = 30_000;
@@ -19,6 +20,7 @@ export interface RetryNoticeProps {
 
 /** A small line saying that something could not be loaded, with "Reintentar". */
 export function RetryNotice({ text, onRetry, retryName, testID }: RetryNoticeProps) {
+  const styles = useStyles();
   return (
     <View style={styles.line} testID={testID} accessibilityLiveRegion="polite">
       <Text style={styles.text}>{text}</Text>
@@ -43,7 +45,7 @@ export function StaleDataNotice({
   return <RetryNotice text={updatedAgo(updatedAt, now)} {...rest} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,5 +53,5 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     columnGap: 4,
   },
-  text: { fontSize: 13, color: '#616161', textAlign: 'center' },
-});
+  text: { fontSize: 13, color: c.textMuted, textAlign: 'center' },
+}));

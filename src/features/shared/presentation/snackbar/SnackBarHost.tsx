@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
@@ -7,13 +7,13 @@ import { fontFamilies } from '@/config/theme/appTheme';
 import { useRead, useWatch } from '@/core/state/ContainerContext';
 
 import { snackBarProvider } from '../../providers/snackBarProvider';
+import { themedStyles } from '@/config/theme/themedStyles';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 
-const toneColors = { error: '#D32F2F', success: '#388E3C' } as const;
-
 /** Shows the current snack bar at the bottom of the screen (four seconds unless it says); a tap hides it. */
 export function SnackBarHost() {
+  const styles = useStyles();
   const snackBar = useRead(snackBarProvider);
   const current = useWatch(snackBarProvider, (s) => s.current);
   const theme = useAppTheme();
@@ -30,7 +30,9 @@ export function SnackBarHost() {
 
   if (!current) return null;
   const background =
-    current.tone === 'default' ? theme.colorScheme.inverseSurface : toneColors[current.tone];
+    current.tone === 'default'
+      ? theme.colorScheme.inverseSurface
+      : theme.colors[`${current.tone}Fill`];
   return (
     <View style={[styles.layer, { bottom: 16 + insets.bottom }]} pointerEvents="box-none">
       <Pressable
@@ -48,14 +50,14 @@ export function SnackBarHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   layer: { position: 'absolute', left: 12, right: 12, alignItems: 'stretch' },
   bar: {
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 14,
     elevation: 6,
-    boxShadow: '0px 3px 6px rgba(0,0,0,0.25)',
+    boxShadow: `0px 3px 6px ${c.shadowStrong}`,
   },
   text: { fontFamily: fontFamilies.regular, fontSize: 14 },
-});
+}));

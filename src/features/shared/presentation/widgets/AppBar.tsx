@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
@@ -7,6 +7,7 @@ import { appNavigation } from '@/config/router/navigation';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 
 import { AutoShrinkText } from './AutoShrinkText';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 const TITLE_SIZE = 25;
 /** The smallest a long title is shrunk to, to fit on the bar's one line. */
@@ -21,6 +22,8 @@ export interface AppBarProps {
 
 /** A screen's top bar in the theme's app bar style; a long title shrinks to fit on one line. */
 export function AppBar({ title, leading, actions }: AppBarProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const back =
@@ -32,7 +35,7 @@ export function AppBar({ title, leading, actions }: AppBarProps) {
         onPress={() => appNavigation.pop()}
         style={styles.icon}
       >
-        <AppIcon name="arrow-back" size={24} color="#000000" />
+        <AppIcon name="arrow-back" size={24} color={colors.text} />
       </Pressable>
     ) : null);
   return (
@@ -62,9 +65,9 @@ export function AppBar({ title, leading, actions }: AppBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {},
   row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { padding: 12 },
   title: { flex: 1, marginHorizontal: 12 },
-});
+}));

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
 
 import { AppIcon } from '../icons/AppIcon';
+import { themedStyles } from '@/config/theme/themedStyles';
 
 /** Leaves the screen: back to the screen below, or to the home route when there is none. */
 export function leaveScreen(): void {
@@ -13,13 +14,14 @@ export function leaveScreen(): void {
 /** A back arrow for an app bar; it leaves the screen once (or does `onPress` instead). */
 export function BackButton({
   size = 24,
-  color = '#000000',
+  color,
   onPress = leaveScreen,
 }: {
   size?: number;
   color?: string;
   onPress?: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,4 +34,4 @@ export function BackButton({
   );
 }
 
-const styles = StyleSheet.create({ button: { padding: 12 } });
+const useStyles = themedStyles((c) => ({ button: { padding: 12 } }));

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
+import { themedStyles } from '@/config/theme/themedStyles';
 
 export interface CustomFilledButtonProps {
   /** None disables the button. */
@@ -21,12 +22,13 @@ export function CustomFilledButton({
   style,
   testID,
 }: CustomFilledButtonProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const enabled = action !== undefined;
   const background = enabled
     ? (color ?? theme.filledButton.backgroundColor)
-    : 'rgba(28,27,32,0.12)';
-  const labelColor = enabled ? theme.filledButton.labelColor : 'rgba(28,27,32,0.38)';
+    : theme.colors.disabledFill;
+  const labelColor = enabled ? theme.filledButton.labelColor : theme.colors.onDisabledFill;
   return (
     <Pressable
       testID={testID}
@@ -49,7 +51,7 @@ export function CustomFilledButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     minHeight: 40,
     borderRadius: 20,
@@ -58,4 +60,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontSize: 14 },
-});
+}));

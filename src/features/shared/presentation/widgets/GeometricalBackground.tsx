@@ -6,11 +6,13 @@ import { useAppTheme } from '@/config/theme/ThemeContext';
 
 import { ShapeRow } from './shapes/ShapeRow';
 import { backgroundShapes } from './shapes/shapes';
+import { themedStyles } from '@/config/theme/themedStyles';
 
 const ROWS = 7;
 
 /** The sign-in and registration background: a black band of shuffled shape rows under the content. */
 export function GeometricalBackground({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const { width, height } = useScreenSize();
   const theme = useAppTheme();
   const side = width / 7;
@@ -31,7 +33,7 @@ export function GeometricalBackground({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
-  band: { backgroundColor: '#000000', width: '100%' },
-});
+  band: { backgroundColor: c.pattern, width: '100%' },
+}));

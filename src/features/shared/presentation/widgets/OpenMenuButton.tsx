@@ -1,10 +1,13 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { AppIcon } from '../icons/AppIcon';
 import type { PageKey } from '../pageFrame/pageKey';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /** The app bar's leading button that opens the page's side menu. */
 export function OpenMenuButton({ pageKey }: { pageKey: PageKey }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -12,9 +15,9 @@ export function OpenMenuButton({ pageKey }: { pageKey: PageKey }) {
       onPress={() => pageKey.getState().openDrawer()}
       style={styles.button}
     >
-      <AppIcon name="menu" size={24} color="#000000" />
+      <AppIcon name="menu" size={24} color={colors.text} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ button: { padding: 12 } });
+const useStyles = themedStyles((c) => ({ button: { padding: 12 } }));

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { buildSettings } from '@/config/buildSettings';
-import { kBackgroundColor } from '@/config/constant/colors';
 import { appNavigation } from '@/config/router/navigation';
 import { useContainer } from '@/core/state/ContainerContext';
 import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
@@ -26,6 +25,7 @@ import { BitcoinInfo } from '../widgets/BitcoinInfo';
 import { ProductItemsDetatils } from '../widgets/ProductItemsDetatils';
 import { RecentTransactionSkeleton } from '../widgets/RecentTransactionSkeleton';
 import { TotalWalletBalanceSkeleton } from '../widgets/TotalWalletBalanceSkeleton';
+import { themedStyles } from '@/config/theme/themedStyles';
 
 /**
  * One of the member's own wallets, named by a path that may come from outside the app (a link).
@@ -34,6 +34,7 @@ import { TotalWalletBalanceSkeleton } from '../widgets/TotalWalletBalanceSkeleto
  * address or title goes home, without a balance or history fetched for it.
  */
 export function DetailWalletScreen({ address, title }: { address: string; title: string }) {
+  const styles = useStyles();
   const container = useContainer();
   const wallets = useGetInfoWallets();
   const list = shownValue(wallets);
@@ -72,6 +73,7 @@ export function DetailWalletScreen({ address, title }: { address: string; title:
  * stays while it is fetched again and when that fetch fails, with its age.
  */
 function WalletDetail({ address, title }: { address: string; title: string }) {
+  const styles = useStyles();
   const container = useContainer();
   const balance = useWalletBalance(address);
   const shown = shownValue(balance);
@@ -136,10 +138,10 @@ function WalletDetail({ address, title }: { address: string; title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kBackgroundColor },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.homeBackground },
   body: { flex: 1 },
   panelArea: { flexGrow: 0 },
   panel: { padding: 16, gap: 8 },
   history: { marginHorizontal: 16 },
-});
+}));

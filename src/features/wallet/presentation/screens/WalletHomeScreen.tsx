@@ -2,7 +2,6 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { kBackgroundColor } from '@/config/constant/colors';
 import { appNavigation } from '@/config/router/navigation';
 import { useContainer } from '@/core/state/ContainerContext';
 import { MenuPage } from '@/features/shared/presentation/pageFrame/MenuPage';
@@ -24,6 +23,7 @@ import { BottomNavBar } from '../widgets/BottomNavBar';
 import { ButtonsMenuOptions } from '../widgets/ButtonsMenuOptions';
 import { TotalWalletBalance } from '../widgets/TotalWalletBalance';
 import { TotalWalletBalanceSkeleton } from '../widgets/TotalWalletBalanceSkeleton';
+import { useColors } from '@/config/theme/themedStyles';
 
 /**
  * The start page after sign-in: one card per wallet (placeholders while the list loads or when it
@@ -31,6 +31,7 @@ import { TotalWalletBalanceSkeleton } from '../widgets/TotalWalletBalanceSkeleto
  * good list stay while the list is fetched again and when that fetch fails, with their age.
  */
 export function WalletHomeScreen() {
+  const colors = useColors();
   const container = useContainer();
   const wallets = useGetInfoWallets();
   // A balance that is not an integer text makes the whole list unreadable: placeholders then.
@@ -72,7 +73,7 @@ export function WalletHomeScreen() {
   };
 
   return (
-    <MenuPage title="Billeteras" actions={<LogoActionButton />} background={kBackgroundColor}>
+    <MenuPage title="Billeteras" actions={<LogoActionButton />} background={colors.homeBackground}>
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import {
   _formatAsCurrency,
   _validateAmount,
   caretAfterFormatting,
 } from '../formatting/amountField';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 interface Selection {
   start: number;
@@ -33,6 +34,8 @@ export function AmountField({
   suffix = 'USD',
   validate = _validateAmount,
 }: AmountFieldProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const [selection, setSelection] = useState<Selection>({ start: value.length, end: value.length });
   const error = validate(value);
 
@@ -57,7 +60,7 @@ export function AmountField({
           keyboardType="number-pad"
           inputMode="numeric"
           placeholder="Ejemplo: 1.00"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={colors.textHint}
           style={styles.input}
         />
         <Text style={styles.suffix}>{suffix}</Text>
@@ -67,18 +70,18 @@ export function AmountField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#CFD8DC',
+    borderColor: c.border,
     borderRadius: 12,
     paddingHorizontal: 14,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: c.field,
   },
-  boxError: { borderColor: '#C62828' },
-  input: { flex: 1, paddingVertical: 14, fontSize: 16, color: '#212121' },
-  suffix: { fontSize: 15, fontWeight: '600', color: '#607D8B' },
-  error: { color: '#C62828', fontSize: 12, marginTop: 6, marginLeft: 4 },
-});
+  boxError: { borderColor: c.errorOutline },
+  input: { flex: 1, paddingVertical: 14, fontSize: 16, color: c.text },
+  suffix: { fontSize: 15, fontWeight: '600', color: c.icon },
+  error: { color: c.error, fontSize: 12, marginTop: 6, marginLeft: 4 },
+}));

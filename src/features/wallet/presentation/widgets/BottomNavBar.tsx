@@ -4,9 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appNavigation } from '@/config/router/navigation';
 import { AppIcon, type MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
 import { AppLogo } from '@/features/shared/presentation/widgets/AppLogo';
-
-const SELECTED = '#1A237E';
-const UNSELECTED = '#9E9E9E';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 const items: { label: string; icon: MaterialIconName | null; path: string }[] = [
   { label: 'Inicio', icon: null, path: '/' },
@@ -17,6 +15,8 @@ const items: { label: string; icon: MaterialIconName | null; path: string }[] = 
 
 /** The home screen's bottom bar: four items without labels, the first always shown selected. */
 export function BottomNavBar() {
+  const colors = useColors();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
@@ -30,7 +30,11 @@ export function BottomNavBar() {
           style={styles.item}
         >
           {item.icon ? (
-            <AppIcon name={item.icon} size={26} color={index === 0 ? SELECTED : UNSELECTED} />
+            <AppIcon
+              name={item.icon}
+              size={26}
+              color={index === 0 ? colors.navSelected : colors.textHint}
+            />
           ) : (
             <AppLogo size={28} />
           )}
@@ -40,12 +44,12 @@ export function BottomNavBar() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: c.divider,
   },
   item: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useContainer } from '@/core/state/ContainerContext';
 import type { Container } from '@/core/state/container';
@@ -14,6 +14,7 @@ import {
   type ListTransaction,
 } from '../../providers/listTransactionProvider';
 import { ownWalletAddresses } from '../../providers/ownWallets';
+import { themedStyles } from '@/config/theme/themedStyles';
 
 export const lookAlikeTexts = {
   title: 'Dirección parecida',
@@ -47,6 +48,7 @@ async function loadedHistory(container: Container, personal?: string): Promise<T
 
 /** An address with the characters that differ from `other` marked. */
 function MarkedAddress({ address, other }: { address: string; other: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.address} selectable>
       {differingParts(address, other).map((part, index) =>
@@ -75,6 +77,7 @@ export function useLookAlikeCheck(): {
   confirmRecipient: (recipient: string) => Promise<boolean>;
   dialog: ReactNode;
 } {
+  const styles = useStyles();
   const container = useContainer();
   const { ask, dialog } = useDialogQuestion<boolean>();
 
@@ -111,9 +114,9 @@ export function useLookAlikeCheck(): {
   return { confirmRecipient, dialog };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { gap: 8 },
-  label: { fontWeight: '700', color: '#37474F', marginTop: 4 },
-  address: { fontFamily: 'monospace', fontSize: 14, color: '#212121' },
-  differs: { color: '#C62828', fontWeight: '700', backgroundColor: '#FFEBEE' },
-});
+  label: { fontWeight: '700', color: c.textSecondary, marginTop: 4 },
+  address: { fontFamily: 'monospace', fontSize: 14, color: c.text },
+  differs: { color: c.error, fontWeight: '700', backgroundColor: c.errorContainer },
+}));

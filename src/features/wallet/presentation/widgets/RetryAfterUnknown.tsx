@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { UNKNOWN_OUTCOME_TEXT } from '@/core/network/callOutcome';
 import { useContainer } from '@/core/state/ContainerContext';
@@ -9,6 +9,7 @@ import { DialogText } from '@/features/shared/presentation/widgets/AppDialog';
 import { IconFilledButton } from '@/features/shared/presentation/widgets/IconFilledButton';
 
 import { moneyCallsProvider, type MoneyCallKind } from '../../providers/moneyCalls';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /** The question before a new call of a kind whose last call's outcome stayed unknown. */
 export const retryQuestion = {
@@ -51,9 +52,11 @@ export function useRetryAfterUnknown(kind: MoneyCallKind): {
 
 /** Said beside the buttons while the last call's outcome is unknown. */
 export function UnknownOutcomeNote() {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.note} testID="unknown-outcome-note" accessibilityLiveRegion="polite">
-      <AppIcon name="help-outline" size={22} color="#E65100" />
+      <AppIcon name="help-outline" size={22} color={colors.warning} />
       <Text style={styles.text}>{UNKNOWN_OUTCOME_TEXT}</Text>
     </View>
   );
@@ -79,6 +82,8 @@ export function MoneyCallButtons({
   onCall: () => void;
   onCancel: () => void;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       {unknown ? <UnknownOutcomeNote /> : null}
@@ -94,7 +99,7 @@ export function MoneyCallButtons({
         <IconFilledButton
           label="Cancelar"
           icon="cancel"
-          color="#1976D2"
+          color={colors.accentFill}
           onPress={onCancel}
           style={styles.grow}
         />
@@ -103,7 +108,7 @@ export function MoneyCallButtons({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   column: { gap: 12 },
   row: { flexDirection: 'row', gap: 12 },
   grow: { flex: 1 },
@@ -111,9 +116,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#FFF3E0',
+    backgroundColor: c.warningContainer,
     borderRadius: 12,
     padding: 14,
   },
-  text: { flex: 1, color: '#BF360C' },
-});
+  text: { flex: 1, color: c.warning },
+}));

@@ -4,7 +4,6 @@ import {
   FlatList,
   RefreshControl,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
@@ -26,6 +25,7 @@ import { shownTokens } from '../formatting/historyAmounts';
 
 import { HISTORY_ROW_HEIGHT, RecenTransaction } from './RecenTransaction';
 import { RecentTransactionSkeleton } from './RecentTransactionSkeleton';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /** Share of the scroll extent at which the next page is asked for. */
 const LOAD_MORE_AT = 0.9;
@@ -43,6 +43,8 @@ const layoutOf = (_data: ArrayLike<Transaction> | null | undefined, index: numbe
  * is nothing to scroll).
  */
 export function WalletList({ address }: { address: string }) {
+  const colors = useColors();
+  const styles = useStyles();
   const holder = useContainer().read(listTransactionProvider(address));
   const state = useStore(holder, (s) => s.state);
   const hasMore = useStore(holder, (s) => s.currentPage < s.totalPages);
@@ -178,7 +180,7 @@ export function WalletList({ address }: { address: string }) {
         isLoadingMore ? (
           <ActivityIndicator
             style={styles.footerSpinner}
-            color="#1976D2"
+            color={colors.accent}
             testID="history-loading-more"
           />
         ) : hasMore ? (
@@ -216,6 +218,7 @@ function InPlaceMessage({
   testID: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <ScrollView
       testID={testID}
@@ -228,11 +231,11 @@ function InPlaceMessage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
   staleLine: { paddingVertical: 6 },
-  errorText: { textAlign: 'center', color: '#212121' },
+  errorText: { textAlign: 'center', color: c.text },
   footerSpinner: { marginVertical: 18 },
   footerSpace: { height: 60 },
-  footerText: { textAlign: 'center', marginVertical: 20, color: '#616161' },
-});
+  footerText: { textAlign: 'center', marginVertical: 20, color: c.textMuted },
+}));
