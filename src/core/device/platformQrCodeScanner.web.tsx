@@ -1,8 +1,9 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { QrCameraViewProps, QrCodeScanner } from './qrCodeScanner';
 import { useColors } from '@/config/theme/themedStyles';
+
+import type { QrCameraViewProps, QrCodeScanner } from './qrCodeScanner';
 
 const FRAME_INTERVAL_MS = 120;
 const constraints: MediaStreamConstraints = { video: { facingMode: 'environment' }, audio: false };

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { CustomFilledButton } from '@/features/shared/presentation/widgets/CustomFilledButton';
 import { themedStyles } from '@/config/theme/themedStyles';
+import { CustomFilledButton } from '@/features/shared/presentation/widgets/CustomFilledButton';
 
 /** The screens behind sign-in could not be fetched: the usual connection text and a retry. */
 export function MemberScreensFailedPage({ onRetry }: { onRetry: () => void }) {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { Svg, Circle } from '@/features/shared/presentation/svg/svgElements';
 
 import { DONUT_DEFAULT_SIZE, donutLabel } from './donutPainter';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 

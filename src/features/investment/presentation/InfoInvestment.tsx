@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { useAsyncProvider } from '@/core/state/holderHooks';
 import { doubleToText } from '@/utils/units/doubleText';
 import { formatAmount } from '@/utils/units/formatAmount';
@@ -8,7 +9,6 @@ import { getInvertmentProvider } from '../providers/getInvertmentProvider';
 
 import { LazyDonutChart } from './LazyDonutChart';
 import { ringValue } from './donutPainter';
-import { themedStyles } from '@/config/theme/themedStyles';
 
 const amount = (value: number) => `$${formatAmount(doubleToText(value))}`;
 

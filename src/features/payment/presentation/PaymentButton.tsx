@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { useRead } from '@/core/state/ContainerContext';
 import { openTransactionDetails } from '@/features/shared/domain/transactionResultMap';
@@ -11,7 +12,6 @@ import { paymentProductProvider } from '../providers/paymentProductProvider';
 
 import { PaymentConfirmationDialog } from './PaymentConfirmationDialog';
 import { paymentReceipt } from './paymentReceipt';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 export interface PaymentButtonProps {
   idProduct: number;

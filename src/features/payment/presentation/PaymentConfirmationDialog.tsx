@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { priceWithCents, UNREADABLE_PRICE } from '@/utils/units/priceText';
 import { themedStyles } from '@/config/theme/themedStyles';
+import { priceWithCents, UNREADABLE_PRICE } from '@/utils/units/priceText';
 
 export interface PaymentConfirmationDialogProps {
   visible: boolean;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { fontFamilies } from '@/config/theme/appTheme';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { clipboardProvider } from '@/core/device/deviceProviders';
 import { useRead, useWatch } from '@/core/state/ContainerContext';
 import type { User } from '@/features/auth/domain/entities/user';
@@ -13,7 +14,6 @@ import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
 import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/WhiteToBlueBackground';
 
 import { formatProfileDate } from '../domain/profileDate';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 interface InfoTileProps {
   label: string;

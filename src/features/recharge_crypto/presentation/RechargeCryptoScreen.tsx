@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { buildSettings } from '@/config/buildSettings';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { shareSheetProvider } from '@/core/device/deviceProviders';
 import { useRead } from '@/core/state/ContainerContext';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
@@ -10,7 +11,6 @@ import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
 import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
 import { IconFilledButton } from '@/features/shared/presentation/widgets/IconFilledButton';
 import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/WhiteToBlueBackground';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 const usdtLogo = require('../../../../assets/images/usdt.png');
 

@@ -3,13 +3,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appNavigation } from '@/config/router/navigation';
 import { fontFamilies } from '@/config/theme/appTheme';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { CHAT_UNAVAILABLE, SUPPORT_GREETING } from '@/features/shared/domain/supportChatLink';
 import { AppIcon, type AppIconProps } from '@/features/shared/presentation/icons/AppIcon';
 import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
 import { useIsShown } from '@/features/shared/presentation/useIsShown';
 import { useSupportChat } from '@/features/shared/presentation/useSupportChat';
 import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
+
+import { ThemeSettingRow } from './ThemeSettingRow';
 
 type IconSpec = AppIconProps;
 
@@ -106,6 +108,7 @@ export function SettingScreen() {
           title="Idioma"
           subtitle="Cambia el idioma de la aplicación"
         />
+        <ThemeSettingRow />
         <View style={styles.gap} />
         {_buildSectionTitle('Soporte')}
         <SettingItem

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Text } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { useWatch } from '@/core/state/ContainerContext';
 
 import { toastCustomProvider } from '../providers/toastCustomProvider';
-import { themedStyles } from '@/config/theme/themedStyles';
 
 /** The layer above every screen and dialog; shows the toast text, fading in and out in 300 ms. */
 export function ToastOverlay() {

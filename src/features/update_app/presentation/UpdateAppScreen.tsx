@@ -3,6 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { appNavigation } from '@/config/router/navigation';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import {
   appForegroundProvider,
   installPermissionProvider,
@@ -32,7 +33,6 @@ import { requestInstallPermission } from './requestInstallPermission';
 import { useAppReturn } from './useAppReturn';
 import { useDialogs } from './useDialogs';
 import { useScreenTimers } from './useScreenTimers';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 const log = createLogger('UpdateAppScreen');
 

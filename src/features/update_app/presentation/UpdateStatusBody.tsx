@@ -1,6 +1,7 @@
 import { ActivityIndicator, Platform, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { WEB_CANNOT_INSTALL_TEXT } from '@/core/device/installPermission';
 import { AppIcon, type MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
 import { CustomFilledButton } from '@/features/shared/presentation/widgets/CustomFilledButton';
@@ -8,7 +9,6 @@ import { CustomFilledButton } from '@/features/shared/presentation/widgets/Custo
 import { UpdateStatus, type UpdateState } from '../domain/updateState';
 import { _formatBytes } from '../providers/updateAppProvider';
 import { DownloadProgressBar } from './DownloadProgressBar';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 export interface UpdateStatusActions {
   onUpdateNow: () => void;

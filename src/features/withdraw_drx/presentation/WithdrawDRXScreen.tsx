@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useContainer } from '@/core/state/ContainerContext';
 import { openTransactionDetails, receiptOf } from '@/features/shared/domain/transactionResultMap';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
@@ -26,7 +27,6 @@ import { useDrxBalance } from '../providers/drxBalanceProvider';
 import { withdrawDRXProvider } from '../providers/withdrawDRXProvider';
 
 import { _validateAmount, amountForWithdrawal } from './withdrawAmountRules';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 const benefits = [
   'Puedes retirar tus DRX a tu wallet personal para:',

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { AssetPicture } from '@/features/shared/presentation/widgets/AssetPicture';
@@ -23,7 +24,6 @@ import { useSessionListener } from '../useSessionListener';
 import { AuthScreen } from '../widgets/AuthScreen';
 import { _BiometricLoginButton } from '../widgets/BiometricLoginButton';
 import { GoogleSignInButton } from '../widgets/GoogleSignInButton';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 const logo = require('../../../../../assets/images/logo.svg');
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { appNavigation } from '@/config/router/navigation';
 import { useAppTheme } from '@/config/theme/ThemeContext';
@@ -14,7 +15,6 @@ import { TextLinkButton } from '@/features/shared/presentation/widgets/TextLinkB
 import { passwordsDifferText, registerFormProvider } from '../../providers/registerFormProvider';
 import { useSessionListener } from '../useSessionListener';
 import { AuthScreen } from '../widgets/AuthScreen';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 export function RegisterScreen() {
   const colors = useColors();

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { useWatch } from '@/core/state/ContainerContext';
@@ -8,7 +9,6 @@ import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar
 
 import { biometricAuthProvider } from '../../providers/biometricAuthProvider';
 import type { LoginFormNotifier } from '../../providers/loginFormProvider';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 export const biometricFailedText = 'Autenticación biométrica fallida';
 

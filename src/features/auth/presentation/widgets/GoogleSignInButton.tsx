@@ -1,9 +1,9 @@
 import { Pressable, Text } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { fontFamilies } from '@/config/theme/appTheme';
 import { AssetPicture } from '@/features/shared/presentation/widgets/AssetPicture';
-import { themedStyles } from '@/config/theme/themedStyles';
 
 const googleLogo = require('../../../../../assets/images/google_logo.svg');
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { textOf } from '@/core/errors/failures';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { MenuPage } from '@/features/shared/presentation/pageFrame/MenuPage';
@@ -12,7 +13,6 @@ import { IboCard } from '../widgets/IboCard';
 import { IboEmptyState } from '../widgets/IboEmptyState';
 import { IBO_GRID, iboGridStyles } from '../widgets/iboGrid';
 import { IboSkeleton } from '../widgets/IboSkeleton';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /** The member's memberships as cards with live countdowns. */
 export function IboScreen() {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { RemotePicture } from '@/features/shared/presentation/remotePicture/RemotePicture';
 
 import { IboCountdownTimer } from './IboCountdownTimer';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 const APPEAR_MS = 400;
 

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { formatRemaining, remainingUntil } from './remainingTime';
 import { themedStyles } from '@/config/theme/themedStyles';
+
+import { formatRemaining, remainingUntil } from './remainingTime';
 
 /**
  * The live countdown to a membership's expiry, ticking every second until it reaches zero; an

@@ -2,8 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
 import { useAppTheme } from '@/config/theme/ThemeContext';
-import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { themedStyles } from '@/config/theme/themedStyles';
+import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 
 /** Shown to a member without memberships: an invitation to the catalogue. */
 export function IboEmptyState() {

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
 
 import { iboGridStyles } from './iboGrid';
-import { themedStyles } from '@/config/theme/themedStyles';
 
 /** Four placeholder cards in the membership grid's layout while the list loads. */
 export function IboSkeleton() {

@@ -1,13 +1,13 @@
 import { Text, View } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
+import { themedStyles } from '@/config/theme/themedStyles';
 import { CustomFilledButton } from '@/features/shared/presentation/widgets/CustomFilledButton';
 
 import type { ProductModel } from '../../domain/entities/productModel';
 import { useOpenedProduct } from '../productDetailNavigation';
 import { ProductDetailImages } from '../widgets/ProductDetailImages';
 import { ProductItemsDetail } from '../widgets/ProductItemsDetail';
-import { themedStyles } from '@/config/theme/themedStyles';
 
 /** A product's detail page: the large picture over the details and the payment row. */
 export function DetailScreen({ model }: { model: ProductModel }) {

@@ -3,6 +3,7 @@ import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { MenuPage } from '@/features/shared/presentation/pageFrame/MenuPage';
@@ -20,7 +21,6 @@ import { CategorySelection } from '../widgets/CategorySelection';
 import { customSearch } from '../widgets/CustomSearch';
 import { ProductCell, ProductGridPlaceholder } from '../widgets/ProductItems';
 import { productGridLayout } from '../widgets/productGridLayout';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /** The catalogue: search box, category bar and the staggered product grid. */
 export function ProductsScreen() {

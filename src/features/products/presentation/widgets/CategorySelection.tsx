@@ -1,6 +1,7 @@
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { useAutoDisposeHolder, useReloadableQuery } from '@/features/shared/providers/holderHooks';
 import { RetryNotice } from '@/features/shared/presentation/retryNotice/RetryNotice';
@@ -11,7 +12,6 @@ import { categorysProvider } from '../../providers/categorysProvider';
 import { productsProvider } from '../../providers/productsProvider';
 import { searchTextProvider } from '../../providers/searchTextProvider';
 import { selectIndexProvider } from '../../providers/selectIndexProvider';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /** The horizontal bar of categories; a tap highlights one and filters the grid by it. */
 export function CategorySelection() {

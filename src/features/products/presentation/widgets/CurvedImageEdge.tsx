@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
+import { useColors } from '@/config/theme/themedStyles';
 import { Svg, Path } from '@/features/shared/presentation/svg/svgElements';
 
 import { curveImageSideOutside } from './curveImageSide';
-import { useColors } from '@/config/theme/themedStyles';
 
 /** The white curve that cuts the lower edge of the detail picture. */
 export function CurvedImageEdge({ width, height }: { width: number; height: number }) {

@@ -1,5 +1,6 @@
-import { curveImageSideOutside } from './curveImageSide';
 import { useColors } from '@/config/theme/themedStyles';
+
+import { curveImageSideOutside } from './curveImageSide';
 
 /**
  * The white curve that cuts the lower edge of the detail picture. The browser draws it itself: a

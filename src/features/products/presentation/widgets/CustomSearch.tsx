@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { useAutoDisposeHolder } from '@/features/shared/providers/holderHooks';
 
@@ -11,7 +12,6 @@ import { categorysProvider } from '../../providers/categorysProvider';
 import { productsProvider } from '../../providers/productsProvider';
 import { searchTextProvider } from '../../providers/searchTextProvider';
 import { selectIndexProvider } from '../../providers/selectIndexProvider';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /** How long typing must pause before the grid is filtered by the text. */
 export const SEARCH_PAUSE_MS = 400;

@@ -2,8 +2,8 @@ import { View } from 'react-native';
 
 import { ProgressRing } from './ProgressRing';
 
-import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { themedStyles } from '@/config/theme/themedStyles';
+import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 
 /** One image-loading progress event: bytes loaded and the expected total, when known. */
 export interface ImageLoadProgress {

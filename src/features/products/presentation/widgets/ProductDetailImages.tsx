@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
@@ -10,7 +11,6 @@ import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
 
 import { CurvedImageEdge } from './CurvedImageEdge';
 import { SharedProductImage } from './SharedProductImage';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /** The detail page's large picture with its curved lower edge, the back arrow and the menu mark. */
 export function ProductDetailImages({ imageUrl, label }: { imageUrl: string; label: string }) {

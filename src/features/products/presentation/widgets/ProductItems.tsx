@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
 import { RemotePicture } from '@/features/shared/presentation/remotePicture/RemotePicture';
@@ -10,7 +11,6 @@ import type { Product } from '../../domain/entities/product';
 import { ImgSkeleton, type ImageLoadProgress } from './ImgSkeleton';
 import { SharedProductImage } from './SharedProductImage';
 import { cellShift, gridPrice } from './productGridLayout';
-import { themedStyles } from '@/config/theme/themedStyles';
 
 const FAILED: ImageLoadProgress = { loaded: 0, total: 100 };
 

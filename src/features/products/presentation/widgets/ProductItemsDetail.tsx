@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { PaymentButton } from '@/features/payment/presentation/PaymentButton';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
@@ -10,7 +11,6 @@ import type { ProductModel } from '../../domain/entities/productModel';
 
 import { AutoShrinkText } from '@/features/shared/presentation/widgets/AutoShrinkText';
 import { StarRating } from './StarRating';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /** The detail body: title and price, rating, captions, the description and the payment row. */
 export function ProductItemsDetail({ model }: { model: ProductModel }) {

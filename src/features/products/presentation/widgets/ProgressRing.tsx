@@ -1,8 +1,8 @@
 import { ActivityIndicator } from 'react-native';
+import { useColors } from '@/config/theme/themedStyles';
 import { Svg, Circle } from '@/features/shared/presentation/svg/svgElements';
 
 import { progressRingGeometry } from './progressRingGeometry';
-import { useColors } from '@/config/theme/themedStyles';
 
 /** A circular progress indicator: determinate for a value in [0, 1], spinning without one. */
 export function ProgressRing({ value, size = 36 }: { value?: number; size?: number }) {

@@ -1,7 +1,8 @@
 import { ActivityIndicator } from 'react-native';
 
-import { progressRingGeometry } from './progressRingGeometry';
 import { useColors } from '@/config/theme/themedStyles';
+
+import { progressRingGeometry } from './progressRingGeometry';
 
 /**
  * A circular progress indicator: determinate for a value in [0, 1], spinning without one. The

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { themedStyles, useColors } from '@/config/theme/themedStyles';
+import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 
 /** Five stars; the first `count` are filled in deep orange. */
 export function StarRating({ count }: { count: number }) {

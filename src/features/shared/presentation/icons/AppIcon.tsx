@@ -1,12 +1,13 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { useColors } from '@/config/theme/themedStyles';
+
 import {
   communityGlyphs,
   materialGlyphs,
   type CommunityIconName,
   type MaterialIconName,
 } from './glyphs';
-import { useColors } from '@/config/theme/themedStyles';
 
 export type { CommunityIconName, MaterialIconName } from './glyphs';
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useScreenSize } from './useScreenSize';
 import { themedStyles } from '@/config/theme/themedStyles';
+
+import { useScreenSize } from './useScreenSize';
 
 /** Around the column, on a window wider than a phone. */
 

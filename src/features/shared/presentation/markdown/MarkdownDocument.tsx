@@ -1,4 +1,3 @@
-import { themedStyles } from '@/config/theme/themedStyles';
 import { Fragment, useMemo, type ReactNode } from 'react';
 import {
   Image,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { linkOpenerProvider } from '@/core/device/deviceProviders';
 import { useRead } from '@/core/state/ContainerContext';
 

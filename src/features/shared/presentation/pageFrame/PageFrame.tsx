@@ -2,12 +2,12 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 
 import { useModalFocus } from './modalFocus';
 import type { PageKey } from './pageKey';
-import { themedStyles } from '@/config/theme/themedStyles';
 
 export interface PageFrameProps {
   pageKey: PageKey;

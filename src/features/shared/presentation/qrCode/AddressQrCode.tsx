@@ -1,8 +1,9 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { loadQrCodePicture } from './loadQrCodePicture';
 import { useColors } from '@/config/theme/themedStyles';
+
+import { loadQrCodePicture } from './loadQrCodePicture';
 
 // The QR encoder and its drawing are loaded only when a code is first shown.
 const QrCodePicture = lazy(loadQrCodePicture);

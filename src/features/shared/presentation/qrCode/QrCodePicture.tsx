@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
+import { useColors } from '@/config/theme/themedStyles';
 import { Svg, Path, Rect } from '@/features/shared/presentation/svg/svgElements';
 
 import { modulePath, qrLayout } from './qrModules';
-import { useColors } from '@/config/theme/themedStyles';
 
 /**
  * The modules of a QR code (loaded on demand by `AddressQrCode`), drawn with react-native-svg: the

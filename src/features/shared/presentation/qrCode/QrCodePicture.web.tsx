@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
-import { modulePath, qrLayout } from './qrModules';
 import { useColors } from '@/config/theme/themedStyles';
+
+import { modulePath, qrLayout } from './qrModules';
 
 /**
  * The modules of a QR code (loaded on demand by `AddressQrCode`). The browser draws them itself:

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the dialog covers the whole window, not the column
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { qrCodeScannerProvider } from '@/core/device/deviceProviders';
 import { useRead } from '@/core/state/ContainerContext';
 
@@ -9,7 +10,6 @@ import { AppIcon } from '../icons/AppIcon';
 import { useSnackBar } from '../snackbar/showSnakbar';
 
 import { ScannerCutOut } from './ScannerCutOut';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 export interface QrScannerDialogProps {
   visible: boolean;

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
+
 import { TextLinkButton } from '../widgets/TextLinkButton';
 
 import { updatedAgo } from './updatedAgo';
-import { themedStyles } from '@/config/theme/themedStyles';
 
 /** How often an age line is written anew. */
 const AGE_REFRESH_MS = 30_000;

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { fontFamilies } from '@/config/theme/appTheme';
+import { themedStyles } from '@/config/theme/themedStyles';
 import { useRead, useWatch } from '@/core/state/ContainerContext';
 
 import { snackBarProvider } from '../../providers/snackBarProvider';
-import { themedStyles } from '@/config/theme/themedStyles';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 

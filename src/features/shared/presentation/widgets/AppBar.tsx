@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { appNavigation } from '@/config/router/navigation';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 
 import { AutoShrinkText } from './AutoShrinkText';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 const TITLE_SIZE = 25;
 /** The smallest a long title is shrunk to, to fit on the bar's one line. */

@@ -1,9 +1,9 @@
 import { Pressable } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
+import { themedStyles } from '@/config/theme/themedStyles';
 
 import { AppIcon } from '../icons/AppIcon';
-import { themedStyles } from '@/config/theme/themedStyles';
 
 /** Leaves the screen: back to the screen below, or to the home route when there is none. */
 export function leaveScreen(): void {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 
 import { ShapeRow } from './shapes/ShapeRow';
 import { backgroundShapes } from './shapes/shapes';
-import { themedStyles } from '@/config/theme/themedStyles';
 
 const ROWS = 7;
 

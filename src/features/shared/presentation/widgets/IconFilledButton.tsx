@@ -7,8 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppIcon, type MaterialIconName } from '../icons/AppIcon';
 import { themedStyles, useColors } from '@/config/theme/themedStyles';
+
+import { AppIcon, type MaterialIconName } from '../icons/AppIcon';
 
 export interface IconFilledButtonProps {
   label: string;

@@ -1,8 +1,9 @@
 import { Pressable } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
+
 import { AppIcon } from '../icons/AppIcon';
 import type { PageKey } from '../pageFrame/pageKey';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /** The app bar's leading button that opens the page's side menu. */
 export function OpenMenuButton({ pageKey }: { pageKey: PageKey }) {

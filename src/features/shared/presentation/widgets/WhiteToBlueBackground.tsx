@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import {
   Svg,
   Defs,
@@ -7,8 +8,6 @@ import {
   Rect,
   Stop,
 } from '@/features/shared/presentation/svg/svgElements';
-
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /** A page whose background shades from white at the top to light blue at the bottom. */
 export function WhiteToBlueBackground({ children }: { children: ReactNode }) {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-
 import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /**

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { textOf } from '@/core/errors/failures';
 import { useContainer, useRead } from '@/core/state/ContainerContext';
 import { authProvider } from '@/features/auth/providers/authProvider';
@@ -20,7 +21,6 @@ import { paymentAddressFor, walletUpdate } from '../../providers/walletSetUp';
 import { DialogWallet, type WalletSetUpChoice } from '../widgets/DialogWallet';
 import { ShowNewWallet } from '../widgets/ShowNewWallet';
 import { UserUpdateErrorDialog, UserUpdatedDialog } from '../widgets/UserUpdateDialogs';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 type Dialog =
   | { kind: 'choice'; dismissible: boolean }

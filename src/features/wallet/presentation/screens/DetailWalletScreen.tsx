@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { buildSettings } from '@/config/buildSettings';
 import { appNavigation } from '@/config/router/navigation';
+import { themedStyles } from '@/config/theme/themedStyles';
 import { useContainer } from '@/core/state/ContainerContext';
 import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
 import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
@@ -25,7 +26,6 @@ import { BitcoinInfo } from '../widgets/BitcoinInfo';
 import { ProductItemsDetatils } from '../widgets/ProductItemsDetatils';
 import { RecentTransactionSkeleton } from '../widgets/RecentTransactionSkeleton';
 import { TotalWalletBalanceSkeleton } from '../widgets/TotalWalletBalanceSkeleton';
-import { themedStyles } from '@/config/theme/themedStyles';
 
 /**
  * One of the member's own wallets, named by a path that may come from outside the app (a link).

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import type { TransactionResultMap } from '@/features/shared/domain/transactionResultMap';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { useCaptureAndShare } from '@/features/shared/presentation/useCaptureAndShare';
@@ -14,7 +15,6 @@ import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/Wh
 import { receiptStateOf, receiptTexts, receiptTimestamp } from '../formatting/receiptText';
 import { ImportantInfoBox } from '../widgets/ImportantInfoBox';
 import { ReceiptAddressValue, ReceiptDetailLine } from '../widgets/ReceiptDetailLine';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /** Each form's colour, banner look and icon. */
 const looks = {

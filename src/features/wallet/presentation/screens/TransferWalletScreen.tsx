@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useContainer } from '@/core/state/ContainerContext';
 import { scannedAddress } from '@/features/shared/domain/scannedAddress';
 import { openTransactionDetails, receiptOf } from '@/features/shared/domain/transactionResultMap';
@@ -23,7 +24,6 @@ import { AmountField } from '../widgets/AmountField';
 import { useLookAlikeCheck } from '../widgets/LookAlikeWarning';
 import { SendArea } from '../widgets/SendArea';
 import { useMoneyCall } from '../widgets/useMoneyCall';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /** The platform's token travels on an Ethereum-style network: its payment links are "ethereum:". */
 const TOKEN_NETWORK = 'Ethereum';

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
+import { useColors } from '@/config/theme/themedStyles';
 import { useContainer } from '@/core/state/ContainerContext';
 import { MenuPage } from '@/features/shared/presentation/pageFrame/MenuPage';
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
@@ -23,7 +24,6 @@ import { BottomNavBar } from '../widgets/BottomNavBar';
 import { ButtonsMenuOptions } from '../widgets/ButtonsMenuOptions';
 import { TotalWalletBalance } from '../widgets/TotalWalletBalance';
 import { TotalWalletBalanceSkeleton } from '../widgets/TotalWalletBalanceSkeleton';
-import { useColors } from '@/config/theme/themedStyles';
 
 /**
  * The start page after sign-in: one card per wallet (placeholders while the list loads or when it

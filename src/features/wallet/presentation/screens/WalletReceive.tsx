@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useWatch } from '@/core/state/ContainerContext';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { AddressQrCode } from '@/features/shared/presentation/qrCode/AddressQrCode';
@@ -14,7 +15,6 @@ import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoAct
 import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/WhiteToBlueBackground';
 
 import { ImportantInfoBox } from '../widgets/ImportantInfoBox';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 const notes = [
   '• Asegúrate de que la dirección sea correcta antes de recibir fondos.',

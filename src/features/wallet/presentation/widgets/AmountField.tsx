@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
+
 import {
   _formatAsCurrency,
   _validateAmount,
   caretAfterFormatting,
 } from '../formatting/amountField';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 interface Selection {
   start: number;

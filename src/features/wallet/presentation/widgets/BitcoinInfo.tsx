@@ -1,8 +1,8 @@
 import { Image, Text, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { InfoInvestment } from '@/features/investment/presentation/InfoInvestment';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 export interface BitcoinInfoProps {
   title: string;

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appNavigation } from '@/config/router/navigation';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { AppIcon, type MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
 import { AppLogo } from '@/features/shared/presentation/widgets/AppLogo';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 const items: { label: string; icon: MaterialIconName | null; path: string }[] = [
   { label: 'Inicio', icon: null, path: '/' },

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useWatch } from '@/core/state/ContainerContext';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import {
@@ -9,7 +10,6 @@ import {
   type MaterialIconName,
 } from '@/features/shared/presentation/icons/AppIcon';
 import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 type TileIcon =
   | { family?: 'material'; name: MaterialIconName }

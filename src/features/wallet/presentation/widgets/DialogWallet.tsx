@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { AppDialog } from '@/features/shared/presentation/widgets/AppDialog';
 import { themedStyles } from '@/config/theme/themedStyles';
+import { AppDialog } from '@/features/shared/presentation/widgets/AppDialog';
 
 export type WalletSetUpChoice = 'import' | 'create';
 

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { themedStyles, useColors } from '@/config/theme/themedStyles';
+import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 
 /** A light-blue box titled "Información importante" with one text per line. */
 export function ImportantInfoBox({ lines }: { lines: readonly string[] }) {

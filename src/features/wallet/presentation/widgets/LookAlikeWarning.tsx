@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { useContainer } from '@/core/state/ContainerContext';
 import type { Container } from '@/core/state/container';
 import { useDialogQuestion } from '@/features/shared/presentation/useDialogQuestion';
@@ -14,7 +15,6 @@ import {
   type ListTransaction,
 } from '../../providers/listTransactionProvider';
 import { ownWalletAddresses } from '../../providers/ownWallets';
-import { themedStyles } from '@/config/theme/themedStyles';
 
 export const lookAlikeTexts = {
   title: 'Dirección parecida',

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { useCopyToClipboard } from '@/features/shared/presentation/useCopyToClipboard';
 
 import { receiptAddressText } from '../formatting/receiptText';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /** One line of the receipt: a fixed-width label and its value. */
 export function ReceiptDetailLine({ label, children }: { label: string; children: ReactNode }) {

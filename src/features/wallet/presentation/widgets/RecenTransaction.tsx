@@ -1,12 +1,12 @@
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
+import type { AppColors } from '@/config/theme/palette';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { openTransactionDetails } from '@/features/shared/domain/transactionResultMap';
 import { walletCompress } from '@/utils/walletCompress';
 
 import { _formatDate } from '../formatting/formatDate';
 import { shownTokens, transferSign } from '../formatting/historyAmounts';
-import type { AppColors } from '@/config/theme/palette';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 export interface RecenTransactionProps {
   /** The address whose history this row belongs to. */

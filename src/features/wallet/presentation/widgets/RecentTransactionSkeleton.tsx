@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
 
 import { historyRowFrame } from './RecenTransaction';
-import { themedStyles } from '@/config/theme/themedStyles';
 
 /** The placeholder of a history row. */
 export function RecentTransactionSkeleton() {

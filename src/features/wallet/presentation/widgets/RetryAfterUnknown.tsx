@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { UNKNOWN_OUTCOME_TEXT } from '@/core/network/callOutcome';
 import { useContainer } from '@/core/state/ContainerContext';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
@@ -9,7 +10,6 @@ import { DialogText } from '@/features/shared/presentation/widgets/AppDialog';
 import { IconFilledButton } from '@/features/shared/presentation/widgets/IconFilledButton';
 
 import { moneyCallsProvider, type MoneyCallKind } from '../../providers/moneyCalls';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /** The question before a new call of a kind whose last call's outcome stayed unknown. */
 export const retryQuestion = {

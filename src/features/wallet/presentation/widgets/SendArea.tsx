@@ -1,5 +1,6 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { textOf } from '@/core/errors/failures';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { IconFilledButton } from '@/features/shared/presentation/widgets/IconFilledButton';
@@ -8,7 +9,6 @@ import type { TransactionResult } from '../../domain/entities/transactionResult'
 import type { AsyncValue } from '@/core/state/asyncValue';
 
 import { MoneyCallButtons } from './RetryAfterUnknown';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 export interface SendAreaProps {
   state: AsyncValue<TransactionResult | undefined>;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { textOf } from '@/core/errors/failures';
 import { useRead } from '@/core/state/ContainerContext';
@@ -10,7 +11,6 @@ import { inputSeedProvider } from '../../providers/inputSeedProvider';
 import { useGetNewWallet } from '../../providers/walletHooks';
 
 import { SkeletonAnimationInput } from './SkeletonAnimationInput';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 const MASK = '•';
 

@@ -1,5 +1,5 @@
-import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
 import { themedStyles } from '@/config/theme/themedStyles';
+import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
 
 /** A placeholder shaped like an input field: a white rounded block with the moving highlight. */
 export function SkeletonAnimationInput() {

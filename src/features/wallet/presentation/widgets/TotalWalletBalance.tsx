@@ -1,11 +1,11 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { useCopyToClipboard } from '@/features/shared/presentation/useCopyToClipboard';
 import { walletCompress } from '@/utils/walletCompress';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 export interface TotalWalletBalanceProps {
   /** The balance as shown ("$1,234.50"). */

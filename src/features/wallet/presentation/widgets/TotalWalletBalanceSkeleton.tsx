@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
-import { themedStyles } from '@/config/theme/themedStyles';
 
 /** The placeholder of a wallet card or of the detail screen's balance panel. */
 export function TotalWalletBalanceSkeleton() {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useStore } from 'zustand';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { textOf } from '@/core/errors/failures';
 import { staleSince } from '@/core/state/asyncValue';
 import { useContainer } from '@/core/state/ContainerContext';
@@ -25,7 +26,6 @@ import { shownTokens } from '../formatting/historyAmounts';
 
 import { HISTORY_ROW_HEIGHT, RecenTransaction } from './RecenTransaction';
 import { RecentTransactionSkeleton } from './RecentTransactionSkeleton';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 /** Share of the scroll extent at which the next page is asked for. */
 const LOAD_MORE_AT = 0.9;

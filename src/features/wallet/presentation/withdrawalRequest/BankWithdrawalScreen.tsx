@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import type { AppColorRole } from '@/config/theme/palette';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import type { MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
 import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
 import { chain, digitsOnly } from '@/features/shared/presentation/textEditing/textEditingValue';
@@ -36,8 +38,6 @@ import {
 } from './RequestFormWidgets';
 import { useWithdrawalRequest } from './useWithdrawalRequest';
 import { bankRequestMessage } from './withdrawalRequestMessage';
-import type { AppColorRole } from '@/config/theme/palette';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 const formatter = new MoneyInputFormatter();
 const moneyFilter = chain(digitsOnly, (old, value) => formatter.formatEditUpdate(old, value));

@@ -12,8 +12,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { AppIcon, type MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
 import { themedStyles, useColors } from '@/config/theme/themedStyles';
+import { AppIcon, type MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
 
 /** A field's caption above it. */
 export function FieldLabel({ children }: { children: ReactNode }) {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { scannedAddress } from '@/features/shared/domain/scannedAddress';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { QrScannerDialog } from '@/features/shared/presentation/qrScanner/QrScannerDialog';
@@ -37,7 +38,6 @@ import {
 } from './RequestFormWidgets';
 import { useWithdrawalRequest } from './useWithdrawalRequest';
 import { cryptoRequestMessage } from './withdrawalRequestMessage';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 const decimalOnly = keepOnly(/[0-9.]/);
 
