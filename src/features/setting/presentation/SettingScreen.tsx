@@ -11,6 +11,7 @@ import { useIsShown } from '@/features/shared/presentation/useIsShown';
 import { useSupportChat } from '@/features/shared/presentation/useSupportChat';
 import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
 
+import { settingRowLook } from './settingRowLook';
 import { ThemeSettingRow } from './ThemeSettingRow';
 
 type IconSpec = AppIconProps;
@@ -148,14 +149,7 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: c.card,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 16,
-  },
+  item: settingRowLook(c),
   pressed: { backgroundColor: c.pressed },
   itemText: { flex: 1 },
   itemTitle: {

@@ -12,6 +12,8 @@ import { createLogger } from '@/core/logging/logger';
 import { useRead, useWatch } from '@/core/state/ContainerContext';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 
+import { settingRowLook } from './settingRowLook';
+
 const log = createLogger('ThemeSettingRow');
 
 const choices = Object.keys(themeChoiceLabels) as ThemeChoice[];
@@ -59,14 +61,7 @@ export function ThemeSettingRow() {
 }
 
 const useStyles = themedStyles((c) => ({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: c.card,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 16,
-  },
+  row: settingRowLook(c),
   body: { flex: 1, gap: 8 },
   title: { fontSize: 16, fontWeight: '500', color: c.text, fontFamily: fontFamilies.regular },
   options: { flexDirection: 'row', gap: 8 },
