@@ -15,5 +15,5 @@ export function ConfigurationErrorScreen({ error }: { error: Error }) {
 const useStyles = themedStyles((c) => ({
   page: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 12 },
   title: { fontSize: 20, fontWeight: '700', color: c.error },
-  detail: { fontSize: 16 },
+  detail: { fontSize: 16, color: c.text },
 }));

@@ -46,6 +46,9 @@ const pairs: Pair[] = [
   ['text', 'pressed', TEXT],
   ['textMuted', 'pressed', TEXT],
   ['accent', 'accentContainer', TEXT],
+  // The withdrawal summary's green and red figures sit in a blue box.
+  ['success', 'accentContainer', TEXT],
+  ['error', 'accentContainer', TEXT],
   ['heading', 'accentContainer', TEXT],
   ['textSecondary', 'accentContainer', TEXT],
   ['textMuted', 'accentContainer', TEXT],

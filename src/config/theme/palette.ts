@@ -159,7 +159,8 @@ export const lightColors: AppColors = {
   accent: '#006BC3',
   heading: '#0D47A1',
   navSelected: '#1A237E',
-  success: '#2E7D32',
+  // #2E7D32 a step darker along its green, to read on the light blue boxes too.
+  success: '#2D7C31',
   error: kErrorOutlineColor,
   // #E65100 darkened along its orange to read on white and on its container.
   warning: '#C54400',

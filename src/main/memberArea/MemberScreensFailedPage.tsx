@@ -23,6 +23,6 @@ const useStyles = themedStyles((c) => ({
     padding: 24,
     backgroundColor: c.card,
   },
-  text: { fontSize: 16, textAlign: 'center' },
+  text: { fontSize: 16, textAlign: 'center', color: c.text },
   button: { height: 48, alignSelf: 'stretch' },
 }));

@@ -16,8 +16,8 @@ const amount = (value: number) => `$${formatAmount(doubleToText(value))}`;
 export function InfoInvestment() {
   const styles = useStyles();
   const figures = useAsyncProvider(getInvertmentProvider);
-  if (figures.status === 'loading') return <Text>Loading...</Text>;
-  if (figures.status === 'error') return <Text>Error loading data.</Text>;
+  if (figures.status === 'loading') return <Text style={styles.message}>Loading...</Text>;
+  if (figures.status === 'error') return <Text style={styles.message}>Error loading data.</Text>;
   const { investmentAmount, roi, roiMax } = figures.value;
   return (
     <View style={styles.row} testID="info-investment">
@@ -40,5 +40,6 @@ const useStyles = themedStyles((c) => ({
     paddingRight: 8,
   },
   column: { gap: 2 },
+  message: { color: c.text },
   figure: { color: c.textHint, fontSize: 20, fontWeight: '700' },
 }));

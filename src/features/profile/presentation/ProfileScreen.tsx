@@ -172,7 +172,7 @@ export function ProfileScreen() {
   if (!user) {
     return (
       <View style={styles.empty}>
-        <Text>No hay usuario autenticado</Text>
+        <Text style={styles.message}>No hay usuario autenticado</Text>
       </View>
     );
   }
@@ -200,6 +200,7 @@ export function ProfileScreen() {
 }
 
 const useStyles = themedStyles((c) => ({
+  message: { color: c.text },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logout: { padding: 12 },
   content: { padding: 16, gap: 16, paddingBottom: 32 },

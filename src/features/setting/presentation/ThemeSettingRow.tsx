@@ -45,6 +45,7 @@ export function ThemeSettingRow() {
                 accessibilityRole="radio"
                 accessibilityLabel={themeChoiceLabels[choice]}
                 accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => void choose(choice)}
                 style={[styles.option, checked ? styles.checked : null]}
               >

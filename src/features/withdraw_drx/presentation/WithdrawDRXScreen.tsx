@@ -235,7 +235,7 @@ const useStyles = themedStyles((c) => ({
   summary: { backgroundColor: c.accentContainer, borderRadius: 12, padding: 14, gap: 8 },
   summaryLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   summaryLabel: { fontSize: 14, color: c.textSecondary },
-  summaryValue: { fontSize: 15, fontWeight: '700' },
+  summaryValue: { fontSize: 15, fontWeight: '700', color: c.text },
   infoBox: { backgroundColor: c.successContainer, borderRadius: 12, padding: 14, gap: 4 },
   infoTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
   infoTitle: { fontSize: 16, fontWeight: '700', color: c.success },

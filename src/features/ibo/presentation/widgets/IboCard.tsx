@@ -106,6 +106,6 @@ const useStyles = themedStyles((c) => ({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -2 },
   },
-  name: { fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  name: { fontSize: 14, fontWeight: '700', textAlign: 'center', color: c.text },
   gap: { height: 4 },
 }));

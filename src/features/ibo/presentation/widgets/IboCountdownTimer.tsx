@@ -44,5 +44,5 @@ const useStyles = themedStyles((c) => ({
   caption: { color: c.textHint, fontSize: 10 },
   gap: { height: 2 },
   box: { backgroundColor: c.pageMuted, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
-  time: { fontSize: 12, fontWeight: '500', textAlign: 'center' },
+  time: { fontSize: 12, fontWeight: '500', textAlign: 'center', color: c.text },
 }));

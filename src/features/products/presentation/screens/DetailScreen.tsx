@@ -41,5 +41,5 @@ const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.page },
   bottomGap: { height: 20 },
   missing: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  missingText: { fontSize: 18 },
+  missingText: { fontSize: 18, color: c.text },
 }));

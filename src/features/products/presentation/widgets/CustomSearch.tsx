@@ -81,5 +81,12 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: 12,
     gap: 8,
   },
-  input: { flex: 1, fontSize: 20, fontWeight: '500', height: '100%', borderWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: 20,
+    fontWeight: '500',
+    height: '100%',
+    borderWidth: 0,
+    color: c.text,
+  },
 }));

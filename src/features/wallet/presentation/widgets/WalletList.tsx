@@ -141,7 +141,7 @@ export function WalletList({ address }: { address: string }) {
   if (list.length === 0) {
     return (
       <InPlaceMessage refreshControl={refreshControl} testID="history-empty">
-        <Text>No hay transacciones</Text>
+        <Text style={styles.message}>No hay transacciones</Text>
       </InPlaceMessage>
     );
   }
@@ -232,6 +232,7 @@ function InPlaceMessage({
 }
 
 const useStyles = themedStyles((c) => ({
+  message: { color: c.text },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
   staleLine: { paddingVertical: 6 },
   errorText: { textAlign: 'center', color: c.text },
