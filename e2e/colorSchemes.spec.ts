@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import axe from 'axe-core';
 
-import { button, expectPath, noWallet, openApp, pathOf, signIn } from './support/authSteps';
+import { button, demo, expectPath, noWallet, openApp, pathOf, signIn } from './support/authSteps';
 import { expect, test } from './support/fixtures';
 import {
   historyRows,
@@ -79,6 +79,11 @@ for (const scheme of ['light', 'dark'] as const) {
       await button(page, 'Crea una aquí').click();
       await expectPath(page, '/register');
       await check('register');
+      await page.goBack();
+      await expectPath(page, '/login');
+      await signIn(page, demo.email, 'Otra1234!');
+      await expect(page.getByTestId('snack-bar')).toBeVisible();
+      await check('refused-sign-in');
       expect(findings).toEqual([]);
     });
 
@@ -112,6 +117,13 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByRole('tab', { name: 'Retirar', exact: true }).click();
       await expectPath(page, '/wallet_withdraw');
       await check('bank-withdrawal');
+      await page
+        .getByRole('combobox', { name: 'Banco', exact: true })
+        .filter({ visible: true })
+        .click();
+      await expect(page.getByRole('menuitem').first()).toBeVisible();
+      await check('bank-menu');
+      await page.keyboard.press('Escape');
       await page.goBack();
       await page.getByRole('tab', { name: 'Configuración', exact: true }).click();
       await expectPath(page, '/settings');
@@ -151,6 +163,12 @@ for (const scheme of ['light', 'dark'] as const) {
         await expectPath(page, '/product-detail');
         await expect(page.getByText('Leer más').filter({ visible: true })).toBeVisible();
         await check(screen);
+        if (screen === 'product') {
+          await button(page, 'Pay (pagar)').click();
+          await expect(page.getByText('Confirmar Pago')).toBeVisible();
+          await check('payment-confirmation');
+          await button(page, 'Cancelar').click();
+        }
         await page.goBack();
         await expectPath(page, '/products');
       }
@@ -171,6 +189,12 @@ for (const scheme of ['light', 'dark'] as const) {
         page.getByText('Ingresa tu frase de recuperación de 12 palabras:'),
       ).toBeVisible();
       await check('set-up');
+      // A new start asks again.
+      await openApp(page, '/login');
+      await signIn(page, noWallet.email, noWallet.password);
+      await button(page, 'Crear nueva billetera').click();
+      await expect(page.getByText('No compartas estas 12 palabras. Son privadas.')).toBeVisible();
+      await check('new-wallet');
       expect(findings).toEqual([]);
     });
   });
