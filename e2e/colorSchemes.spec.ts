@@ -220,6 +220,8 @@ test.describe('the scheme follows the browser unless the member chose one', () =
     await expect(page.getByRole('radio', { name: 'Claro' })).toBeChecked();
     await expect.poll(pageColour).not.toBe(dark);
     const light = await pageColour();
+    // The browser's own parts follow.
+    expect(await page.evaluate(() => document.documentElement.style.colorScheme)).toBe('light');
 
     // A reload is a new start: the member signs in again, and the choice is still there.
     await signInToHome(page);

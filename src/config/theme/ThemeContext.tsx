@@ -1,5 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { Platform, useColorScheme } from 'react-native';
 
 import { useWatch } from '@/core/state/ContainerContext';
 
@@ -34,10 +34,12 @@ export function SchemeThemeProvider({
   choice: ThemeChoice;
   children: ReactNode;
 }) {
-  const system = useColorScheme();
-  return (
-    <AppThemeProvider theme={themeOfScheme(schemeOf(choice, system))}>{children}</AppThemeProvider>
-  );
+  const scheme = schemeOf(choice, useColorScheme());
+  useEffect(() => {
+    // The browser draws its own parts (scroll bars, autofill) in the scheme shown.
+    if (Platform.OS === 'web') document.documentElement.style.colorScheme = scheme;
+  }, [scheme]);
+  return <AppThemeProvider theme={themeOfScheme(scheme)}>{children}</AppThemeProvider>;
 }
 
 /** The theme the member chose in Settings. */
