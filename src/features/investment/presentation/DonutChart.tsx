@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
+import { useColors } from '@/config/theme/themedStyles';
 import { Svg, Circle } from '@/features/shared/presentation/svg/svgElements';
 
 import { DONUT_DEFAULT_SIZE, donutLabel } from './donutPainter';
@@ -29,7 +29,6 @@ export function DonutChart({
   strokeWidth = 10,
   size = DONUT_DEFAULT_SIZE,
 }: DonutChartProps) {
-  const styles = useStyles();
   const colors = useColors();
   const [target] = useState(value);
   const [progress] = useState(() => new Animated.Value(0));
@@ -109,8 +108,8 @@ export function DonutChart({
   );
 }
 
-const useStyles = themedStyles((c) => ({
+const styles = StyleSheet.create({
   canvas: { position: 'absolute' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 14, fontWeight: '700' },
-}));
+});

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { appNavigation } from '@/config/router/navigation';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
+import { useColors } from '@/config/theme/themedStyles';
 import {
   appForegroundProvider,
   installPermissionProvider,
@@ -39,7 +39,6 @@ const log = createLogger('UpdateAppScreen');
 /** The self-update screen: one view per update status, and the steps up to the installer. */
 export function UpdateAppScreen() {
   const colors = useColors();
-  const styles = useStyles();
   const theme = useAppTheme();
   const updateApp = useRead(updateAppProvider);
   const state = useWatch(updateAppProvider, (s) => s.state);
@@ -146,8 +145,8 @@ export function UpdateAppScreen() {
   );
 }
 
-const useStyles = themedStyles((c) => ({
+const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
   refresh: { padding: 12 },
-}));
+});

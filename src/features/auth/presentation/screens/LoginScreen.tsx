@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
+import { useColors } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { AssetPicture } from '@/features/shared/presentation/widgets/AssetPicture';
@@ -30,7 +30,6 @@ const logo = require('../../../../../assets/images/logo.svg');
 const log = createLogger('LoginScreen');
 
 export function LoginScreen() {
-  const styles = useStyles();
   return (
     <AuthScreen
       top={
@@ -50,7 +49,6 @@ export function LoginScreen() {
 /** The sign-in form, with its password-recovery mode. */
 const _LoginForm = function LoginForm() {
   const colors = useColors();
-  const styles = useStyles();
   const container = useContainer();
   const [form] = useState(() => loginFormProvider(container));
   const formState = useStore(form, (s) => s.state);
@@ -170,7 +168,7 @@ const _LoginForm = function LoginForm() {
   );
 };
 
-const useStyles = themedStyles((c) => ({
+const styles = StyleSheet.create({
   gap30: { height: 30 },
   logo: { width: 150, height: 150, alignSelf: 'center' },
   form: { flexGrow: 1 },
@@ -180,4 +178,4 @@ const useStyles = themedStyles((c) => ({
   flexGap: { flexGrow: 1, minHeight: 12 },
   centred: { alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
-}));
+});

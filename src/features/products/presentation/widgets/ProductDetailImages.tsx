@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
+import { useColors } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
@@ -15,7 +15,6 @@ import { SharedProductImage } from './SharedProductImage';
 /** The detail page's large picture with its curved lower edge, the back arrow and the menu mark. */
 export function ProductDetailImages({ imageUrl, label }: { imageUrl: string; label: string }) {
   const colors = useColors();
-  const styles = useStyles();
   const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
@@ -61,7 +60,7 @@ export function ProductDetailImagesSkeleton() {
   return <SkeletonBox height={height * 0.5} radius={0} />;
 }
 
-const useStyles = themedStyles((c) => ({
+const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',
     left: 0,
@@ -70,4 +69,4 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-}));
+});

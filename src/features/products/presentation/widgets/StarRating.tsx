@@ -1,12 +1,11 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
+import { useColors } from '@/config/theme/themedStyles';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 
 /** Five stars; the first `count` are filled in deep orange. */
 export function StarRating({ count }: { count: number }) {
   const colors = useColors();
-  const styles = useStyles();
   return (
     <View style={styles.row} accessible accessibilityLabel={`${count} de 5 estrellas`}>
       {[0, 1, 2, 3, 4].map((i) => (
@@ -18,6 +17,6 @@ export function StarRating({ count }: { count: number }) {
   );
 }
 
-const useStyles = themedStyles((c) => ({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-}));
+});

@@ -1,5 +1,5 @@
-import { View } from 'react-native';
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
+import { StyleSheet, View } from 'react-native';
+import { useColors } from '@/config/theme/themedStyles';
 
 const RADIUS = 15;
 const MARK_LENGTH = 30;
@@ -8,7 +8,6 @@ const MARK_WIDTH = 6;
 /** The framing marks over the camera picture: a square cut-out with rounded corner marks. */
 export function ScannerCutOut({ size }: { size: number }) {
   const colors = useColors();
-  const styles = useStyles();
   const corner = { width: MARK_LENGTH, height: MARK_LENGTH, borderColor: colors.progress };
   return (
     <View
@@ -27,7 +26,7 @@ export function ScannerCutOut({ size }: { size: number }) {
   );
 }
 
-const useStyles = themedStyles((c) => ({
+const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
     top: 0,
@@ -66,4 +65,4 @@ const useStyles = themedStyles((c) => ({
     borderRightWidth: MARK_WIDTH,
     borderBottomRightRadius: RADIUS,
   },
-}));
+});

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
+import { useColors } from '@/config/theme/themedStyles';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { appNavigation } from '@/config/router/navigation';
 import { useAppTheme } from '@/config/theme/ThemeContext';
@@ -23,7 +23,6 @@ export interface AppBarProps {
 /** A screen's top bar in the theme's app bar style; a long title shrinks to fit on one line. */
 export function AppBar({ title, leading, actions }: AppBarProps) {
   const colors = useColors();
-  const styles = useStyles();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const back =
@@ -65,9 +64,9 @@ export function AppBar({ title, leading, actions }: AppBarProps) {
   );
 }
 
-const useStyles = themedStyles((c) => ({
+const styles = StyleSheet.create({
   bar: {},
   row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { padding: 12 },
   title: { flex: 1, marginHorizontal: 12 },
-}));
+});

@@ -1,7 +1,6 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
-import { themedStyles } from '@/config/theme/themedStyles';
 
 import { AppIcon } from '../icons/AppIcon';
 
@@ -21,7 +20,6 @@ export function BackButton({
   color?: string;
   onPress?: () => void;
 }) {
-  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,4 +32,4 @@ export function BackButton({
   );
 }
 
-const useStyles = themedStyles((c) => ({ button: { padding: 12 } }));
+const styles = StyleSheet.create({ button: { padding: 12 } });

@@ -1,7 +1,6 @@
-import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
-import { themedStyles } from '@/config/theme/themedStyles';
 
 export interface CustomFilledButtonProps {
   /** None disables the button. */
@@ -22,7 +21,6 @@ export function CustomFilledButton({
   style,
   testID,
 }: CustomFilledButtonProps) {
-  const styles = useStyles();
   const theme = useAppTheme();
   const enabled = action !== undefined;
   const background = enabled
@@ -51,7 +49,7 @@ export function CustomFilledButton({
   );
 }
 
-const useStyles = themedStyles((c) => ({
+const styles = StyleSheet.create({
   button: {
     minHeight: 40,
     borderRadius: 20,
@@ -60,4 +58,4 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   label: { fontSize: 14 },
-}));
+});

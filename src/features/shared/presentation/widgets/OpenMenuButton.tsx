@@ -1,6 +1,6 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { themedStyles, useColors } from '@/config/theme/themedStyles';
+import { useColors } from '@/config/theme/themedStyles';
 
 import { AppIcon } from '../icons/AppIcon';
 import type { PageKey } from '../pageFrame/pageKey';
@@ -8,7 +8,6 @@ import type { PageKey } from '../pageFrame/pageKey';
 /** The app bar's leading button that opens the page's side menu. */
 export function OpenMenuButton({ pageKey }: { pageKey: PageKey }) {
   const colors = useColors();
-  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,4 +20,4 @@ export function OpenMenuButton({ pageKey }: { pageKey: PageKey }) {
   );
 }
 
-const useStyles = themedStyles((c) => ({ button: { padding: 12 } }));
+const styles = StyleSheet.create({ button: { padding: 12 } });
