@@ -7,7 +7,8 @@ import { provider, type Container } from '@/core/state/container';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { iboNotifierProvider } from '@/features/ibo/providers/iboNotifierProvider';
 import { sameSession, sessionSignalProvider } from '@/core/state/sessionSignal';
-import { settleUnknownPayment } from '@/features/wallet/providers/unknownOutcome';
+import { moneyCallsProvider } from '@/features/wallet/providers/moneyCalls';
+import { noteAttempt, settleUnknownPayment } from '@/features/wallet/providers/unknownOutcome';
 
 import { PaymentAutomaticResp } from '../domain/entities/paymentAutomaticResp';
 import type { PaymentRepository } from '../domain/paymentRepository';
@@ -28,25 +29,30 @@ export class PaymentProduct {
   }
 
   /**
-   * Never fails: a failure is an answer with "ok" false and the member text. When no answer came,
-   * the balance and the memberships are read again before it completes with an answer that says
-   * the outcome is unknown.
+   * Never fails: a failure is an answer with "ok" false and the member text. It goes with the
+   * attempt's idempotency key (the unconfirmed payment's, for the same product). When no answer
+   * came, the balance and the memberships are read again before it completes with an answer that
+   * says the outcome is unknown.
    */
   async fetchPaymentProduct(idProduct: number): Promise<PaymentAutomaticResp> {
-    const startedAt = Date.now();
     const session = sameSession(this.container.read(sessionSignalProvider));
     const storedKey =
       this.container.read(authProvider).getState().state.user?.user.privateKey ?? '';
+    const calls = this.container.read(moneyCallsProvider);
+    const attempt = await noteAttempt(this.container, 'payment', { product: idProduct });
     try {
-      return await this.repository.paymentAutomatic(idProduct, storedKey);
+      const answer = await this.repository.paymentAutomatic(idProduct, storedKey, attempt.key);
+      calls.end(attempt);
+      return answer;
     } catch (error) {
       if (error instanceof UnknownOutcome) {
         this.log.warning(`Pago del producto ${idProduct} sin confirmar: ${String(error.cause)}`);
-        await settleUnknownPayment(this.container, startedAt, session, () => [
+        await settleUnknownPayment(this.container, attempt, session, () => [
           readAutoDispose(this.container, iboNotifierProvider).loadIbos(),
         ]);
         return new PaymentAutomaticResp(error.message, false, undefined, true);
       }
+      calls.end(attempt);
       if (error instanceof CustomError) return new PaymentAutomaticResp(error.message, false);
       this.log.warning(`Pago del producto ${idProduct} fallido: ${String(error)}`);
       return new PaymentAutomaticResp(SERVER_ERROR_MESSAGE, false);

@@ -68,7 +68,7 @@ it.each([
 
 it('a new session starts with nothing of the last one: no unconfirmed call, no call under way', async () => {
   const calls = container.read(moneyCallsProvider);
-  calls.unconfirmed.getState().record('transfer');
+  calls.unconfirmed.getState().record({ kind: 'transfer', key: 'k', startedAt: Date.now() });
   const held = heldFlow();
   void calls.run('transfer', held.flow);
   auth.setState({ state: new AuthState(AuthStatus.unauthenticated) });
