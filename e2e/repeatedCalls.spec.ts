@@ -1,0 +1,117 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { button, expectPath, field } from './support/authSteps';
+import { startDroppingProxy, type DroppingProxy } from './support/droppingProxy';
+import { expect, test } from './support/fixtures';
+import { e2eUrls } from './support/ports';
+import { phoneViewport, signInToHome } from './support/walletSteps';
+
+const RECIPIENT = '0x' + '6e'.repeat(20);
+
+/** The hashes of the blocks that reached `address`, as the blockchain API gives them. */
+async function blocksTo(address: string): Promise<string[]> {
+  const reply = await fetch(
+    `${e2eUrls.blockchain}/blockchain/blocks_wallet/${address}?page=1&page_size=100`,
+  );
+  return ((await reply.json()) as { data: { hash: string }[] }).data.map((block) => block.hash);
+}
+
+const shortHash = (hash: string) => `${hash.slice(0, 10)}...${hash.slice(-10)}`;
+
+async function typeTransfer(page: Page): Promise<void> {
+  await button(page, 'Envia').click();
+  await expectPath(page, '/wallet_send');
+  await field(page, 'Dirección de Wallet').fill(RECIPIENT);
+  await field(page, 'Cantidad a Enviar').pressSequentially('100');
+}
+
+const receiptCard = (page: Page) => page.getByTestId('receipt-card').filter({ visible: true });
+
+test.describe('a network that drops the answer of a transfer the server carried out', () => {
+  let proxy: DroppingProxy;
+  let page: Page;
+
+  test.beforeEach(async ({ browser, sim }) => {
+    void sim;
+    proxy = await startDroppingProxy({ path: '/wallet/transfer' });
+    page = await pagePast(browser, proxy);
+  });
+  test.afterEach(async () => {
+    await page.context().close();
+    await proxy.close();
+  });
+
+  test('one tap on "Enviar Ahora" is one transfer: the request the browser sends again goes with its key', async () => {
+    await signInToHome(page);
+    await typeTransfer(page);
+    await button(page, 'Enviar Ahora').click();
+    await expectPath(page, '/transaction-details');
+    await expect(page.getByText('¡Transacción Exitosa!')).toBeVisible();
+
+    const sent = proxy.calls.filter((c) => c.method === 'POST' && c.path === '/wallet/transfer');
+    expect(sent.length).toBeGreaterThanOrEqual(2);
+    expect(sent[0].dropped).toBe(true);
+    expect(new Set(sent.map((c) => c.headers['idempotency-key'])).size).toBe(1);
+    const blocks = await blocksTo(RECIPIENT);
+    expect(blocks).toHaveLength(1);
+    await expect(receiptCard(page)).toContainText(shortHash(blocks[0]));
+    await expect(page.getByTestId('receipt-repeated')).toHaveCount(0);
+  });
+
+  test('to a server without its guards the request sent again is carried out too, and the receipt names both blocks', async ({
+    sim,
+  }) => {
+    await sim.setSwitches({ ignoreKeys: true, allowReplayedEnvelopes: true });
+    await signInToHome(page);
+    await typeTransfer(page);
+    await button(page, 'Enviar Ahora').click();
+    await expectPath(page, '/transaction-details');
+
+    const blocks = await blocksTo(RECIPIENT);
+    expect(blocks).toHaveLength(2);
+    const repeated = page.getByTestId('receipt-repeated').filter({ visible: true });
+    await expect(repeated).toContainText(
+      'Se registraron 2 transferencias iguales. Contacte a soporte si no las hizo.',
+    );
+    for (const hash of blocks) await expect(repeated).toContainText(shortHash(hash));
+  });
+});
+
+test('a transfer cut short by a reload is kept: the same one after signing in again asks first and goes once', async ({
+  page,
+  sim,
+}) => {
+  test.setTimeout(90_000);
+  // The server takes the transfer in and carries it out only 8 s later.
+  await sim.fault({ server: 'blockchain', path: '/wallet/transfer', delayMs: 8000 });
+  await page.setViewportSize(phoneViewport);
+  await signInToHome(page);
+  await typeTransfer(page);
+  await button(page, 'Enviar Ahora').click();
+  const firstTap = Date.now();
+  await expect(page.getByText('Enviando monedas...')).toBeVisible();
+
+  await page.reload();
+  await signInToHome(page);
+  await typeTransfer(page);
+  await button(page, 'Enviar Ahora').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('es posible que ya se haya realizado');
+  await dialog.getByRole('button', { name: 'Intentar de nuevo' }).click();
+  await expectPath(page, '/transaction-details');
+  await expect(page.getByText('¡Transacción Exitosa!')).toBeVisible();
+
+  // Once the first request too has been handled, the history still holds one transfer.
+  await page.waitForTimeout(Math.max(0, firstTap + 10_000 - Date.now()));
+  expect(await blocksTo(RECIPIENT)).toHaveLength(1);
+});
+
+/** A phone-sized page of a new context whose every call goes through `proxy`. */
+async function pagePast(browser: Browser, proxy: DroppingProxy): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    proxy: { server: proxy.url },
+    serviceWorkers: 'block',
+  });
+  return context.newPage();
+}
