@@ -25,43 +25,90 @@ async function typeTransfer(page: Page): Promise<void> {
   await field(page, 'Cantidad a Enviar').pressSequentially('100');
 }
 
-const receiptCard = (page: Page) => page.getByTestId('receipt-card').filter({ visible: true });
+/** The three calls that move money, each started with one tap from the home screen. */
+const moneyCalls = [
+  {
+    name: 'transfer',
+    path: '/wallet/transfer',
+    start: async (page: Page) => {
+      await typeTransfer(page);
+      await button(page, 'Enviar Ahora').click();
+    },
+  },
+  {
+    name: 'DRX withdrawal',
+    path: '/wallet/withdraw_drx',
+    start: async (page: Page) => {
+      await button(page, 'Retira DRX').click();
+      await expectPath(page, '/withdraw-drx');
+      await field(page, 'Cantidad a Retirar').fill('2500');
+      await button(page, 'Retirar Ahora').click();
+    },
+  },
+  {
+    name: 'payment',
+    path: '/payment/product',
+    start: async (page: Page) => {
+      await button(page, 'Abrir menú').click();
+      await page.getByTestId('side-menu').getByRole('button', { name: 'Servicios' }).click();
+      await expectPath(page, '/products');
+      await page
+        .getByRole('button', { name: 'Curso de Trading Básico', exact: true })
+        .filter({ visible: true })
+        .click();
+      await expectPath(page, '/product-detail');
+      await button(page, 'Pay (pagar)').click();
+      await button(page, 'Confirmar').click();
+    },
+  },
+] as const;
 
-test.describe('a network that drops the answer of a transfer the server carried out', () => {
-  let proxy: DroppingProxy;
-  let page: Page;
+const blockCount = async (sim: { state(): Promise<Record<string, unknown>> }) =>
+  ((await sim.state()) as { counts: { blocks: number } }).counts.blocks;
 
-  test.beforeEach(async ({ browser, sim }) => {
-    void sim;
-    proxy = await startDroppingProxy({ path: '/wallet/transfer' });
+test.describe('a network that drops the answer of a call the server carried out', () => {
+  let proxy: DroppingProxy | undefined;
+  let page: Page | undefined;
+
+  async function throughProxy(browser: Browser, path: string): Promise<Page> {
+    proxy = await startDroppingProxy({ path });
     page = await pagePast(browser, proxy);
-  });
+    return page;
+  }
   test.afterEach(async () => {
-    await page.context().close();
-    await proxy.close();
+    await page?.context().close();
+    await proxy?.close();
+    page = undefined;
+    proxy = undefined;
   });
 
-  test('one tap on "Enviar Ahora" is one transfer: the request the browser sends again goes with its key', async () => {
-    await signInToHome(page);
-    await typeTransfer(page);
-    await button(page, 'Enviar Ahora').click();
-    await expectPath(page, '/transaction-details');
-    await expect(page.getByText('¡Transacción Exitosa!')).toBeVisible();
+  for (const call of moneyCalls) {
+    test(`one tap is one ${call.name}: the request the browser sends again goes with its key`, async ({
+      browser,
+      sim,
+    }) => {
+      const page = await throughProxy(browser, call.path);
+      await signInToHome(page);
+      const before = await blockCount(sim);
+      await call.start(page);
+      await expectPath(page, '/transaction-details');
+      await expect(page.getByText('¡Transacción Exitosa!')).toBeVisible();
 
-    const sent = proxy.calls.filter((c) => c.method === 'POST' && c.path === '/wallet/transfer');
-    expect(sent.length).toBeGreaterThanOrEqual(2);
-    expect(sent[0].dropped).toBe(true);
-    expect(new Set(sent.map((c) => c.headers['idempotency-key'])).size).toBe(1);
-    const blocks = await blocksTo(RECIPIENT);
-    expect(blocks).toHaveLength(1);
-    await expect(receiptCard(page)).toContainText(shortHash(blocks[0]));
-    await expect(page.getByTestId('receipt-repeated')).toHaveCount(0);
-  });
+      const sent = proxy!.calls.filter((c) => c.method === 'POST' && c.path === call.path);
+      expect(sent.length).toBeGreaterThanOrEqual(2);
+      expect(sent[0].dropped).toBe(true);
+      expect(new Set(sent.map((c) => c.headers['idempotency-key'])).size).toBe(1);
+      expect((await blockCount(sim)) - before).toBe(1);
+      await expect(page.getByTestId('receipt-repeated')).toHaveCount(0);
+    });
+  }
 
-  test('to a server without its guards the request sent again is carried out too, and the receipt names both blocks', async ({
+  test('to a server without its guards the transfer sent again is carried out too, and the receipt names both blocks', async ({
+    browser,
     sim,
   }) => {
     await sim.setSwitches({ ignoreKeys: true, allowReplayedEnvelopes: true });
+    const page = await throughProxy(browser, '/wallet/transfer');
     await signInToHome(page);
     await typeTransfer(page);
     await button(page, 'Enviar Ahora').click();

@@ -53,9 +53,8 @@ it('posts the product id with the freshly sealed phrase as bearer and JSON heade
   const answer = await payment().fetchPaymentProduct(3);
   expect(answer).toMatchObject({ ok: true, message: 'Pago realizado', hashBlock: 'h1' });
 
-  const [seen] = stub.seen;
+  const [seen] = stub.seen.filter((request) => request.rawPath === '/payment/product');
   expect(seen.method).toBe('POST');
-  expect(seen.rawPath).toBe('/payment/product');
   expect(seen.body).toBe('{"id_product":3}');
   expect(seen.headers.accept).toBe('application/json');
   expect(seen.headers['content-type']).toBe('application/json');

@@ -14,6 +14,7 @@ import {
   startSimulatorAsDemo,
   type SpawnedSimulator,
 } from '@/features/shared/testing/simulator';
+import { paymentProductProvider } from '@/features/payment/providers/paymentProductProvider';
 import { withdrawDRXProvider } from '@/features/withdraw_drx/providers/withdrawDRXProvider';
 
 import type { FaultSpec } from '../../../../simulator/testing/spawnSimulator';
@@ -127,6 +128,40 @@ describe.each<Kind>(['transfer', 'withdrawal'])('a %s', (kind) => {
     expect(again.repeated?.hashes).toHaveLength(2);
     expect(again.repeated?.hashes[1]).toBe(again.transactionHash);
   });
+});
+
+describe('a payment', () => {
+  const pay = (product: number) =>
+    container.read(paymentProductProvider).fetchPaymentProduct(product);
+
+  it.each<[string, boolean, number]>([
+    ['goes with its key: paid once', false, 1],
+    ['to a server that ignores keys is paid twice, and the answer names both blocks', true, 2],
+  ])(
+    'whose outcome stayed unknown, confirmed again for the same product, %s',
+    async (_c, ignoreKeys, blocks) => {
+      await sim.setSwitches({ ignoreKeys });
+      const before = await blockCount();
+      await sim.fault({
+        server: 'blockchain',
+        path: '/payment/product',
+        carryOut: 'status',
+        status: 502,
+      });
+      expect(await pay(4)).toMatchObject({ ok: false, isUnknown: true });
+      const again = await pay(4);
+      expect(again.ok).toBe(true);
+      expect((await blockCount()) - before).toBe(blocks);
+      if (blocks === 1) expect(again.repeated).toBeUndefined();
+      else {
+        expect(again.repeated?.text).toBe(
+          'Se registraron 2 pagos iguales. Contacte a soporte si no las hizo.',
+        );
+        expect(again.repeated?.hashes).toHaveLength(2);
+        expect(again.repeated?.hashes).toContain(again.hashBlock);
+      }
+    },
+  );
 });
 
 describe('an attempt whose session ended before its outcome was known', () => {

@@ -108,6 +108,29 @@ async function attemptBlocks(container: Container, attempt: MoneyAttempt): Promi
 }
 
 /**
+ * The blocks like `hash`'s (same wallets and amount) that carried `attempt`, oldest first, on the
+ * newest history page of its wallet: for a call whose answer named its block but not what it
+ * moved (a payment). Just `hash` when that page cannot be read or does not hold it.
+ */
+export async function blocksLike(
+  container: Container,
+  attempt: MoneyAttempt,
+  hash: string,
+): Promise<string[]> {
+  if (attempt.from === undefined) return [hash];
+  try {
+    const page = await createWalletRepository(container).getBlockchainBlocksWallet(1, attempt.from);
+    const own = page.data.find((block) => block.hash === hash);
+    if (!own) return [hash];
+    const like = { ...attempt, to: own.data.to, amount: own.data.amount };
+    const hashes = findAttemptBlocks(page.data, like).map((block) => block.hash);
+    return hashes.includes(hash) ? hashes : [hash];
+  } catch {
+    return [hash];
+  }
+}
+
+/**
  * After a money call whose outcome is unknown: what the member saw before it no longer stands in
  * for the balances and the history (kept values fetched before `startedAt` are let go), and the
  * wallet list and every wallet balance a screen holds are read again.
