@@ -460,7 +460,7 @@ describe('sendTransactionProvider', () => {
     const [transfer] = requestsTo('/wallet/transfer');
     expect(JSON.parse(transfer.body)).toEqual({
       recipient: '0xdest',
-      amount: '1229999999999999968',
+      amount: '1230000000000000000',
     });
     expect(testSealer.openBearer(transfer.headers.authorization).message).toBe(STORED_KEY);
   });
