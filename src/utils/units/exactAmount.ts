@@ -26,6 +26,8 @@ export interface ExactDecimal {
   readonly scale: number;
 }
 
+export const ZERO: ExactDecimal = { units: 0n, scale: 0 };
+
 /**
  * Reads a decimal text exactly (surrounding white space, a sign and exponent notation allowed):
  * "25.30" gives 2530 × 10^−2 as 253 × 10^−1. Undefined when the text is not a number or its
@@ -42,8 +44,8 @@ export function readExactDecimal(text: string): ExactDecimal | undefined {
   const trailing = digits.length - digits.replace(/0+$/, '').length;
   digits = digits.slice(0, digits.length - trailing);
   scale -= trailing;
-  // Digits left of the point, once written out: no amount has as many as the limit itself.
-  if (digits.length - scale > LIMIT_DIGITS) return undefined;
+  // Digits on either side of the point, once written out: no amount has as many as the limit.
+  if (digits.length - scale > LIMIT_DIGITS || scale > LIMIT_DIGITS) return undefined;
   if (scale < 0) {
     digits += '0'.repeat(-scale);
     scale = 0;
@@ -95,13 +97,30 @@ export function writeDecimal({ units, scale }: ExactDecimal, minDecimals = 0): s
 
 /** Base units as the exact decimal of tokens they hold: 25305 × 10^15 is 25305 × 10^−3. */
 export function baseUnitsAsDecimal(baseUnits: bigint): ExactDecimal {
-  let units = baseUnits;
-  let scale = TOKEN_DECIMALS;
+  return normalised(baseUnits, TOKEN_DECIMALS);
+}
+
+/** `units` × 10^−`scale` without trailing zeros in its fraction. */
+function normalised(units: bigint, scale: number): ExactDecimal {
   while (scale > 0 && units % 10n === 0n) {
     units /= 10n;
     scale -= 1;
   }
   return { units, scale };
+}
+
+/** Whether the decimal text `amount` is less than the decimal text `limit`; text that is not a number counts as 0. */
+export function isBelow(amount: string, limit: string): boolean {
+  return (
+    subtractDecimals(readExactDecimal(amount) ?? ZERO, readExactDecimal(limit) ?? ZERO).units < 0n
+  );
+}
+
+/** a − b, exactly. */
+export function subtractDecimals(a: ExactDecimal, b: ExactDecimal): ExactDecimal {
+  const scale = Math.max(a.scale, b.scale);
+  const widened = (x: ExactDecimal) => x.units * 10n ** BigInt(scale - x.scale);
+  return normalised(widened(a) - widened(b), scale);
 }
 
 /**

@@ -4,6 +4,7 @@ import {
   readBaseUnits,
   readExactDecimal,
   writeDecimal,
+  ZERO,
 } from './exactAmount';
 import { groupThousands } from './formatAmount';
 
@@ -17,8 +18,6 @@ import { groupThousands } from './formatAmount';
 function decimalOfDouble(value: number) {
   return Number.isFinite(value) ? readExactDecimal(String(value)) : undefined;
 }
-
-const ZERO = { units: 0n, scale: 0 };
 
 function shown(exact: ExactDecimal | undefined, grouped: boolean): string {
   const [whole, fraction] = writeDecimal(exact ?? ZERO, 2).split('.');
@@ -35,6 +34,11 @@ export function formatHeldAmount(amount: string): string {
 export function formatHeldBaseUnits(baseUnits: string): string | undefined {
   const value = readBaseUnits(baseUnits);
   return value === undefined ? undefined : shown(baseUnitsAsDecimal(value), true);
+}
+
+/** An exact decimal as held, without grouping ("25.305", "25.30", "-0.50"). */
+export function heldDecimalText(exact: ExactDecimal): string {
+  return shown(exact, false);
 }
 
 /** A number as held, without grouping ("129.5" gives "129.50", 10.005 gives "10.005"). */

@@ -1,10 +1,10 @@
 import type { Container } from '@/core/state/container';
-import { fromWei } from '@/utils/units/fromWei';
+import { baseUnitsToTokens } from '@/utils/units/exactAmount';
 
 import { queryProviderFamily } from '@/core/state/queryProvider';
 import { createWalletRepository } from './walletRepository';
 
-/** The balance of one address in token units ("1.5"). */
+/** The balance of one address in token units, exactly as held ("1.5", "25.305"). */
 export class WalletBalance {
   constructor(private readonly container: Container) {}
 
@@ -14,7 +14,7 @@ export class WalletBalance {
 
   async _fetchBalance(address: string): Promise<string> {
     const reply = await createWalletRepository(this.container).getBalance(address);
-    return fromWei(reply.balance);
+    return baseUnitsToTokens(reply.balance);
   }
 }
 

@@ -113,7 +113,7 @@ describe('walletBalanceProvider', () => {
       readProvider(container, walletBalanceProvider('0xa')),
       readProvider(container, walletBalanceProvider('0xb')),
     ]);
-    expect([a, b]).toEqual(['1e-18', '2e-18']);
+    expect([a, b]).toEqual(['0.000000000000000001', '0.000000000000000002']);
   });
 });
 

@@ -13,7 +13,6 @@ import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
 import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
 import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/WhiteToBlueBackground';
-import { doubleToText } from '@/utils/units/doubleText';
 
 import { readAutoDispose } from '@/core/state/autoDispose';
 import { sendTransactionProvider } from '../../providers/sendTransactionProvider';
@@ -54,7 +53,7 @@ export function TransferWalletScreen() {
           return;
         }
         if (!(await confirmRecipient(address)) || !(await confirmRetry())) return;
-        const result = await execute(doubleToText(_getRealValue(amount)), address);
+        const result = await execute(_getRealValue(amount), address);
         if (shown()) openTransactionDetails(receiptOf(result, ''));
         return;
       }
@@ -64,7 +63,7 @@ export function TransferWalletScreen() {
   const retry = () =>
     run(async () => {
       if (!(await confirmRecipient(address)) || !(await confirmRetry())) return;
-      await execute(doubleToText(_getRealValue(amount)), address);
+      await execute(_getRealValue(amount), address);
     });
 
   const onScanned = (rawText: string) => {
