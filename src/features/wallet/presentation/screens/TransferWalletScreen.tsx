@@ -42,7 +42,11 @@ export function TransferWalletScreen() {
   // One tap, one transfer: a second tap while one is under way (or asked about), here or on an
   // earlier visit of this screen, starts nothing.
   const { busy, run, confirmRetry, dialog: retryDialog } = useMoneyCall('transfer');
-  const { confirmRecipient, dialog: lookAlikeDialog } = useLookAlikeCheck();
+  const {
+    confirmRecipient,
+    dialog: lookAlikeDialog,
+    notice: uncheckedNotice,
+  } = useLookAlikeCheck();
 
   const send = () =>
     run(async (shown) => {
@@ -105,6 +109,7 @@ export function TransferWalletScreen() {
             </View>
             <Text style={styles.section}>Cantidad a Enviar</Text>
             <AmountField label="Cantidad a Enviar" value={amount} onChange={setAmount} />
+            {uncheckedNotice}
             <SendArea
               state={state}
               busy={busy}
