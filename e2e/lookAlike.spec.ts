@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { button, expectPath, field } from './support/authSteps';
 import { fillDemoHistory } from './support/demoHistory';
 import { expect, test } from './support/fixtures';
@@ -16,6 +18,12 @@ async function blocksTo(address: string): Promise<unknown[]> {
   return ((await reply.json()) as { data: unknown[] }).data;
 }
 
+/** Fills the send screen with 1.00 to the look-alike. */
+async function fillLookAlikeSend(page: Page): Promise<void> {
+  await field(page, 'Dirección de Wallet').fill(LOOK_ALIKE);
+  await field(page, 'Cantidad a Enviar').pressSequentially('100');
+}
+
 test('a send to a look-alike of an address in the history waits for the warning', async ({
   page,
   sim,
@@ -25,8 +33,7 @@ test('a send to a look-alike of an address in the history waits for the warning'
   await signInToHome(page);
   await button(page, 'Envia').click();
   await expectPath(page, '/wallet_send');
-  await field(page, 'Dirección de Wallet').fill(LOOK_ALIKE);
-  await field(page, 'Cantidad a Enviar').pressSequentially('100');
+  await fillLookAlikeSend(page);
   await button(page, 'Enviar Ahora').click();
 
   const warning = page.getByRole('dialog', { name: 'Dirección parecida' });
@@ -54,8 +61,7 @@ test('a look-alike of an address on the second history page is warned of', async
   await fillDemoHistory(sim.urls, 18, '0x' + '9a'.repeat(20));
   await signInToHome(page);
   await button(page, 'Envia').click();
-  await field(page, 'Dirección de Wallet').fill(LOOK_ALIKE);
-  await field(page, 'Cantidad a Enviar').pressSequentially('100');
+  await fillLookAlikeSend(page);
   await button(page, 'Enviar Ahora').click();
 
   const warning = page.getByRole('dialog', { name: 'Dirección parecida' });
@@ -83,8 +89,7 @@ test('a history that cannot be read is said above "Enviar Ahora", and sending st
   const [noticeBox, sendBox] = [await notice.boundingBox(), await send.boundingBox()];
   expect(noticeBox!.y + noticeBox!.height).toBeLessThanOrEqual(sendBox!.y);
 
-  await field(page, 'Dirección de Wallet').fill(LOOK_ALIKE);
-  await field(page, 'Cantidad a Enviar').pressSequentially('100');
+  await fillLookAlikeSend(page);
   await send.click();
   await expectPath(page, '/transaction-details');
   await expect(page.getByText('¡Transacción Exitosa!')).toBeVisible();
