@@ -21,7 +21,11 @@ async function fetchBytes(url: string) {
 
 describe('catalogue', () => {
   let main: string;
-  withTestSimulator((sim) => (main = sim.urls.main));
+  let control: string;
+  withTestSimulator((sim) => {
+    main = sim.urls.main;
+    control = sim.urls.control;
+  });
 
   /** The ids and the pagination block of the app's product query followed by `query`. */
   async function productPage(query: string) {
@@ -141,6 +145,20 @@ describe('catalogue', () => {
       cmsError(await call(main, 'GET', `/products?${query}`), 400);
     }
     cmsError(await call(main, 'GET', '/categories?filters[category][title][$eq]=x'), 400);
+  });
+
+  it('answers under "/api" as a stock CMS does, faults included, and at the root', async () => {
+    const root = await call(main, 'GET', `${PRODUCTS}pagination[page]=2`);
+    const prefixed = await call(main, 'GET', `/api${PRODUCTS}pagination[page]=2`);
+    assert.equal(prefixed.status, 200);
+    assert.deepEqual(prefixed.body, root.body);
+    assert.equal((await call(main, 'GET', '/api/categories')).body.data.length, 5);
+    cmsError(await call(main, 'GET', '/apix/categories'), 404);
+    await call(control, 'POST', '/faults', {
+      json: { server: 'main', path: '/categories', status: 503 },
+    });
+    cmsError(await call(main, 'GET', '/api/categories'), 503);
+    assert.equal((await call(main, 'GET', '/api/categories')).status, 200);
   });
 
   it('serves the logo and 404s unknown uploads', async () => {
