@@ -61,7 +61,7 @@ async function memberWithWalletOnly() {
   return member;
 }
 
-async function openFromMenu(page: Page, entry: 'IBO' | 'Servicios', target: string) {
+async function openFromMenu(page: Page, entry: 'Billetera' | 'IBO' | 'Servicios', target: string) {
   await button(page, 'Abrir menú').click();
   await page.getByTestId('side-menu').getByRole('button', { name: entry }).click();
   await expectPath(page, target);
@@ -119,6 +119,25 @@ test.describe('marketplace and memberships', () => {
     await expect(button(page, 'Ver menos')).toBeVisible();
     await button(page, 'Atrás').click();
     await expectPath(page, '/products');
+  });
+
+  test('the catalogue opened again through the menu reads both lists anew, with "Todos" selected', async ({
+    page,
+  }) => {
+    await signedInAtCatalogue(page);
+    await page.getByRole('tab', { name: 'Cursos', exact: true }).click();
+    await expect(product(page, 'Membresía IBO Oro')).toHaveCount(0);
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname === '/products' || pathname === '/categories') reads.push(pathname);
+    });
+    await openFromMenu(page, 'Billetera', '/');
+    await openFromMenu(page, 'Servicios', '/products');
+    await expect(product(page, 'Membresía IBO Oro')).toBeVisible();
+    const todos = page.getByRole('tab', { name: 'Todos' }).filter({ visible: true });
+    await expect(todos).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => [...new Set(reads)].sort()).toEqual(['/categories', '/products']);
   });
 
   test('"Todos" shows the whole catalogue of 32, in order, although the server answers 25 a page', async ({
