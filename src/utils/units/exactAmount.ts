@@ -8,14 +8,11 @@ import { GenericFailure } from '../../core/errors/failures';
 /** Decimals of the token: one token is 10^18 base units. */
 export const TOKEN_DECIMALS = 18;
 
-export const WEI_PER_TOKEN = 10n ** BigInt(TOKEN_DECIMALS);
-
 /**
  * No amount on the chain reaches 2^256 base units. Bounding the exponent by it also keeps a text
  * like "1e999999999" from building an enormous integer.
  */
-export const BASE_UNITS_LIMIT = 2n ** 256n;
-const LIMIT_DIGITS = BASE_UNITS_LIMIT.toString().length;
+const LIMIT_DIGITS = (2n ** 256n).toString().length;
 
 /** Digits with an optional fraction, or a fraction alone, then an optional exponent. */
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
@@ -40,7 +37,7 @@ export function readExactDecimal(text: string): ExactDecimal | undefined {
   if (whole === '' && fraction === '') return undefined;
   let digits = `${whole}${fraction}`.replace(/^0+/, '');
   let scale = fraction.length - Number(exponentText);
-  if (digits === '') return { units: 0n, scale: 0 };
+  if (digits === '') return ZERO;
   const trailing = digits.length - digits.replace(/0+$/, '').length;
   digits = digits.slice(0, digits.length - trailing);
   scale -= trailing;
@@ -109,7 +106,10 @@ function normalised(units: bigint, scale: number): ExactDecimal {
   return { units, scale };
 }
 
-/** Whether the decimal text `amount` is less than the decimal text `limit`; text that is not a number counts as 0. */
+/**
+ * Whether the decimal text `amount` is less than the decimal text `limit`, exactly; a text that is
+ * not a number counts as 0.
+ */
 export function isBelow(amount: string, limit: string): boolean {
   return (
     subtractDecimals(readExactDecimal(amount) ?? ZERO, readExactDecimal(limit) ?? ZERO).units < 0n
