@@ -125,32 +125,45 @@ test.describe('a network that drops the answer of a call the server carried out'
 });
 
 test('a transfer cut short by a reload is kept: the same one after signing in again asks first and goes once', async ({
-  page,
+  browser,
   sim,
 }) => {
   test.setTimeout(90_000);
-  // The server takes the transfer in and carries it out only 8 s later.
+  // The server takes the transfer in and carries it out only 8 s later; the proxy drops nothing
+  // and shows when each request was handled.
   await sim.fault({ server: 'blockchain', path: '/wallet/transfer', delayMs: 8000 });
-  await page.setViewportSize(phoneViewport);
-  await signInToHome(page);
-  await typeTransfer(page);
-  await button(page, 'Enviar Ahora').click();
-  const firstTap = Date.now();
-  await expect(page.getByText('Enviando monedas...')).toBeVisible();
+  const proxy = await startDroppingProxy({ path: '/wallet/transfer', times: 0 });
+  const page = await pagePast(browser, proxy);
+  try {
+    await signInToHome(page);
+    await typeTransfer(page);
+    await button(page, 'Enviar Ahora').click();
+    await expect(page.getByText('Enviando monedas...')).toBeVisible();
 
-  await page.reload();
-  await signInToHome(page);
-  await typeTransfer(page);
-  await button(page, 'Enviar Ahora').click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('es posible que ya se haya realizado');
-  await dialog.getByRole('button', { name: 'Intentar de nuevo' }).click();
-  await expectPath(page, '/transaction-details');
-  await expect(page.getByText('¡Transacción Exitosa!')).toBeVisible();
+    await page.reload();
+    await signInToHome(page);
+    await typeTransfer(page);
+    await button(page, 'Enviar Ahora').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('es posible que ya se haya realizado');
+    await dialog.getByRole('button', { name: 'Intentar de nuevo' }).click();
+    await expectPath(page, '/transaction-details');
+    await expect(page.getByText('¡Transacción Exitosa!')).toBeVisible();
 
-  // Once the first request too has been handled, the history still holds one transfer.
-  await page.waitForTimeout(Math.max(0, firstTap + 10_000 - Date.now()));
-  expect(await blocksTo(RECIPIENT)).toHaveLength(1);
+    // Both requests went with one key; once the first has been handled too (its answer is the
+    // second's, replayed), the history holds one transfer.
+    const sent = () =>
+      proxy.calls.filter((c) => c.method === 'POST' && c.path === '/wallet/transfer');
+    await expect
+      .poll(() => sent().filter((c) => c.answer !== undefined).length, { timeout: 20_000 })
+      .toBe(2);
+    expect(new Set(sent().map((c) => c.headers['idempotency-key'])).size).toBe(1);
+    expect(sent().map((c) => c.answer?.headers['idempotent-replayed'])).toContain('true');
+    expect(await blocksTo(RECIPIENT)).toHaveLength(1);
+  } finally {
+    await page.context().close();
+    await proxy.close();
+  }
 });
 
 /** A phone-sized page of a new context whose every call goes through `proxy`. */

@@ -9,6 +9,8 @@ export interface ProxiedCall {
   headers: http.IncomingHttpHeaders;
   /** The connection was closed without an answer, after the server answered. */
   dropped: boolean;
+  /** The server's answer, once it came (whether or not the caller was still there for it). */
+  answer?: { status: number; headers: http.IncomingHttpHeaders };
 }
 
 export interface DroppingProxy {
@@ -21,7 +23,8 @@ export interface DroppingProxy {
 
 /**
  * A forward HTTP proxy on loopback for a browser context, as a network that drops connections
- * plays it: every call to 127.0.0.1 is forwarded, and the first `times` POSTs to `path` are carried
+ * plays it: every call to 127.0.0.1 is forwarded (and carried to the server even when the caller
+ * has gone meanwhile), and the first `times` (default 1) POSTs to `path` are carried
  * to the server, which answers them (so they are carried out), and then have their connection
  * closed without any answer. A browser reusing a kept-alive connection then sends the request
  * again by itself. Calls to any other host are refused, so the page only reaches 127.0.0.1.
@@ -48,7 +51,13 @@ export async function startDroppingProxy(options: {
     const path = `${target.pathname}${target.search}`;
     const drop = request.method === 'POST' && target.pathname === options.path && toDrop > 0;
     if (drop) toDrop -= 1;
-    calls.push({ method: request.method ?? '', path, headers: request.headers, dropped: drop });
+    const call: ProxiedCall = {
+      method: request.method ?? '',
+      path,
+      headers: request.headers,
+      dropped: drop,
+    };
+    calls.push(call);
     const headers = { ...request.headers };
     delete headers['proxy-connection'];
     const forwarded = http.request(
@@ -61,8 +70,10 @@ export async function startDroppingProxy(options: {
         agent: upstream,
       },
       (answer) => {
-        if (drop) {
-          // The server has carried the call out and answered; the caller hears nothing.
+        call.answer = { status: answer.statusCode ?? 0, headers: answer.headers };
+        if (drop || response.destroyed) {
+          // The server has carried the call out and answered; the caller hears nothing (or has
+          // gone already).
           answer.resume();
           answer.on('end', () => request.socket.destroy());
           return;
