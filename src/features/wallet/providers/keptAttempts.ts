@@ -115,6 +115,15 @@ export class KeptAttempts {
   }
 }
 
+/** Whether two base-unit integer texts are the same amount; false when either is not one. */
+export function sameBaseUnits(a: string | undefined, b: string | undefined): boolean {
+  try {
+    return a !== undefined && b !== undefined && BigInt(a) === BigInt(b);
+  } catch {
+    return false;
+  }
+}
+
 function keyOf(member: number): string {
   return `${StorageKeys.moneyAttempts}${member}`;
 }

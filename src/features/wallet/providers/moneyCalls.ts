@@ -11,7 +11,7 @@ import { authProvider } from '@/features/auth/providers/authProvider';
 import { KeyValueStorageServiceImp } from '@/features/services/infrastructure/keyValueStorageServiceImp';
 import { sameAddress } from '@/features/shared/domain/walletAddress';
 
-import { KeptAttempts, type MoneyAttempt, type MoneyCallKind } from './keptAttempts';
+import { KeptAttempts, sameBaseUnits, type MoneyAttempt, type MoneyCallKind } from './keptAttempts';
 
 export type { MoneyAttempt, MoneyCallKind } from './keptAttempts';
 
@@ -193,19 +193,12 @@ export class MoneyCalls {
 }
 
 function sameTarget(attempt: MoneyAttempt, target: MoneyCallTarget): boolean {
-  const sameAmount = () => {
-    try {
-      return BigInt(attempt.amount ?? '') === BigInt(target.amount ?? '');
-    } catch {
-      return false;
-    }
-  };
   return (
     attempt.product === target.product &&
     (attempt.to === undefined) === (target.to === undefined) &&
     (attempt.to === undefined || sameAddress(attempt.to, target.to ?? '')) &&
     (attempt.amount === undefined) === (target.amount === undefined) &&
-    (attempt.amount === undefined || sameAmount())
+    (attempt.amount === undefined || sameBaseUnits(attempt.amount, target.amount))
   );
 }
 

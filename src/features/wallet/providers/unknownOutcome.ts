@@ -10,6 +10,7 @@ import type { Transaction } from '../domain/entities/transaction';
 
 import { getInfoWalletsProvider } from './getInfoWalletsProvider';
 import { listTransactionProvider } from './listTransactionProvider';
+import { sameBaseUnits } from './keptAttempts';
 import { moneyCallsProvider, type MoneyAttempt, type MoneyCallKind } from './moneyCalls';
 import { createWalletRepository } from './walletRepository';
 
@@ -60,14 +61,6 @@ function definedOnly<T extends object>(value: T): T {
   return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as T;
 }
 
-function sameAmount(a: string, b: string): boolean {
-  try {
-    return BigInt(a) === BigInt(b);
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The blocks of `blocks` (a history page, newest first) that carried `attempt`, oldest first: those that were not there before
  * it first went out, with the same wallets and amount, and no older than the attempt (less the
@@ -91,7 +84,7 @@ export function findAttemptBlocks(
         block.timestamp * 1000 >= since &&
         sameAddress(block.data.from, from) &&
         sameAddress(block.data.to, to) &&
-        sameAmount(block.data.amount, amount),
+        sameBaseUnits(block.data.amount, amount),
     )
     .reverse();
 }
