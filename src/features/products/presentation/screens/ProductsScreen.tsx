@@ -22,6 +22,8 @@ import { customSearch } from '../widgets/CustomSearch';
 import { ProductCell, ProductGridPlaceholder } from '../widgets/ProductItems';
 import { productGridLayout } from '../widgets/productGridLayout';
 
+import { useCatalogueOpening } from './useCatalogueOpening';
+
 /** The catalogue: search box, category bar and the staggered product grid. */
 export function ProductsScreen() {
   const colors = useColors();
@@ -42,6 +44,7 @@ export function ProductsScreen() {
 
 function ProductsView() {
   const styles = useStyles();
+  useCatalogueOpening();
   const { width } = useScreenSize();
   const products = useAutoDisposeHolder(productsProvider);
   const categories = useAutoDisposeHolder(categorysProvider);

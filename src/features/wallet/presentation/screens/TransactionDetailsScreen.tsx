@@ -43,6 +43,7 @@ export function TransactionDetailsScreen({
   isUnknown,
   errorMessage,
   transactionHash,
+  repeated,
 }: TransactionDetailsScreenProps) {
   const colors = useColors();
   const styles = useStyles();
@@ -95,6 +96,16 @@ export function TransactionDetailsScreen({
             <ReceiptDetailLine label="Hash de Transacción:">
               <ReceiptAddressValue value={transactionHash} name="hash de transacción" />
             </ReceiptDetailLine>
+          ) : null}
+          {form === 'success' && repeated ? (
+            <View testID="receipt-repeated" style={styles.repeated}>
+              <Text style={styles.repeatedText}>{repeated.text}</Text>
+              {repeated.hashes.map((hash, index) => (
+                <ReceiptDetailLine key={hash} label={`Bloque ${index + 1}:`}>
+                  <ReceiptAddressValue value={hash} name={`hash del bloque ${index + 1}`} />
+                </ReceiptDetailLine>
+              ))}
+            </View>
           ) : null}
           <View style={styles.divider} />
           <Text style={styles.closing}>{texts.closing}</Text>
@@ -150,6 +161,15 @@ const useStyles = themedStyles((c) => ({
   value: { fontSize: 14, color: c.text },
   bold: { fontWeight: '700' },
   closing: { fontStyle: 'italic', textAlign: 'center', color: c.textMuted },
+  repeated: {
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: c.warningContainer,
+    borderWidth: 1,
+    borderColor: c.warningBorder,
+  },
+  repeatedText: { fontSize: 14, fontWeight: '700', color: c.warning, marginBottom: 4 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
 }));
