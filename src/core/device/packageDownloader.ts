@@ -88,3 +88,23 @@ export function followRedirect(
 export function rangeFrom(offset: number | undefined): Record<string, string> {
   return offset !== undefined && offset > 0 ? { Range: `bytes=${offset}-` } : {};
 }
+
+/**
+ * Where a partial answer ("206", "Content-Range: bytes <start>-<end>/<size>") starts, or
+ * undefined when the header does not say.
+ */
+export function partialAnswerStart(contentRange: string | null | undefined): number | undefined {
+  const start = /^bytes (\d+)-/.exec(contentRange ?? '');
+  return start ? Number(start[1]) : undefined;
+}
+
+/**
+ * The failure of a partial answer that does not start where the file ends: appended, its bytes
+ * would land in the wrong place.
+ */
+export function misplacedPartialAnswer(start: number | undefined, expected: number) {
+  return new TransportFailure(
+    'unknown',
+    `Respuesta parcial desde ${start ?? '?'} en lugar de ${expected}`,
+  );
+}

@@ -5,6 +5,8 @@ import https from 'node:https';
 import { TransportFailure } from '../../network/transportFailure';
 import {
   followRedirect,
+  misplacedPartialAnswer,
+  partialAnswerStart,
   rangeFrom,
   type PackageDownloader,
   type PackageDownloadRequest,
@@ -56,13 +58,10 @@ export function createNodePackageDownloader(
  */
 function resumeOffset(response: IncomingMessage, resumeFrom: number | undefined): number {
   if (response.statusCode !== 206 || !resumeFrom) return 0;
-  const start = /^bytes (\d+)-/.exec(String(response.headers['content-range'] ?? ''));
-  if (!start || Number(start[1]) !== resumeFrom) {
+  const start = partialAnswerStart(response.headers['content-range']);
+  if (start !== resumeFrom) {
     response.destroy();
-    throw new TransportFailure(
-      'unknown',
-      `Respuesta parcial desde ${start?.[1] ?? '?'} en lugar de ${resumeFrom}`,
-    );
+    throw misplacedPartialAnswer(start, resumeFrom);
   }
   return resumeFrom;
 }

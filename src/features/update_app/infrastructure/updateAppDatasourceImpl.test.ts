@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createNodePackageDownloader } from '@/core/device/node/nodePackageDownloader';
+import type { PackageDownloader } from '@/core/device/packageDownloader';
 import type { PackageFiles } from '@/core/device/packageFiles';
 import { fixedPackageInfo } from '@/core/device/packageInfo';
 import { CustomError } from '@/core/errors/failures';
@@ -463,6 +464,97 @@ describe('UpdateApp.startDownload against the release host', () => {
     await store.getState().startDownload();
     expect(store.getState().state).toMatchObject({ ...expected, filePath: packagePath() });
     expect(fs.existsSync(packagePath())).toBe(expected.status === UpdateStatus.completed);
+  });
+});
+
+describe('a download over a transport that never settles', () => {
+  /**
+   * A stand-in for a native download task that writes some bytes, reports them, and then neither
+   * ends nor fails, whatever its signal says; `settleLate` settles its runs afterwards.
+   */
+  function hangingTransport() {
+    const runs: { resumeFrom: number; settle: () => void }[] = [];
+    const downloader: PackageDownloader = {
+      download: (request) =>
+        new Promise((resolve) => {
+          fs.writeFileSync(request.destination, Buffer.alloc(1000));
+          runs.push({
+            resumeFrom: request.resumeFrom ?? 0,
+            settle: () => {
+              fs.writeFileSync(request.destination, Buffer.alloc(2000));
+              resolve({ status: 200, bytesWritten: 2000 });
+            },
+          });
+          void request.onProgress(1000);
+        }),
+    };
+    return { downloader, runs, settleLate: () => runs.forEach((run) => run.settle()) };
+  }
+
+  function storeOver(downloader: PackageDownloader, deadlineMs?: number) {
+    const { datasource: source } = nodeDownloadDatasource({
+      releaseUrl: sim.urls.release,
+      token: TOKEN,
+      documents,
+      deadlineMs,
+      downloader,
+      settleMs: 50,
+    });
+    return createUpdateApp(new UpdateAppRepositoryImpl(source), fixedPackageInfo('1.0.0'));
+  }
+
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 300 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+  };
+
+  it('"Cancelar" ends it at once, deletes its file and lets a new one start; a late settle changes nothing', async () => {
+    await publish({ size: 5000 });
+    const transport = hangingTransport();
+    const store = storeOver(transport.downloader);
+    await store.getState().checkForUpdates();
+    const first = store.getState().startDownload();
+    await until(() => store.getState().state.downloadedSize === 1000);
+
+    store.getState().cancelDownload();
+    await first;
+    expect(store.getState().state).toMatchObject({
+      status: UpdateStatus.error,
+      errorMessage: 'Descarga cancelada',
+    });
+    expect(fs.existsSync(packagePath())).toBe(false);
+
+    void store.getState().startDownload();
+    await until(() => transport.runs.length === 2);
+    expect(transport.runs[1].resumeFrom).toBe(0);
+    expect(store.getState().state.status).toBe(UpdateStatus.downloading);
+
+    transport.runs[0].settle();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(store.getState().state).toMatchObject({
+      status: UpdateStatus.downloading,
+      downloadedSize: 1000,
+    });
+    store.getState().cancelDownload();
+    await until(() => store.getState().state.status === UpdateStatus.error);
+  });
+
+  it('ends it at its deadline and gives its file up instead of continuing it later', async () => {
+    await publish({ size: 5000 });
+    const transport = hangingTransport();
+    const store = storeOver(transport.downloader, 200);
+    await store.getState().checkForUpdates();
+    await store.getState().startDownload();
+    expect(store.getState().state).toMatchObject({
+      status: UpdateStatus.error,
+      errorMessage: 'Error de conexión: Tiempo de espera en la recepción',
+    });
+    expect(fs.existsSync(packagePath())).toBe(false);
+    transport.settleLate();
+
+    const again = store.getState().retry();
+    await until(() => transport.runs.length === 2);
+    expect(transport.runs[1].resumeFrom).toBe(0);
+    await again;
   });
 });
 

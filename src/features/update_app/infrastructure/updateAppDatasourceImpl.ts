@@ -52,7 +52,19 @@ export interface PackageDownloadDevice {
   timeoutMs?: number;
   /** Longest time a whole download of `size` bytes may take; `downloadDeadlineMs` when absent. */
   deadlineMs?: (size: number) => number;
+  /**
+   * How long a stopped download waits for the transport to settle before giving it up;
+   * `TRANSPORT_SETTLE_MS` when absent.
+   */
+  settleMs?: number;
 }
+
+/**
+ * How long a stopped download (cancelled, past its deadline, failed) waits for the transport to
+ * settle. A transport that has not settled by then is given up: its file is deleted and whatever
+ * it does later changes nothing.
+ */
+export const TRANSPORT_SETTLE_MS = 1_000;
 
 /** Send and receive limit of the package download. */
 export const DOWNLOAD_TIMEOUT_MS = 300_000;
@@ -323,6 +335,9 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
       throw new CustomError('Error: El archivo descargado supera el tamaño anunciado');
     };
 
+    // The download stops waiting the moment it is stopped, whether or not the transport ever
+    // settles (a native task may not settle at all after being cancelled).
+    const stopped = whenAborted(abort.signal);
     let ended = false;
     let failure: unknown;
     try {
@@ -330,7 +345,7 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
       for (;;) {
         let next: Awaited<ReturnType<typeof channel.next>>;
         try {
-          next = await channel.next();
+          next = await Promise.race([channel.next(), stopped]);
         } catch (error) {
           if (pastDeadline) {
             log.severe(`❌ [DOWNLOAD] La descarga superó su plazo de ${deadline} ms`);
@@ -368,8 +383,14 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
         abort.abort();
         channel.close();
         // Nothing writes to the file any more once the transport has settled.
-        await transfer;
-        await this.keepOrDelete(device.files, { assetId: asset.id, size, path }, failure);
+        if (await settlesWithin(transfer, device.settleMs ?? TRANSPORT_SETTLE_MS)) {
+          await this.keepOrDelete(device.files, { assetId: asset.id, size, path }, failure);
+        } else {
+          log.warning(
+            '⚠️ [DOWNLOAD] El transporte no se detuvo; se abandona y se borra el archivo',
+          );
+          await device.files.delete(path);
+        }
       }
     }
   }
@@ -420,6 +441,28 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
     } catch {
       throw new CustomError('Error al verificar la descarga');
     }
+  }
+}
+
+/** Fails once `signal` is aborted, with the transport's "cancel" failure; never resolves. */
+function whenAborted(signal: AbortSignal): Promise<never> {
+  const stopped = new Promise<never>((_, reject) => {
+    const fail = () => reject(new TransportFailure('cancel', 'La descarga se detuvo'));
+    if (signal.aborted) fail();
+    else signal.addEventListener('abort', fail, { once: true });
+  });
+  stopped.catch(() => {});
+  return stopped;
+}
+
+/** Whether `work` settles within `ms`. */
+async function settlesWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), ms)));
+  try {
+    return await Promise.race([work.then(() => true), late]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
