@@ -80,6 +80,21 @@ async function collect(stream: AsyncIterable<DownloadProgressRecord>) {
 
 const packagePath = () => path.join(documents, 'app_update.apk');
 
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 300 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+};
+
+/** Cancels the running download of `store`: it ends in "Descarga cancelada" without its file. */
+async function cancelled(store: ReturnType<typeof createUpdateApp>, running: Promise<void>) {
+  store.getState().cancelDownload();
+  await running;
+  expect(store.getState().state).toMatchObject({
+    status: UpdateStatus.error,
+    errorMessage: 'Descarga cancelada',
+  });
+  expect(fs.existsSync(packagePath())).toBe(false);
+}
+
 describe('UpdateAppDatasourceImpl.downloadApk', () => {
   it('streams the APK into the package file with records in order, then "completed"', async () => {
     const size = 300_000;
@@ -385,10 +400,6 @@ describe('UpdateApp downloads against the release host', () => {
     return { store: createUpdateApp(counted, fixedPackageInfo('1.0.0')), calls };
   }
 
-  const until = async (check: () => boolean) => {
-    for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  };
-
   it('runs one download at a time, ignores checks during it, and cancels it', async () => {
     await publish({ drip_ms: 20 });
     const { store, calls } = storeOver(datasource());
@@ -400,13 +411,7 @@ describe('UpdateApp downloads against the release host', () => {
     expect(calls.downloads).toBe(1);
     expect(store.getState().state.status).toBe(UpdateStatus.downloading);
 
-    store.getState().cancelDownload();
-    await first;
-    expect(store.getState().state).toMatchObject({
-      status: UpdateStatus.error,
-      errorMessage: 'Descarga cancelada',
-    });
-    expect(fs.existsSync(packagePath())).toBe(false);
+    await cancelled(store, first);
   });
 
   it('"Reintentar" after a stalled download runs it again and continues from its bytes', async () => {
@@ -503,10 +508,6 @@ describe('a download over a transport that never settles', () => {
     return createUpdateApp(new UpdateAppRepositoryImpl(source), fixedPackageInfo('1.0.0'));
   }
 
-  const until = async (check: () => boolean) => {
-    for (let i = 0; i < 300 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  };
-
   it('"Cancelar" ends it at once, deletes its file and lets a new one start; a late settle changes nothing', async () => {
     await publish({ size: 5000 });
     const transport = hangingTransport();
@@ -515,13 +516,7 @@ describe('a download over a transport that never settles', () => {
     const first = store.getState().startDownload();
     await until(() => store.getState().state.downloadedSize === 1000);
 
-    store.getState().cancelDownload();
-    await first;
-    expect(store.getState().state).toMatchObject({
-      status: UpdateStatus.error,
-      errorMessage: 'Descarga cancelada',
-    });
-    expect(fs.existsSync(packagePath())).toBe(false);
+    await cancelled(store, first);
 
     void store.getState().startDownload();
     await until(() => transport.runs.length === 2);
