@@ -205,7 +205,7 @@ describe('UpdateAppDatasourceImpl.downloadApk', () => {
   it('deletes the partial file of a connection cut part way', async () => {
     const { url } = await publish({ cut_after: 100_000 });
     const error = await failureOf(collect(datasource().downloadApk(url)));
-    expect((error as Error).message).toMatch(/^Error de conexión: /);
+    expect((error as Error).message).toBe('Error de conexión: La conexión se cortó');
     expect(fs.existsSync(packagePath())).toBe(false);
   });
 

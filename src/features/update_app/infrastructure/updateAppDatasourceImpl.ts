@@ -5,6 +5,7 @@ import type { PackageFiles } from '@/core/device/packageFiles';
 import { CustomError, describeFailure, textOf } from '@/core/errors/failures';
 import { isJsonObject, optional, readJson, required } from '@/core/json/jsonReading';
 import { createLogger } from '@/core/logging/logger';
+import { connectionFailureText } from '@/core/network/connectionFailureText';
 import type { HttpClient } from '@/core/network/httpClient';
 import { TransportFailure } from '@/core/network/transportFailure';
 
@@ -513,7 +514,7 @@ function downloadFailure(error: unknown): CustomError {
       case 'cancel':
         return new CustomError('Descarga cancelada');
       default:
-        return new CustomError(`Error de conexión: ${error.message}`);
+        return new CustomError(`Error de conexión: ${connectionFailureText(error.message)}`);
     }
   }
   log.severe(`❌ [DOWNLOAD] Error inesperado: ${describeFailure(error)}`);
