@@ -22,12 +22,20 @@ export interface PackageDownloadRequest {
   onProgress(bytesWritten: number): void | Promise<void>;
   /** Aborting stops the transfer at once; the promise then fails with a "cancel" failure. */
   signal?: AbortSignal;
+  /**
+   * Asks for the SHA-256 of the file, computed over the bytes as they are written (the kept bytes
+   * of a resumed file once, before the rest). A transport that writes through a native task,
+   * which JavaScript never sees the bytes of, may leave it out.
+   */
+  digest?: 'sha256';
 }
 
 export interface PackageDownloadResult {
   status: number;
   /** Length of the file at the end. */
   bytesWritten: number;
+  /** Lower-case hexadecimal SHA-256 of the whole file, when asked for and computed on the way. */
+  sha256Hex?: string;
 }
 
 /**

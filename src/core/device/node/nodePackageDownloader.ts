@@ -1,3 +1,4 @@
+import { createHash, type Hash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import http, { type IncomingMessage } from 'node:http';
 import https from 'node:https';
@@ -11,6 +12,7 @@ import {
   type PackageDownloader,
   type PackageDownloadRequest,
 } from '../packageDownloader';
+import { DIGEST_CHUNK_BYTES } from '../packageFiles';
 
 export interface NodePackageDownloaderOptions {
   /** Certificates to trust for https, beside the system's (a test's own server). */
@@ -46,7 +48,7 @@ export function createNodePackageDownloader(
           });
         }
         const offset = resumeOffset(response, request.resumeFrom);
-        return { status, bytesWritten: await writeBody(response, request, offset, timedOut) };
+        return writeBody(response, request, offset, timedOut);
       }
     },
   };
@@ -112,7 +114,7 @@ async function writeBody(
   request: PackageDownloadRequest,
   offset: number,
   timedOut: () => TransportFailure | undefined,
-): Promise<number> {
+): Promise<{ status: number; bytesWritten: number; sha256Hex?: string }> {
   let file: fs.FileHandle;
   if (offset > 0) {
     file = await fs.open(request.destination, 'r+');
@@ -120,9 +122,12 @@ async function writeBody(
   } else {
     file = await fs.open(request.destination, 'w');
   }
+  const hash = request.digest === 'sha256' ? createHash('sha256') : undefined;
   const pieces = (response as AsyncIterable<Buffer>)[Symbol.asyncIterator]();
   let written = offset;
   try {
+    // The kept bytes of a resumed file are hashed once, before the rest is written after them.
+    if (hash && offset > 0) await hashHead(file, offset, hash);
     for (;;) {
       let step: IteratorResult<Buffer>;
       try {
@@ -131,8 +136,11 @@ async function writeBody(
         throw timedOut() ?? asFailure(error, request.signal);
       }
       if (step.done) break;
-      // A failure to write stays what it is: a failure while handling a piece.
-      await file.write(step.value, 0, step.value.length, written);
+      // The piece is hashed while the file system writes it. A failure to write stays what it
+      // is: a failure while handling a piece.
+      const writing = file.write(step.value, 0, step.value.length, written);
+      hash?.update(step.value);
+      await writing;
       written += step.value.length;
       await request.onProgress(written);
     }
@@ -144,7 +152,27 @@ async function writeBody(
     if (!response.complete) response.destroy();
     await file.close();
   }
-  return written;
+  return {
+    status: response.statusCode ?? 0,
+    bytesWritten: written,
+    sha256Hex: hash?.digest('hex'),
+  };
+}
+
+/** Feeds the first `length` bytes of `file` to `hash`, a bounded piece at a time. */
+async function hashHead(file: fs.FileHandle, length: number, hash: Hash): Promise<void> {
+  const piece = Buffer.allocUnsafe(Math.min(length, DIGEST_CHUNK_BYTES));
+  for (let position = 0; position < length;) {
+    const { bytesRead } = await file.read(
+      piece,
+      0,
+      Math.min(piece.length, length - position),
+      position,
+    );
+    if (bytesRead === 0) throw new Error(`El archivo tiene menos de ${length} bytes`);
+    hash.update(piece.subarray(0, bytesRead));
+    position += bytesRead;
+  }
 }
 
 async function readText(response: IncomingMessage): Promise<string> {

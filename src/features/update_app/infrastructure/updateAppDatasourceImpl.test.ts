@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -382,6 +383,85 @@ describe('the Node transport', () => {
       await new Promise((resolve) => secure.close(resolve));
       await plain.stop();
     }
+  });
+});
+
+describe("the Node transport's digest of what it writes", () => {
+  const body = Buffer.from(Array.from({ length: 3000 }, (_, i) => (i * 7) % 256));
+  const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+  it.each([
+    ['a fresh file', undefined, true],
+    ['a resumed file, its kept bytes included', 1000, true],
+    ['a resume the host answers with the whole body', 1000, false],
+  ])('covers %s', async (_case, resumeFrom, honoursRange) => {
+    const server = http.createServer((request, response) => {
+      const from = Number(/^bytes=(\d+)-/.exec(request.headers.range ?? '')?.[1] ?? 0);
+      if (from > 0 && honoursRange) {
+        response.writeHead(206, {
+          'Content-Range': `bytes ${from}-${body.length - 1}/${body.length}`,
+        });
+        response.end(body.subarray(from));
+      } else {
+        response.end(body);
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      // The kept bytes are the body's own, so only a digest that reads them can match.
+      if (resumeFrom) fs.writeFileSync(packagePath(), body.subarray(0, resumeFrom));
+      const result = await createNodePackageDownloader().download({
+        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/asset`,
+        headers: {},
+        destination: packagePath(),
+        resumeFrom,
+        timeoutMs: 5000,
+        onProgress: () => {},
+        digest: 'sha256',
+      });
+      expect(fs.readFileSync(packagePath())).toEqual(body);
+      expect(result).toEqual({
+        status: resumeFrom && honoursRange ? 206 : 200,
+        bytesWritten: body.length,
+        sha256Hex: sha256(body),
+      });
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+
+  it('is read from the file where the transport wrote without hashing (a native task)', async () => {
+    const { url } = await publish({ digest_text: `sha256:${'0'.repeat(64)}` });
+    const nativeLike: PackageDownloader = {
+      download: async (request) => {
+        fs.writeFileSync(request.destination, Buffer.alloc(ASSET_SIZE));
+        return { status: 200, bytesWritten: ASSET_SIZE };
+      },
+    };
+    const { datasource: source } = nodeDownloadDatasource({
+      releaseUrl: sim.urls.release,
+      token: TOKEN,
+      documents,
+      downloader: nativeLike,
+    });
+    const error = await failureOf(collect(source.downloadApk(url)));
+    expect((error as Error).message).toBe(
+      'Error inesperado durante la descarga: Error: El archivo descargado no coincide con el resumen SHA-256 publicado',
+    );
+    expect(fs.existsSync(packagePath())).toBe(false);
+  });
+
+  it('is what the download checks, without reading the file again', async () => {
+    const { url } = await publish();
+    const { datasource: source, files: nodeFiles } = nodeDownloadDatasource({
+      releaseUrl: sim.urls.release,
+      token: TOKEN,
+      documents,
+    });
+    const reread = jest.spyOn(nodeFiles, 'sha256Hex');
+    const records = await collect(source.downloadApk(url));
+    expect(records.at(-1)?.status).toBe('completed');
+    expect(reread).not.toHaveBeenCalled();
   });
 });
 

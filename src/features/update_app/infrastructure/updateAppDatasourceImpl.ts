@@ -1,6 +1,9 @@
 import { Environment } from '@/config/constant/environment';
 import { buildSettings } from '@/config/buildSettings';
-import type { PackageDownloader } from '@/core/device/packageDownloader';
+import type {
+  PackageDownloader,
+  PackageDownloadResult,
+} from '@/core/device/packageDownloader';
 import type { PackageFiles } from '@/core/device/packageFiles';
 import { CustomError, describeFailure, textOf } from '@/core/errors/failures';
 import { isJsonObject, optional, readJson, required } from '@/core/json/jsonReading';
@@ -248,7 +251,12 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
     log.info('📝 [DOWNLOAD] Archivo creado, iniciando descarga...');
     log.info('🔍 [DOWNLOAD] Configurando descarga...');
 
-    yield* this.transfer(device, abort, { asset, path, resumeFrom });
+    const writtenDigest = yield* this.transfer(device, abort, {
+      asset,
+      path,
+      resumeFrom,
+      digest: expectedDigest !== undefined,
+    });
 
     log.info('✅ [DOWNLOAD] Descarga completada, verificando archivo...');
     const length = await files.size(path);
@@ -260,7 +268,12 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
       throw new CustomError('Error: El archivo descargado está incompleto');
     }
     log.info('✅ [DOWNLOAD] Verificación de tamaño exitosa');
-    if (expectedDigest !== undefined) await this.checkDigest(files, path, expectedDigest);
+    if (expectedDigest !== undefined) {
+      // The digest of the bytes as they were written, where the transport saw them; otherwise
+      // (a native task wrote the file) the file's own.
+      const actual = writtenDigest ?? (await files.sha256Hex(path));
+      await this.checkDigest(files, path, actual, expectedDigest);
+    }
     yield { status: 'completed', progress: 100.0, downloaded: size, total: size, filePath: path };
   }
 
@@ -285,8 +298,8 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
   private async *transfer(
     device: PackageDownloadDevice,
     abort: AbortController,
-    job: { asset: ApkAsset; path: string; resumeFrom: number },
-  ): AsyncGenerator<DownloadProgressRecord> {
+    job: { asset: ApkAsset; path: string; resumeFrom: number; digest: boolean },
+  ): AsyncGenerator<DownloadProgressRecord, string | undefined> {
     const { asset, path } = job;
     const size = asset.size;
     const deadline = (device.deadlineMs ?? downloadDeadlineMs)(size);
@@ -296,7 +309,7 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
       abort.abort();
     }, deadline);
 
-    const channel = new ProgressChannel<number, { status: number; bytesWritten: number }>();
+    const channel = new ProgressChannel<number, PackageDownloadResult>();
     const transfer = device.downloader
       .download({
         url: `${this.settings.apiBaseUrl}${this.repoPath()}/releases/assets/${encodeURIComponent(String(asset.id))}`,
@@ -309,6 +322,7 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
         timeoutMs: device.timeoutMs ?? DOWNLOAD_TIMEOUT_MS,
         onProgress: (written) => channel.push(written),
         signal: abort.signal,
+        digest: job.digest ? 'sha256' : undefined,
       })
       .then(
         (result) => channel.end(result),
@@ -342,7 +356,7 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
     let ended = false;
     let failure: unknown;
     try {
-      let result: { status: number; bytesWritten: number };
+      let result: PackageDownloadResult;
       for (;;) {
         let next: Awaited<ReturnType<typeof channel.next>>;
         try {
@@ -375,6 +389,7 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
       // A transport that reports progress only now and then: the last piece counts too.
       if (result.bytesWritten > received) yield progressOf(result.bytesWritten);
       ended = true;
+      return result.sha256Hex;
     } catch (error) {
       failure = error;
       throw error;
@@ -417,8 +432,12 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
   }
 
   /** The file must have the digest the release publishes; a mismatch deletes it. */
-  private async checkDigest(files: PackageFiles, path: string, expected: string): Promise<void> {
-    const actual = await files.sha256Hex(path);
+  private async checkDigest(
+    files: PackageFiles,
+    path: string,
+    actual: string,
+    expected: string,
+  ): Promise<void> {
     if (actual.toLowerCase() !== expected) {
       log.severe(
         `❌ [DOWNLOAD] Error: El resumen SHA-256 del archivo (${actual}) no coincide con el publicado (${expected})`,
