@@ -22,7 +22,8 @@ export interface NodePackageDownloaderOptions {
 /**
  * `PackageDownloader` over Node's own HTTP client, for tests and benchmarks on a development
  * machine. Redirects are followed by hand, by `followRedirect`'s rule; each piece of the body is
- * written and reported before the next is read.
+ * written and reported before the next is written (the next is read meanwhile), and hashed while
+ * the file system writes it when a digest is asked for.
  */
 export function createNodePackageDownloader(
   options: NodePackageDownloaderOptions = {},
@@ -128,21 +129,28 @@ async function writeBody(
   try {
     // The kept bytes of a resumed file are hashed once, before the rest is written after them.
     if (hash && offset > 0) await hashHead(file, offset, hash);
+    // The file system writes one piece, and the listener takes its progress, while the next one
+    // arrives. A failure to write stays what it is: a failure while handling a piece.
+    let handling: Promise<void> = Promise.resolve();
     for (;;) {
       let step: IteratorResult<Buffer>;
       try {
         step = await pieces.next();
       } catch (error) {
+        await handling.catch(() => {});
         throw timedOut() ?? asFailure(error, request.signal);
       }
+      await handling;
       if (step.done) break;
-      // The piece is hashed while the file system writes it. A failure to write stays what it
-      // is: a failure while handling a piece.
-      const writing = file.write(step.value, 0, step.value.length, written);
-      hash?.update(step.value);
-      await writing;
-      written += step.value.length;
-      await request.onProgress(written);
+      const piece = step.value;
+      handling = (async () => {
+        await file.write(piece, 0, piece.length, written);
+        written += piece.length;
+        await request.onProgress(written);
+      })();
+      // Its failure is taken up at the next turn of the loop, not reported as unhandled meanwhile.
+      handling.catch(() => {});
+      hash?.update(piece);
     }
     if (!response.complete) {
       // The connection ended before the announced end of the body.
