@@ -5,12 +5,11 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
-import v8 from 'node:v8';
-import vm from 'node:vm';
 
 import * as esbuild from 'esbuild';
 
 import { DIGEST_CHUNK_BYTES } from '../../src/core/device/packageFiles';
+import { measure, type Figures } from './measure';
 import { setLogSink } from '../../src/core/logging/logger';
 import { nodeDownloadDatasource } from '../../src/features/update_app/testing/nodeDownloadDatasource';
 import { spawnSimulator } from '../../simulator/testing/spawnSimulator';
@@ -30,18 +29,6 @@ const signed = (n: number) => `${n >= 0 ? '+' : ''}${n.toFixed(1)}`;
 const TOKEN = 'ghp_benchtoken';
 const REPO = 'kalvo-community/kalvo-wallet';
 
-interface Figures {
-  seconds: number;
-  peakRssGrowthMb: number;
-  /** Growth of the resident set and of the JS heap that is left once garbage is collected. */
-  retainedRssMb: number;
-  retainedHeapMb: number;
-}
-
-// A forced collection before and after each run, so what is left is what the run keeps.
-v8.setFlagsFromString('--expose-gc');
-const gc = vm.runInNewContext('gc') as () => void;
-
 /**
  * The rounds of one path as one row: the round of median time, with the largest peak growth of
  * the resident set of all rounds (a process grows most the first time it needs its buffers).
@@ -51,42 +38,16 @@ function summary(rounds: Figures[]): Figures {
   return { ...middle, peakRssGrowthMb: Math.max(...rounds.map((r) => r.peakRssGrowthMb)) };
 }
 
-/** Runs `work`, sampling the resident set every 5 ms; growth is over the value at the start. */
-async function measure(work: () => Promise<void>): Promise<Figures> {
-  gc();
-  const start = process.memoryUsage();
-  let peak = start.rss;
-  const sampler = setInterval(() => {
-    peak = Math.max(peak, process.memoryUsage.rss());
-  }, 5);
-  const began = process.hrtime.bigint();
-  try {
-    await work();
-  } finally {
-    clearInterval(sampler);
-  }
-  peak = Math.max(peak, process.memoryUsage.rss());
-  const seconds = Number(process.hrtime.bigint() - began) / 1e9;
-  gc();
-  const end = process.memoryUsage();
-  return {
-    seconds,
-    peakRssGrowthMb: (peak - start.rss) / MB,
-    retainedRssMb: (end.rss - start.rss) / MB,
-    retainedHeapMb: (end.heapUsed - start.heapUsed) / MB,
-  };
-}
-
 /**
- * The app's file code (`sha256HexOfPieces` and @noble/hashes) as one bundle for Node, as the device
- * runs a bundle of the app. Loaded through `tsx` instead, @noble/hashes is turned into CommonJS
- * with its class fields lowered, which makes its SHA-256 about twenty times slower than the
- * package runs anywhere else.
+ * The JavaScript digest's run (`jsDigestChild.ts`, with the app's `sha256HexOfPieces` and
+ * @noble/hashes) as one bundle for Node, as the device runs a bundle of the app. Loaded through
+ * `tsx` instead, @noble/hashes is turned into CommonJS with its class fields lowered, which makes
+ * its SHA-256 about twenty times slower than the package runs anywhere else.
  */
-function bundleDigestCode(work: string): string {
-  const out = path.join(work, 'packageFiles.bundle.mjs');
+function bundleDigestRun(work: string): string {
+  const out = path.join(work, 'jsDigestChild.bundle.mjs');
   esbuild.buildSync({
-    entryPoints: [path.join(__dirname, '../../src/core/device/packageFiles.ts')],
+    entryPoints: [path.join(__dirname, 'jsDigestChild.ts')],
     bundle: true,
     format: 'esm',
     platform: 'node',
@@ -100,20 +61,13 @@ function bundleDigestCode(work: string): string {
 /**
  * The JavaScript digest as a device without the app's native module computes it: the app's
  * function over 1 MiB pieces read synchronously, a turn of the event loop between pieces, timed
- * in a plain Node process of its own (see `jsDigestChild.mjs`).
+ * in a plain Node process of its own (its start and loading are not timed).
  */
-function jsDigestAsOnDevice(bundle: string, file: string): Figures & { hex: string } {
-  const child = spawnSync(
-    process.execPath,
-    [
-      '--expose-gc',
-      path.join(__dirname, 'jsDigestChild.mjs'),
-      bundle,
-      file,
-      String(DIGEST_CHUNK_BYTES),
-    ],
-    { encoding: 'utf8', maxBuffer: 1024 * 1024 },
-  );
+function jsDigestAsOnDevice(run: string, file: string): Figures & { hex: string } {
+  const child = spawnSync(process.execPath, [run, file], {
+    encoding: 'utf8',
+    maxBuffer: 1024 * 1024,
+  });
   if (child.status !== 0) throw new Error(`JS digest: ${child.stderr}`);
   return JSON.parse(child.stdout.trim().split('\n').at(-1)!) as Figures & { hex: string };
 }
@@ -147,7 +101,7 @@ export async function main(): Promise<void> {
       documents: work,
     });
     const port = new URL(sim.urls.release).port;
-    const digestBundle = bundleDigestCode(work);
+    const digestRun = bundleDigestRun(work);
 
     console.log(`Package download (Node ${process.version}, ${os.cpus()[0]?.model ?? 'cpu'})`);
     console.log(
@@ -196,7 +150,7 @@ export async function main(): Promise<void> {
       const app = summary(apps);
       const packageFile = path.join(work, 'app_update.apk');
       let platformHex = '';
-      const { hex: jsHex, ...jsDigest } = jsDigestAsOnDevice(digestBundle, packageFile);
+      const { hex: jsHex, ...jsDigest } = jsDigestAsOnDevice(digestRun, packageFile);
       const nativeDigest = await measure(async () => {
         platformHex = await platformDigest(packageFile);
       });
@@ -211,10 +165,12 @@ export async function main(): Promise<void> {
       row(`app download (${records} rec.)`, app);
       row('JS digest, device path', jsDigest);
       row('node:crypto digest', nativeDigest);
+      // The goals hold for a package whose body outweighs the release lookup and the redirect.
+      const large = sizeMb >= 100;
       goals.push(
-        `${sizeMb} MB: app download ${(app.seconds / copy.seconds).toFixed(2)}× the copy's time (goal ≤ ${TIME_GOAL.toFixed(2)}×); ` +
+        `${sizeMb} MB: app download ${(app.seconds / copy.seconds).toFixed(2)}× the copy's time${large ? ` (goal ≤ ${TIME_GOAL.toFixed(2)}×)` : ''}; ` +
           `peak RSS growth ${app.peakRssGrowthMb.toFixed(1)} MB beside the copy's ${copy.peakRssGrowthMb.toFixed(1)} MB: ` +
-          `${signed(app.peakRssGrowthMb - copy.peakRssGrowthMb)} MB (goal ≤ +${MEMORY_GOAL_MB} MB)`,
+          `${signed(app.peakRssGrowthMb - copy.peakRssGrowthMb)} MB${large ? ` (goal ≤ +${MEMORY_GOAL_MB} MB)` : ''}`,
       );
     }
     console.log('');
