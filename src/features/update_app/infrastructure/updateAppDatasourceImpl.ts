@@ -1,9 +1,6 @@
 import { Environment } from '@/config/constant/environment';
 import { buildSettings } from '@/config/buildSettings';
-import type {
-  PackageDownloader,
-  PackageDownloadResult,
-} from '@/core/device/packageDownloader';
+import type { PackageDownloader, PackageDownloadResult } from '@/core/device/packageDownloader';
 import type { PackageFiles } from '@/core/device/packageFiles';
 import { CustomError, describeFailure, textOf } from '@/core/errors/failures';
 import { isJsonObject, optional, readJson, required } from '@/core/json/jsonReading';
