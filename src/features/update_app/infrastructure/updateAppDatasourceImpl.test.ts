@@ -222,7 +222,11 @@ describe('UpdateAppDatasourceImpl.downloadApk', () => {
     expect((error as Error).message).toBe('Error de conexión: Tiempo de espera en la recepción');
     expect(Date.now() - began).toBeLessThan(3000);
     expect(records.length).toBeGreaterThan(2);
-    expect(fs.statSync(packagePath()).size).toBe(records.at(-1)?.downloaded);
+    // The download stops waiting at its deadline: a piece of one byte may have been written, but
+    // not reported, meanwhile. The next try continues from the file's own length.
+    const kept = fs.statSync(packagePath()).size;
+    expect(kept - records.at(-1)!.downloaded).toBeGreaterThanOrEqual(0);
+    expect(kept - records.at(-1)!.downloaded).toBeLessThanOrEqual(1);
   });
 
   it('continues a stalled download from the bytes already written on the next try', async () => {
