@@ -14,6 +14,9 @@ import {
 } from '../packageDownloader';
 import { DIGEST_CHUNK_BYTES } from '../packageFiles';
 
+/** Most bytes that wait for the file system while it writes. */
+const MAX_BATCH_BYTES = 1024 * 1024;
+
 export interface NodePackageDownloaderOptions {
   /** Certificates to trust for https, beside the system's (a test's own server). */
   ca?: string | Buffer;
@@ -21,9 +24,9 @@ export interface NodePackageDownloaderOptions {
 
 /**
  * `PackageDownloader` over Node's own HTTP client, for tests and benchmarks on a development
- * machine. Redirects are followed by hand, by `followRedirect`'s rule; each piece of the body is
- * written and reported before the next is written (the next is read meanwhile), and hashed while
- * the file system writes it when a digest is asked for.
+ * machine. Redirects are followed by hand, by `followRedirect`'s rule; the body's pieces are
+ * written in order, each write reported before the next begins (what arrives meanwhile is written
+ * next, as one batch), and hashed as they arrive when a digest is asked for.
  */
 export function createNodePackageDownloader(
   options: NodePackageDownloaderOptions = {},
@@ -129,29 +132,55 @@ async function writeBody(
   try {
     // The kept bytes of a resumed file are hashed once, before the rest is written after them.
     if (hash && offset > 0) await hashHead(file, offset, hash);
-    // The file system writes one piece, and the listener takes its progress, while the next one
-    // arrives. A failure to write stays what it is: a failure while handling a piece.
+    // The file system writes, and the listener takes the progress, while the next pieces arrive;
+    // what arrived meanwhile is written as one batch (at most MAX_BATCH_BYTES waiting), so a fast
+    // connection is not held to one write and one progress record per network read. A failure to
+    // write stays what it is: a failure while handling a piece.
+    let batch: Buffer[] = [];
+    let batchBytes = 0;
+    let busy = false;
     let handling: Promise<void> = Promise.resolve();
+    /** Writes what has arrived, batch by batch, until nothing waits. */
+    const drain = async () => {
+      try {
+        while (batchBytes > 0) {
+          const pieces = batch;
+          const length = batchBytes;
+          batch = [];
+          batchBytes = 0;
+          await file.writev(pieces, written);
+          written += length;
+          await request.onProgress(written);
+        }
+      } finally {
+        busy = false;
+      }
+    };
     for (;;) {
       let step: IteratorResult<Buffer>;
       try {
         step = await pieces.next();
       } catch (error) {
+        // What arrived before the failure is still written (a time-out keeps it for a resume).
         await handling.catch(() => {});
         throw timedOut() ?? asFailure(error, request.signal);
       }
-      await handling;
       if (step.done) break;
-      const piece = step.value;
-      handling = (async () => {
-        await file.write(piece, 0, piece.length, written);
-        written += piece.length;
-        await request.onProgress(written);
-      })();
+      hash?.update(step.value);
+      batch.push(step.value);
+      batchBytes += step.value.length;
+      if (busy) {
+        if (batchBytes >= MAX_BATCH_BYTES) await handling;
+        continue;
+      }
+      // The last drain's failure, if any, ends the download here.
+      await handling;
+      busy = true;
+      handling = drain();
       // Its failure is taken up at the next turn of the loop, not reported as unhandled meanwhile.
       handling.catch(() => {});
-      hash?.update(piece);
     }
+    await handling;
     if (!response.complete) {
       // The connection ended before the announced end of the body.
       throw timedOut() ?? new TransportFailure('connectionError', 'La conexión se cortó');
