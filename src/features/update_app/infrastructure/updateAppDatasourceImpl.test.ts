@@ -261,6 +261,26 @@ describe('UpdateAppDatasourceImpl.downloadApk', () => {
     expect(fs.existsSync(packagePath())).toBe(false);
   });
 
+  it.each([
+    ['ends at its own limit', false, 'Error de conexión: Tiempo de espera agotado'],
+    ['is left at once on a cancel', true, 'Descarga cancelada'],
+  ])('a release lookup that never answers %s', async (_case, cancel, text) => {
+    const { url } = await publish();
+    await sim.fault({ server: 'release', path: `/repos/${REPO}/releases/tags/*`, stall: true });
+    const { datasource: source } = nodeDownloadDatasource({
+      releaseUrl: sim.urls.release,
+      token: TOKEN,
+      documents,
+      lookupTimeoutMs: cancel ? 60_000 : 200,
+    });
+    const abort = new AbortController();
+    if (cancel) setTimeout(() => abort.abort(), 200);
+    const began = Date.now();
+    const error = await failureOf(collect(source.downloadApk(url, abort.signal)));
+    expect((error as Error).message).toBe(text);
+    expect(Date.now() - began).toBeLessThan(3000);
+  });
+
   it('fails with the response text when the asset answers 404', async () => {
     const { url } = await publish();
     await sim.fault({ server: 'release', path: `/repos/${REPO}/releases/assets/*`, status: 404 });

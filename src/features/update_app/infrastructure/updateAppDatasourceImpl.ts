@@ -58,7 +58,12 @@ export interface PackageDownloadDevice {
    * `TRANSPORT_SETTLE_MS` when absent.
    */
   settleMs?: number;
+  /** Longest wait for the release of the download's tag; `LOOKUP_TIMEOUT_MS` when absent. */
+  lookupTimeoutMs?: number;
 }
+
+/** Longest wait for the release of the download's tag, before any byte of the package. */
+export const LOOKUP_TIMEOUT_MS = 30_000;
 
 /**
  * How long a stopped download (cancelled, past its deadline, failed) waits for the transport to
@@ -198,10 +203,11 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
 
     const releaseUrl = `${this.settings.apiBaseUrl}${this.repoPath()}/releases/tags/${tag}`;
     log.info(`🔍 [DOWNLOAD] URL de release: ${releaseUrl}`);
-    const reply = await this.client.get(releaseUrl, {
-      headers: releaseHostHeaders(this.settings.token),
-      signal: abort.signal,
-    });
+    const reply = await this.lookUpTag(
+      releaseUrl,
+      abort,
+      device.lookupTimeoutMs ?? LOOKUP_TIMEOUT_MS,
+    );
     if (reply.status !== 200) {
       log.severe(`❌ [DOWNLOAD] Error al obtener información de la release: ${reply.status}`);
       throw new CustomError('Error al obtener información de la release');
@@ -272,6 +278,34 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
       await this.checkDigest(files, path, actual, expectedDigest);
     }
     yield { status: 'completed', progress: 100.0, downloaded: size, total: size, filePath: path };
+  }
+
+  /**
+   * The release of the download's tag, within `limitMs` and left as soon as the download is
+   * cancelled, whether or not the client keeps to its signal.
+   */
+  private async lookUpTag(url: string, abort: AbortController, limitMs: number) {
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, limitMs);
+    try {
+      return await Promise.race([
+        this.client.get(url, {
+          headers: releaseHostHeaders(this.settings.token),
+          signal: abort.signal,
+        }),
+        whenAborted(abort.signal),
+      ]);
+    } catch (error) {
+      if (timedOut) {
+        throw new TransportFailure('connectionTimeout', `timeout of ${limitMs}ms exceeded`);
+      }
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /**

@@ -21,6 +21,8 @@ export function nodeDownloadDatasource(options: {
   downloader?: PackageDownloader;
   /** How long a stopped download waits for its transport (the app's wait when absent). */
   settleMs?: number;
+  /** Longest wait for the release of the tag (the app's limit when absent). */
+  lookupTimeoutMs?: number;
 }): { datasource: UpdateAppDatasourceImpl; files: PackageFiles } {
   const files = createNodePackageFiles(options.documents);
   const client = new HttpClient({
@@ -41,6 +43,7 @@ export function nodeDownloadDatasource(options: {
     {
       downloader: options.downloader ?? createNodePackageDownloader(),
       settleMs: options.settleMs,
+      lookupTimeoutMs: options.lookupTimeoutMs,
       files,
       timeoutMs: options.timeoutMs,
       deadlineMs: options.deadlineMs === undefined ? undefined : () => options.deadlineMs!,
