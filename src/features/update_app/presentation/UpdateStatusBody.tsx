@@ -9,6 +9,7 @@ import { CustomFilledButton } from '@/features/shared/presentation/widgets/Custo
 import { UpdateStatus, type UpdateState } from '../domain/updateState';
 import { _formatBytes } from '../providers/updateAppProvider';
 import { DownloadProgressBar } from './DownloadProgressBar';
+import { ReleaseNotes } from './ReleaseNotes';
 
 export interface UpdateStatusActions {
   onUpdateNow: () => void;
@@ -46,6 +47,9 @@ export function UpdateStatusBody({
     <CustomFilledButton label={label} action={action} style={styles.button} />
   );
 
+  const body = state.releaseInfo?.body;
+  const notes = body !== undefined && body !== null ? String(body) : undefined;
+
   switch (state.status) {
     case UpdateStatus.initial:
       return <View style={styles.body}>{line('Iniciando...')}</View>;
@@ -65,12 +69,22 @@ export function UpdateStatusBody({
           {line(`Versión actual: ${state.currentVersion}`)}
           {line(`Nueva versión: ${state.latestVersion}`)}
           {Platform.OS === 'web' ? (
-            <Text testID="web-cannot-install" style={[theme.text.body, styles.note]}>
-              {WEB_CANNOT_INSTALL_TEXT}
-            </Text>
-          ) : null}
-          {button('Actualizar ahora', actions.onUpdateNow)}
-          {Platform.OS === 'web' ? button('Continuar sin actualizar', actions.onGoOn) : null}
+            // The web build cannot download or install: the notes, the reason, and the way on.
+            <>
+              {notes !== undefined ? (
+                <View style={styles.notes}>
+                  {line('Cambios: ')}
+                  <ReleaseNotes text={notes} />
+                </View>
+              ) : null}
+              <Text testID="web-cannot-install" style={[theme.text.body, styles.note]}>
+                {WEB_CANNOT_INSTALL_TEXT}
+              </Text>
+              {button('Continuar sin actualizar', actions.onGoOn)}
+            </>
+          ) : (
+            button('Actualizar ahora', actions.onUpdateNow)
+          )}
         </View>
       );
     case UpdateStatus.downloading: {
@@ -125,6 +139,7 @@ const useStyles = themedStyles((c) => ({
   line: { marginTop: 8 },
   center: { textAlign: 'center' },
   note: { marginTop: 16, textAlign: 'center', color: c.error },
+  notes: { alignSelf: 'stretch', marginTop: 16 },
   button: { marginTop: 24 },
   gap16: { height: 16 },
 }));
