@@ -35,21 +35,24 @@ async function checkColours(page: Page, scheme: string, screen: string, findings
   await page.waitForTimeout(900);
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: axe.source });
-  const violations = await page.evaluate(
+  const { violations, judged } = await page.evaluate(
     (rules) =>
       (window as unknown as { axe: typeof axe }).axe
-        .run(document, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] })
-        .then((result) =>
-          result.violations
+        .run(document, { runOnly: { type: 'rule', values: rules } })
+        .then((result) => ({
+          violations: result.violations
             .filter((v) => v.impact === 'serious' || v.impact === 'critical')
             .map((v) => ({
               rule: v.id,
               nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
             })),
-        ),
+          // Texts whose contrast axe could work out (a screen with none would prove nothing).
+          judged: result.passes.find((p) => p.id === 'color-contrast')?.nodes.length ?? 0,
+        })),
     COLOUR_RULES,
   );
   findings.push(...violations.map((v) => ({ screen, ...v })));
+  if (judged === 0) findings.push({ screen, rule: 'color-contrast', nodes: ['no text judged'] });
   if (shotsDir) {
     mkdirSync(shotsDir, { recursive: true });
     await page.screenshot({ path: join(shotsDir, `${scheme}-${screen}.png`) });
