@@ -11,7 +11,7 @@ function configWith(env: Record<string, string | undefined>): ExpoConfig {
   try {
     let config!: ExpoConfig;
     jest.isolateModules(() => {
-      const fn = (require('../../app.config') as { default: ConfigFn }).default;
+      const fn = jest.requireActual<{ default: ConfigFn }>('../../app.config').default;
       config = fn({ config: {} } as ConfigContext);
     });
     return config;

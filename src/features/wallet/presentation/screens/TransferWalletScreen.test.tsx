@@ -248,14 +248,15 @@ describe('a recipient that looks like an address of the history', () => {
 
   async function sendTo(recipient: string) {
     history = [sentTo(FRIEND)];
-    await openSend();
+    const { result } = await openSend();
     fireEvent.changeText(addressField(), recipient);
     typeDigits('100');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    return result;
   }
 
   it('waits for the warning with both addresses, the differing characters marked', async () => {
-    await sendTo(LOOK_ALIKE);
+    const result = await sendTo(LOOK_ALIKE);
     expect(await screen.findByText(lookAlikeTexts.title)).toBeTruthy();
     const warning = screen.getByTestId('look-alike-warning');
     const marked = (text: string) =>
@@ -276,11 +277,13 @@ describe('a recipient that looks like an address of the history', () => {
     await act(async () => fireEvent.press(dialogButton(lookAlikeTexts.send)));
     await waitFor(() => expect(transfers()).toHaveLength(1));
     expect(JSON.parse(transfers()[0].body).recipient).toBe(LOOK_ALIKE);
+    await waitFor(() => expect(result.getPathname()).toBe('/transaction-details'));
   });
 
   it('sends to an address the member has sent to before without a word', async () => {
-    await sendTo(FRIEND);
+    const result = await sendTo(FRIEND);
     await waitFor(() => expect(transfers()).toHaveLength(1));
     expect(screen.queryByText(lookAlikeTexts.title)).toBeNull();
+    await waitFor(() => expect(result.getPathname()).toBe('/transaction-details'));
   });
 });
