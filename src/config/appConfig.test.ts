@@ -67,6 +67,14 @@ describe('app config', () => {
     expect(() => configWith({ ...production, ...env })).toThrow(message);
   });
 
+  it('lets a development build shorten the main API limits for browser tests, not a release', () => {
+    const shortened = { MAIN_API_TIME_LIMIT_MS: '4000' };
+    const development = configWith({ APP_ENV: undefined, ...shortened });
+    expect(development.extra?.settings.mainApiTimeLimitMs).toBe('4000');
+    const release = configWith({ ...production, ...shortened });
+    expect(release.extra?.settings.mainApiTimeLimitMs).toBeNull();
+  });
+
   it('gives development builds a deposit address that no wallet accepts', () => {
     const address = configWith({ APP_ENV: undefined, DEPOSIT_ADDRESS: undefined }).extra?.settings
       .depositAddress as string;

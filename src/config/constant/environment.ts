@@ -130,4 +130,5 @@ provideSealingSettings(() => ({
 provideServerAddresses(() => ({
   apiUrl: Environment.apiUrl,
   apiUrlBlockchain: Environment.apiUrlBlockchain,
+  mainApiTimeLimitMs: buildSettings().mainApiTimeLimitMs,
 }));
