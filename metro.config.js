@@ -1,10 +1,12 @@
 // Metro settings: Expo's defaults, with modules evaluated when first used rather than at start,
-// and icon fonts cut down to the glyphs the app draws.
+// icon fonts cut down to the glyphs the app draws, and the web page's template.
 const { createHash } = require('node:crypto');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+const { require: requireTypeScript } = require('tsx/cjs/api');
 
+const { writeWebTemplate } = require('./scripts/lib/earlyReleaseRequest.cjs');
 const { withIconFontSubsets } = require('./scripts/lib/iconFontSubsets.cjs');
 const { inlineRequiresFor } = require('./scripts/lib/memberAreaEvaluation.cjs');
 
@@ -24,5 +26,10 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
 // configuration's content keeps a build from reusing code transformed for another one.
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.cacheVersion = `app-config-${createHash('sha256').update(JSON.stringify(exp)).digest('hex')}`;
+
+// The page sends the start-up release check before the app's code is in, reading the packaged
+// configuration file with the app's own reader.
+const { parseEnvText } = requireTypeScript('./src/config/constant/envText.ts', __filename);
+writeWebTemplate(__dirname, exp, parseEnvText);
 
 module.exports = withIconFontSubsets(config, __dirname);
