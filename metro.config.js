@@ -8,6 +8,7 @@ const { require: requireTypeScript } = require('tsx/cjs/api');
 
 const { writeWebTemplate } = require('./scripts/lib/earlyReleaseRequest.cjs');
 const { withIconFontSubsets } = require('./scripts/lib/iconFontSubsets.cjs');
+const { withCbcOnlyOnDevice } = require('./scripts/lib/nobleCbc.cjs');
 const { inlineRequiresFor } = require('./scripts/lib/memberAreaEvaluation.cjs');
 
 const config = getDefaultConfig(__dirname);
@@ -32,4 +33,5 @@ config.cacheVersion = `app-config-${createHash('sha256').update(JSON.stringify(e
 const { parseEnvText } = requireTypeScript('./src/config/constant/envText.ts', __filename);
 writeWebTemplate(__dirname, exp, parseEnvText);
 
-module.exports = withIconFontSubsets(config, __dirname);
+// The device bundle takes only the CBC mode of the AES module.
+module.exports = withCbcOnlyOnDevice(withIconFontSubsets(config, __dirname), __dirname);

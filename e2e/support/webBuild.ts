@@ -46,6 +46,8 @@ export function exportWebBuild(options: {
   sourceMaps?: boolean;
   /** The project to export (this repository unless told). */
   projectRoot?: string;
+  /** More variables for the build's environment. */
+  env?: Record<string, string>;
 }): void {
   const platform = options.platform ?? 'web';
   execFileSync(
@@ -75,6 +77,7 @@ export function exportWebBuild(options: {
           : {}),
         EXPO_NO_DOTENV: '1',
         EXPO_OFFLINE: '1',
+        ...options.env,
       },
     },
   );
