@@ -114,10 +114,8 @@ function floorLayout(releaseUrl: string | null, fonts: boolean): string[] {
   if (fonts) {
     lines.push(
       "import { loadAsync } from 'expo-font';",
-      'import {',
-      '  MontserratAlternates_400Regular,',
-      '  MontserratAlternates_700Bold,',
-      "} from '@expo-google-fonts/montserrat-alternates';",
+      "import { MontserratAlternates_400Regular } from '@expo-google-fonts/montserrat-alternates/400Regular';",
+      "import { MontserratAlternates_700Bold } from '@expo-google-fonts/montserrat-alternates/700Bold';",
       "import { iconFonts } from '@/features/shared/presentation/icons/AppIcon';",
       '',
       '// Every font at once, as the app loads them.',
