@@ -73,8 +73,9 @@ async function simulatorPorts(): Promise<{ ports: Ports; fresh: boolean }> {
 
 const exists = (dist: string, file: string) => fs.existsSync(path.join(dist, file));
 const builtAt = (base: string): Built => ({ web: `${base}-web`, android: `${base}-android` });
+// An export writes its metadata last (index.html can be there from the copy of `public/`).
 const isBuilt = (built: Built) =>
-  exists(built.web, 'index.html') && exists(built.android, 'metadata.json');
+  exists(built.web, 'metadata.json') && exists(built.android, 'metadata.json');
 
 /**
  * Exports the project at `projectRoot` for the web and (unless `webOnly`) for Android, configured
@@ -200,7 +201,7 @@ function buildAll(ports: Ports, fresh: boolean): Builds {
   const builds = Object.fromEntries(
     (['app', ...FLOOR_VARIANTS] as const).map((name) => [name, builtAt(path.join(work, name))]),
   ) as Builds;
-  const webBuilt = (built: Built) => exists(built.web, 'index.html');
+  const webBuilt = (built: Built) => exists(built.web, 'metadata.json');
   if (
     !fresh &&
     reuse &&
