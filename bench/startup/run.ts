@@ -154,8 +154,9 @@ function floorLayout(releaseUrl: string | null, fonts: boolean): string[] {
 }
 
 /**
- * The floor project: every file of this repository as committed except `app/`, the same
- * installed packages (linked, not copied), and an `app/` with a header-less Stack and one Text.
+ * The floor project: every file of this repository as committed except `app/` (and the app's
+ * start-up the device entry begins), the same installed packages (linked, not copied), and an
+ * `app/` with a header-less Stack and one Text.
  */
 function prepareFloor(dir: string, variant: FloorVariant, releaseUrl: string) {
   fs.rmSync(dir, { recursive: true, force: true });
@@ -189,6 +190,9 @@ function prepareFloor(dir: string, variant: FloorVariant, releaseUrl: string) {
       '}',
     ],
   };
+  // On the device the entry starts the app's start-up (configuration, fonts, release check):
+  // none of that in a floor.
+  fs.writeFileSync(path.join(dir, 'src/main/startAtEntry.ts'), 'export {};\n');
   fs.mkdirSync(path.join(dir, 'app'));
   for (const [file, lines] of Object.entries(routes)) {
     fs.writeFileSync(path.join(dir, 'app', file), `${lines.join('\n')}\n`);
@@ -464,15 +468,15 @@ async function main() {
   console.log('Beside floors that make the same release request once their code is in');
   const painted = (label: string, app: number, floor: number) =>
     row(label, ms(app), ms(floor), app / floor);
-  painted('  first screen painted, floor with the request', m.app, m.floorRelease);
-  painted("  the same, floor also with the app's fonts", m.app, m.floorReleaseFonts);
+  painted('  painted, floor with the request', m.app, m.floorRelease);
+  painted('  painted, floor with request and fonts', m.app, m.floorReleaseFonts);
   painted(
-    `  release host +${RELEASE_LATENCY_MS} ms, floor with the request`,
+    `  release +${RELEASE_LATENCY_MS} ms, floor with request`,
     m.appSlowRelease,
     m.floorReleaseSlow,
   );
   painted(
-    `  release host +${RELEASE_LATENCY_MS} ms, floor also with fonts`,
+    `  release +${RELEASE_LATENCY_MS} ms, floor with request, fonts`,
     m.appSlowRelease,
     m.floorReleaseFontsSlow,
   );
