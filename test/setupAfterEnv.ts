@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
 import { ASYNC_TIMEOUT_MS } from './support/asyncTimeout';
@@ -14,3 +15,7 @@ beforeAll(() => {
   );
   return fonts.loadAsync(icons.iconFonts);
 });
+
+// Each test starts with an empty device store: what one test's app kept (a money call's attempt
+// among it) never reaches the next test's.
+beforeEach(() => AsyncStorage.clear());

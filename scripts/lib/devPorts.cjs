@@ -17,17 +17,23 @@ function fixedPort(ports, name) {
   return Number.isInteger(port) && port > 0 ? port : undefined;
 }
 
+function withPort(address, port) {
+  return /^[a-z][a-z\d+.-]*:\/\/[^/:?#]+(:\d+)?/i.test(address)
+    ? address.replace(/^([a-z][a-z\d+.-]*:\/\/[^/:?#]+)(:\d+)?/i, `$1:${port}`)
+    : `${HOST}:${port}`;
+}
+
 /** `text` (a `.env`) with every API address the flags move set to the simulator's port. */
 function envWithPorts(text, ports) {
   let result = text;
   for (const { key, port } of ENV_KEYS) {
     const value = fixedPort(ports, port);
     if (value === undefined) continue;
-    const line = new RegExp(`^(\\s*${key}\\s*=).*$`, 'm');
-    const address = `${HOST}:${value}`;
+    const line = new RegExp(`^(\\s*${key}\\s*=)(.*)$`, 'm');
+    // The port changes; the scheme, host and path (an API prefix such as /api) stay.
     result = line.test(result)
-      ? result.replace(line, `$1${address}`)
-      : `${result.replace(/\n?$/, '\n')}${key}=${address}\n`;
+      ? result.replace(line, (_line, head, address) => `${head}${withPort(address.trim(), value)}`)
+      : `${result.replace(/\n?$/, '\n')}${key}=${HOST}:${value}\n`;
   }
   return result;
 }

@@ -17,11 +17,15 @@ function valueOf(text: string, key: string): string | undefined {
 
 describe('the .env written for the simulator', () => {
   it.each([
-    [{}, 'http://127.0.0.1:3000', 'http://127.0.0.1:8000'],
-    [{ mainPort: 4170, blockchainPort: 9170 }, 'http://127.0.0.1:4170', 'http://127.0.0.1:9170'],
-    [{ blockchainPort: 9170 }, 'http://127.0.0.1:3000', 'http://127.0.0.1:9170'],
+    [{}, 'http://127.0.0.1:3000/api', 'http://127.0.0.1:8000'],
+    [
+      { mainPort: 4170, blockchainPort: 9170 },
+      'http://127.0.0.1:4170/api',
+      'http://127.0.0.1:9170',
+    ],
+    [{ blockchainPort: 9170 }, 'http://127.0.0.1:3000/api', 'http://127.0.0.1:9170'],
     // "Any free port" cannot be named in advance: the example's address stays.
-    [{ mainPort: 0 }, 'http://127.0.0.1:3000', 'http://127.0.0.1:8000'],
+    [{ mainPort: 0 }, 'http://127.0.0.1:3000/api', 'http://127.0.0.1:8000'],
   ])('with flags %j points at %s and %s', (ports, main, blockchain) => {
     const text = envWithPorts(example, ports);
     expect(valueOf(text, 'API_URL')).toBe(main);
@@ -32,7 +36,10 @@ describe('the .env written for the simulator', () => {
     expect(envPortMismatches(text, ports)).toEqual([]);
   });
 
-  it('adds an address the file lacks', () => {
+  it('moves the port of an address without one, and adds an address the file lacks', () => {
+    expect(valueOf(envWithPorts('API_URL=http://localhost/x', { mainPort: 4170 }), 'API_URL')).toBe(
+      'http://localhost:4170/x',
+    );
     const text = envWithPorts('HASH_SECRET=x', { mainPort: 4170 });
     expect(valueOf(text, 'API_URL')).toBe('http://127.0.0.1:4170');
     expect(valueOf(text, 'HASH_SECRET')).toBe('x');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Environment, resetEnvironmentForTesting } from '@/config/constant/environment';
@@ -114,6 +114,7 @@ describe('grid layout', () => {
     [7.99, '$7.99'],
     [12.5, '$12.50'],
     [129.5, '$129.50'],
+    [10.005, '$10.005'],
     [1e21, 'Precio no disponible'],
     [Number.NaN, 'Precio no disponible'],
     [-5, 'Precio no disponible'],
@@ -199,6 +200,47 @@ describe('catalogue screen', () => {
     );
   });
 
+  it('opened again from the side menu, reads both lists anew with "Todos" selected and no search', async () => {
+    const router = openCatalogue();
+    await eventually(() => expect(screen.getByRole('tab', { name: 'Bebidas' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('tab', { name: 'Bebidas' }));
+    fireEvent.changeText(screen.getByLabelText('Buscar productos'), 'plan');
+    await eventually(() => expect(productRequests()).toHaveLength(3));
+    // The server has changed meanwhile: one category and two products more.
+    stub.handler = (request) =>
+      request.rawPath === '/categories'
+        ? { status: 200, json: { data: ['Bebidas', 'Cafés & Tés', 'Postres'].map(category) } }
+        : {
+            status: 200,
+            json: { data: [1, 2, 3, 4, 5].map((id) => product(id, `Plan ${id}`, id)) },
+          };
+
+    const menus = screen.getAllByLabelText('Abrir menú');
+    fireEvent.press(menus[menus.length - 1]);
+    fireEvent.press(
+      within(screen.getByTestId('side-menu')).getByRole('button', { name: 'Servicios' }),
+    );
+    await eventually(() =>
+      expect(screen.getAllByRole('tab', { name: 'Postres' }).length).toBeGreaterThan(0),
+    );
+    await eventually(() =>
+      expect(screen.getAllByRole('button', { name: 'Plan 5' }).length).toBeGreaterThan(0),
+    );
+
+    expect(router.getPathname()).toBe('/products');
+    expect(stub.seen.filter((r) => r.rawPath === '/categories')).toHaveLength(2);
+    expect(productRequests()).toHaveLength(4);
+    expect(
+      [...productRequests()[3].query.keys()].filter((key) => key.startsWith('filters')),
+    ).toEqual([]);
+    const newest = <T,>(all: T[]) => all[all.length - 1];
+    const shown = newest(screen.getAllByTestId('product-grid'));
+    expect(within(shown).getAllByRole('button', { name: /^Plan \d$/ })).toHaveLength(5);
+    for (const tab of screen.getAllByRole('tab', { name: 'Todos' }))
+      expect(tab.props.accessibilityState.selected).toBe(true);
+    expect(newest(screen.getAllByLabelText('Buscar productos')).props.value).toBe('');
+  });
+
   it('searches the titles of the highlighted category once typing pauses', async () => {
     openCatalogue((request) =>
       request.query.get('filters[title][$containsi]') === 'oro'
@@ -236,28 +278,36 @@ describe('catalogue screen', () => {
     expect(screen.getByRole('button', { name: 'Pay (pagar)' })).toBeTruthy();
   });
 
-  it('reads a price of 129.50 the same on the detail page, in the dialog and on the receipt', async () => {
-    const paid: number[] = [];
-    const payment = {
-      fetchPaymentProduct: async (id: number) => {
-        paid.push(id);
-        return new PaymentAutomaticResp('Pago realizado', true, '0xpaid');
-      },
-    } as unknown as PaymentProduct;
-    const router = openCatalogue(onlyProduct(product(5, 'Curso de Blockchain Avanzado', 129.5)), [
-      override(paymentProductProvider, payment),
-    ]);
-    await eventually(() => expect(screen.getByText('$129.50')).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: 'Curso de Blockchain Avanzado' }));
-    await eventually(() => expect(router.getPathname()).toBe('/product-detail'));
-    expect(screen.getByText('$129.50')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Pay (pagar)' }));
-    await eventually(() => expect(screen.getByText('$129.50 USD')).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
-    await eventually(() => expect(router.getPathname()).toBe('/transaction-details'));
-    expect(paid).toEqual([5]);
-    expect(screen.getByText(/^receipt:/)).toHaveTextContent(/"amount":"129.50"/);
-  });
+  it.each([
+    [129.5, '129.50'],
+    [10.005, '10.005'],
+  ])(
+    'reads a price of %d as %s on the detail page, in the dialog and on the receipt',
+    async (price, text) => {
+      const paid: number[] = [];
+      const payment = {
+        fetchPaymentProduct: async (id: number) => {
+          paid.push(id);
+          return new PaymentAutomaticResp('Pago realizado', true, '0xpaid');
+        },
+      } as unknown as PaymentProduct;
+      const router = openCatalogue(onlyProduct(product(5, 'Curso de Blockchain Avanzado', price)), [
+        override(paymentProductProvider, payment),
+      ]);
+      await eventually(() => expect(screen.getByText(`$${text}`)).toBeTruthy());
+      fireEvent.press(screen.getByRole('button', { name: 'Curso de Blockchain Avanzado' }));
+      await eventually(() => expect(router.getPathname()).toBe('/product-detail'));
+      expect(screen.getByText(`$${text}`)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Pay (pagar)' }));
+      await eventually(() => expect(screen.getByText(`$${text} USD`)).toBeTruthy());
+      fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+      await eventually(() => expect(router.getPathname()).toBe('/transaction-details'));
+      expect(paid).toEqual([5]);
+      expect(screen.getByText(/^receipt:/)).toHaveTextContent(
+        new RegExp(`"amount":"${text.replace('.', '\\.')}"`),
+      );
+    },
+  );
 
   it('shows a price no catalogue holds as unreadable, and it cannot be paid', async () => {
     const router = openCatalogue(onlyProduct(product(9, 'Imposible', 1e21)));
