@@ -471,12 +471,12 @@ async function main() {
   painted('  painted, floor with the request', m.app, m.floorRelease);
   painted('  painted, floor with request and fonts', m.app, m.floorReleaseFonts);
   painted(
-    `  +${RELEASE_LATENCY_MS} ms on the release host, floor with request`,
+    `  release +${RELEASE_LATENCY_MS} ms, floor with request`,
     m.appSlowRelease,
     m.floorReleaseSlow,
   );
   painted(
-    `  +${RELEASE_LATENCY_MS} ms, floor with request and fonts`,
+    `  release +${RELEASE_LATENCY_MS} ms, floor with fonts too`,
     m.appSlowRelease,
     m.floorReleaseFontsSlow,
   );
