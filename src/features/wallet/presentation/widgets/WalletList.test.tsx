@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { lightColors } from '@/config/theme/palette';
 import { ContainerScope } from '@/core/state/ContainerContext';
 
+import { listCellsRendered } from '../../../../../test/support/settling';
+
 import { historyAnswers, OTHER, WALLET } from '../../testing/historyStub';
 import {
   currentSnackBar,
@@ -46,6 +48,9 @@ function scrollTo(share: number) {
 }
 
 describe('WalletList', () => {
+  // The rows a test loads come into the list in one batch later.
+  afterEach(() => listCellsRendered());
+
   it('shows five placeholder rows while the first page loads', async () => {
     let answer: () => void = () => {};
     stub.handler = (request) =>
@@ -114,6 +119,9 @@ describe('WalletList', () => {
     stub.handler = historyAnswers(12);
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     await waitFor(() => expect(screen.getAllByTestId('history-row')).toHaveLength(5));
+    await waitFor(() =>
+      expect(screen.getByTestId('history-list').props.refreshControl.props.refreshing).toBe(false),
+    );
   });
 
   it.each([
