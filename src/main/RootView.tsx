@@ -4,7 +4,8 @@ import { loadAsync } from 'expo-font';
 import { useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { ChosenThemeProvider, SchemeThemeProvider } from '@/config/theme/ThemeContext';
+import { ChosenThemeProvider } from '@/config/theme/ChosenThemeProvider';
+import { SchemeThemeProvider } from '@/config/theme/ThemeContext';
 import { ContainerScope } from '@/core/state/ContainerContext';
 import { iconFonts } from '@/features/shared/presentation/icons/AppIcon';
 import { appInitializerProvider } from '@/features/update_app/providers/appInitializerProvider';

@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 
-import { ChosenThemeProvider, useAppTheme } from '@/config/theme/ThemeContext';
+import { ChosenThemeProvider } from '@/config/theme/ChosenThemeProvider';
+import { useAppTheme } from '@/config/theme/ThemeContext';
 import { PhoneColumn } from '@/features/shared/presentation/layout/PhoneColumn';
 import { SnackBarHost } from '@/features/shared/presentation/snackbar/SnackBarHost';
 import { SnackBarOwner } from '@/features/shared/presentation/snackbar/SnackBarOwner';

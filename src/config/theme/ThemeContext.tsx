@@ -1,10 +1,8 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 
-import { useWatch } from '@/core/state/ContainerContext';
-
 import { appTheme, themeOfScheme, type AppThemeData } from './appTheme';
-import { schemeOf, themeChoiceProvider, type ThemeChoice } from './themeChoice';
+import { schemeOf, type ThemeChoice } from './themeChoice';
 
 const ThemeContext = createContext<AppThemeData>(appTheme);
 
@@ -40,10 +38,4 @@ export function SchemeThemeProvider({
     if (Platform.OS === 'web') document.documentElement.style.colorScheme = scheme;
   }, [scheme]);
   return <AppThemeProvider theme={themeOfScheme(scheme)}>{children}</AppThemeProvider>;
-}
-
-/** The theme the member chose in Settings. */
-export function ChosenThemeProvider({ children }: { children: ReactNode }) {
-  const choice = useWatch(themeChoiceProvider, (s) => s.choice);
-  return <SchemeThemeProvider choice={choice}>{children}</SchemeThemeProvider>;
 }

@@ -1,7 +1,8 @@
 import { MemoryPreferencesStore } from '@/core/device/preferencesStore';
 import { KeyValueStorageServiceImp } from '@/features/services/infrastructure/keyValueStorageServiceImp';
 
-import { createThemeChoice, schemeOf, type ThemeChoice } from './themeChoice';
+import { schemeOf, type ThemeChoice } from './themeChoice';
+import { createThemeChoice } from './themeChoiceProvider';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

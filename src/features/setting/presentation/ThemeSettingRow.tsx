@@ -1,11 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { fontFamilies } from '@/config/theme/appTheme';
-import {
-  themeChoiceLabels,
-  themeChoiceProvider,
-  type ThemeChoice,
-} from '@/config/theme/themeChoice';
+import { themeChoiceLabels, themeChoices, type ThemeChoice } from '@/config/theme/themeChoice';
+import { themeChoiceProvider } from '@/config/theme/themeChoiceProvider';
 import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { describeFailure } from '@/core/errors/failures';
 import { createLogger } from '@/core/logging/logger';
@@ -15,8 +12,6 @@ import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { settingRowLook } from './settingRowLook';
 
 const log = createLogger('ThemeSettingRow');
-
-const choices = Object.keys(themeChoiceLabels) as ThemeChoice[];
 
 /** "Tema": follow the device's light or dark setting, or keep one scheme; kept on the device. */
 export function ThemeSettingRow() {
@@ -37,7 +32,7 @@ export function ThemeSettingRow() {
       <View style={styles.body}>
         <Text style={styles.title}>Tema</Text>
         <View accessibilityRole="radiogroup" accessibilityLabel="Tema" style={styles.options}>
-          {choices.map((choice) => {
+          {themeChoices.map((choice) => {
             const checked = choice === chosen;
             return (
               <Pressable
