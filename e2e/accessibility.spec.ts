@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { button, demo, expectPath, field, noWallet, openApp, signIn } from './support/authSteps';
 import { expect, test } from './support/fixtures';
+import { seriousAxeFindings, walkScreens } from './support/screenWalk';
 import { historyRows, phoneViewport, signInToHome, walletCards } from './support/walletSteps';
 
 test.use({ viewport: phoneViewport });
@@ -53,7 +54,9 @@ async function tappableControls(page: Page): Promise<Control[]> {
       element.setAttribute('data-walk', id);
       const field =
         ['INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName) ||
-        element.getAttribute('role') === 'combobox';
+        element.getAttribute('role') === 'combobox' ||
+        // A scroll area that takes the focus so that the keyboard can scroll it.
+        element.getAttribute('role') === 'region';
       return {
         id,
         texts: field ? [] : element.innerText.split('\n'),
@@ -65,7 +68,11 @@ async function tappableControls(page: Page): Promise<Control[]> {
   for (const { id, texts, holdsControl } of ids) {
     const control = page.locator(`[data-walk="${id}"]`);
     // The first line of the element's accessibility snapshot: `- role "name"`.
-    const first = (await control.ariaSnapshot()).split('\n')[0];
+    // A line holding ": " or " #" comes quoted, as YAML has it.
+    const first = (await control.ariaSnapshot())
+      .split('\n')[0]
+      .replace(/^- '(.*)'$/, '- $1')
+      .replace(/''/g, "'");
     const [, role = '', name = ''] = /^- ([\w-]+)(?: "((?:[^"\\]|\\.)*)")?/.exec(first) ?? [];
     const markup = await control.evaluate((e) => e.outerHTML.slice(0, 120));
     const shown = texts.map(comparable).filter((line) => line !== '');
@@ -82,6 +89,7 @@ async function tappableControls(page: Page): Promise<Control[]> {
 }
 
 const ROLES = new Set([
+  'region',
   'button',
   'link',
   'tab',
@@ -141,6 +149,26 @@ async function expectEveryControlNamed(page: Page, screen: string): Promise<void
     .soft(faults, `${screen}: controls without a role and a name that holds their text, or nested`)
     .toEqual([]);
 }
+
+test.describe('axe-core finds nothing serious on any screen', () => {
+  for (const [size, viewport] of [
+    ['phone', phoneViewport],
+    ['desktop', { width: 1392, height: 900 }],
+  ] as const) {
+    test(`at ${size} size`, async ({ page, sim }) => {
+      test.setTimeout(240_000);
+      await page.setViewportSize(viewport);
+      const findings: string[] = [];
+      const screens: string[] = [];
+      await walkScreens(page, sim, async (screen) => {
+        screens.push(screen);
+        findings.push(...(await seriousAxeFindings(page, screen)));
+      });
+      expect(screens.length).toBeGreaterThanOrEqual(24);
+      expect(findings).toEqual([]);
+    });
+  }
+});
 
 test('the page declares Spanish', async ({ page }) => {
   await openApp(page, '/login');
@@ -238,7 +266,7 @@ test('every control of the catalogue, the product and the memberships has a role
   await expect(page.getByRole('tab', { name: 'Todos' })).toBeVisible();
   await expect(page.getByText('$49.99').first()).toBeVisible();
   await expectEveryControlNamed(page, 'catalogue');
-  await page.getByRole('button', { name: 'Curso de Trading Básico', exact: true }).click();
+  await page.getByRole('button', { name: 'Curso de Trading Básico, $49.99', exact: true }).click();
   await expectPath(page, '/product-detail');
   await expect(page.getByText('Leer más').filter({ visible: true })).toBeVisible();
   await expectEveryControlNamed(page, 'product');

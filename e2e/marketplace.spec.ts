@@ -78,8 +78,9 @@ async function signedInAtCatalogue(page: Page) {
 const SEEDED_PRODUCTS = SEED_PRODUCTS.map((seeded) => seeded.title);
 const LAST_PRODUCT = SEEDED_PRODUCTS[SEEDED_PRODUCTS.length - 1];
 
+/** A catalogue cell, named by its title and its price ("Curso Express, $7.00"). */
 const product = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
+  page.getByRole('button', { name: `${title}, $` }).filter({ visible: true });
 
 async function payFor(page: Page, title: string, price: string) {
   await product(page, title).click();

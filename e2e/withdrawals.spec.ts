@@ -138,7 +138,10 @@ test('the profile shows the signed-in member, reached from the settings', async 
   await signInToHome(page);
   await page.getByRole('tab', { name: 'Configuración', exact: true }).click();
   await expectPath(page, '/settings');
-  await button(page, 'Perfil').click();
+  await page
+    .getByRole('button', { name: /^Perfil, / })
+    .filter({ visible: true })
+    .click();
   await expectPath(page, '/profile');
   for (const text of [
     'Demo Kalvo',

@@ -43,7 +43,7 @@ function InfoTile({ label, value, icon, onTap, isLongText = false }: InfoTilePro
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Copiar ${label}`}
+      accessibilityLabel={`Copiar ${label}, ${value}`}
       onPress={onTap}
       style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
     >

@@ -34,8 +34,7 @@ function SettingItem({ icon, onTap, subtitle, title }: SettingItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={subtitle}
+      accessibilityLabel={`${title}, ${subtitle}`}
       onPress={onTap ?? (() => {})}
       android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
       style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}

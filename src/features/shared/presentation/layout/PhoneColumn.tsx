@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { OverlayHostContext } from '../overlay/OverlayHost';
 
 import { useScreenSize } from './useScreenSize';
 
@@ -8,14 +10,20 @@ const SURROUNDING = '#DDE3EA';
 
 /**
  * Lays the app out in a centred column of at most a phone's width (on the web; a device's window
- * is the column). Screens size themselves by `useScreenSize`, which gives the same width.
+ * is the column); pop-ups are drawn inside it. Screens size themselves by `useScreenSize`, which gives the same width.
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
   const { width } = useScreenSize();
+  // On the web the column's element, where pop-ups are drawn.
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  const hostRef = useCallback(
+    (view: View | null) => setHost(view as unknown as HTMLElement | null),
+    [],
+  );
   return (
     <View style={styles.window}>
-      <View style={[styles.column, { width }]} testID="phone-column">
-        {children}
+      <View ref={hostRef} style={[styles.column, { width }]} testID="phone-column">
+        <OverlayHostContext.Provider value={host}>{children}</OverlayHostContext.Provider>
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { kErrorOutlineColor } from '@/config/constant/colors';
 import { appNavigation } from '@/config/router/navigation';
-import { textOf } from '@/core/errors/failures';
+import { memberTextOf } from '@/core/errors/memberText';
 import { useContainer, useRead } from '@/core/state/ContainerContext';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { userUpdaterProvider } from '@/features/auth/providers/userUpdaterProvider';
@@ -101,7 +101,13 @@ export function ConfigureWalletScreen() {
       try {
         address = await paymentAddressFor(container, check.phrase, inputSeed.getState().state);
       } catch (error) {
-        if (shown.current) setDialog({ kind: 'error', error: textOf(error) });
+        if (shown.current) {
+          const text = memberTextOf(
+            error,
+            'No se pudo leer la frase. Revísela e inténtelo de nuevo',
+          );
+          setDialog({ kind: 'error', error: text });
+        }
         return;
       }
       if (!shown.current) return;

@@ -5,6 +5,7 @@ import { walletCompress } from '@/utils/walletCompress';
 
 import { _formatDate } from '../formatting/formatDate';
 import { shownTokens, transferSign } from '../formatting/historyAmounts';
+import { historyRowName } from '../formatting/historyRowName';
 
 export interface RecenTransactionProps {
   /** The address whose history this row belongs to. */
@@ -43,7 +44,7 @@ export function RecenTransaction({
     <Pressable
       testID="history-row"
       accessibilityRole="button"
-      accessibilityLabel={`Ver recibo ${sign}${tokens}, ${date}`}
+      accessibilityLabel={historyRowName({ address, from, to, tokens, description, date })}
       onPress={() =>
         openTransactionDetails({
           toAddress: to,

@@ -32,7 +32,8 @@ export function TotalWalletBalance({
     <View style={[styles.card, { width: width / 1.15 }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Abrir ${walletType}`}
+        // What the card shows, in its order.
+        accessibilityLabel={`Abrir ${walletType}, USD ${balance}`}
         onPress={onPress}
         style={styles.open}
         testID="wallet-card"

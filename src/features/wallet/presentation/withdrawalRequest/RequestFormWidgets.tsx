@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppIcon, type MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
+import { Overlay } from '@/features/shared/presentation/overlay/Overlay';
 
 const BORDER = '#CFD8DC';
 const RED = '#C62828';
@@ -32,7 +32,10 @@ export interface DropDownFieldProps {
   disabledHint?: string;
 }
 
-/** A drop-down: the field shows the choice or the hint; tapping it lists the options. */
+/**
+ * A drop-down: the field shows the choice or the hint; tapping it lists the options in a menu
+ * that the field names as the one it opens, and tells whether it is open.
+ */
 export function DropDownField({
   label,
   hint,
@@ -42,6 +45,7 @@ export function DropDownField({
   disabledHint,
 }: DropDownFieldProps) {
   const [open, setOpen] = useState(false);
+  const listId = useId();
   const disabled = disabledHint !== undefined;
   return (
     <View>
@@ -51,6 +55,9 @@ export function DropDownField({
         accessibilityLabel={label}
         accessibilityValue={{ text: value ?? (disabled ? disabledHint : hint) }}
         accessibilityState={{ disabled, expanded: open }}
+        aria-expanded={open}
+        aria-haspopup="menu"
+        aria-controls={listId}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={[styles.box, disabled ? styles.disabled : null]}
@@ -60,15 +67,16 @@ export function DropDownField({
         </Text>
         <AppIcon name="arrow-drop-down" size={24} color="#607D8B" />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Overlay visible={open} onClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Cerrar lista"
+            focusable={false}
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(false)}
           />
-          <View style={styles.menu} role="menu" aria-label={label}>
+          <View style={styles.menu} role="menu" aria-label={label} nativeID={listId}>
             <Text style={styles.menuTitle}>{hint}</Text>
             <FlatList
               data={options}
@@ -77,7 +85,6 @@ export function DropDownField({
                 <Pressable
                   accessibilityRole="menuitem"
                   accessibilityLabel={item}
-                  accessibilityState={{ selected: item === value }}
                   onPress={() => {
                     setOpen(false);
                     onChange(item);
@@ -92,7 +99,7 @@ export function DropDownField({
             />
           </View>
         </View>
-      </Modal>
+      </Overlay>
     </View>
   );
 }
@@ -202,7 +209,12 @@ export function RequestHeaderCard({
       <Text style={styles.headerText}>{subtitle}</Text>
       {estimate ? (
         <>
-          <View style={styles.progressTrack} accessibilityRole="progressbar">
+          <View
+            style={styles.progressTrack}
+            accessibilityRole="progressbar"
+            accessibilityLabel="Avance de la solicitud"
+            accessibilityValue={{ min: 0, max: 100, now: 50 }}
+          >
             <View style={[styles.progressHalf, { backgroundColor: color }]} />
           </View>
           <Text style={styles.estimate}>{estimate}</Text>
@@ -221,7 +233,7 @@ export function FormCard({ children }: { children: ReactNode }) {
 export function ProcessingBox({ color }: { color: string }) {
   return (
     <View style={styles.processing} accessibilityLiveRegion="polite">
-      <ActivityIndicator size="large" color={color} />
+      <ActivityIndicator accessibilityLabel="Procesando" size="large" color={color} />
       <Text style={[styles.processingTitle, { color }]}>Procesando su solicitud...</Text>
       <Text style={styles.processingText}>
         Por favor espere mientras verificamos su información
