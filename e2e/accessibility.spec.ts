@@ -71,7 +71,7 @@ async function tappableControls(page: Page): Promise<Control[]> {
     // A line holding ": " or " #" comes quoted, as YAML has it.
     const first = (await control.ariaSnapshot())
       .split('\n')[0]
-      .replace(/^- '(.*)'$/, '- $1')
+      .replace(/^- '(.*)'(:?)$/, '- $1$2')
       .replace(/''/g, "'");
     const [, role = '', name = ''] = /^- ([\w-]+)(?: "((?:[^"\\]|\\.)*)")?/.exec(first) ?? [];
     const markup = await control.evaluate((e) => e.outerHTML.slice(0, 120));
