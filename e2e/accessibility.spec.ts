@@ -67,13 +67,11 @@ async function tappableControls(page: Page): Promise<Control[]> {
   const controls: Control[] = [];
   for (const { id, texts, holdsControl } of ids) {
     const control = page.locator(`[data-walk="${id}"]`);
-    // The first line of the element's accessibility snapshot: `- role "name"`.
-    // A line holding ": " or " #" comes quoted, as YAML has it.
-    const first = (await control.ariaSnapshot())
-      .split('\n')[0]
-      .replace(/^- '(.*)'(:?)$/, '- $1$2')
-      .replace(/''/g, "'");
-    const [, role = '', name = ''] = /^- ([\w-]+)(?: "((?:[^"\\]|\\.)*)")?/.exec(first) ?? [];
+    // The first line of the snapshot, `- role "name"`; one holding ": " or " #" comes quoted, as
+    // YAML has it.
+    let first = (await control.ariaSnapshot()).split('\n')[0].replace(/^- /, '');
+    if (first.startsWith("'")) first = first.slice(1, first.lastIndexOf("'")).replace(/''/g, "'");
+    const [, role = '', name = ''] = /^([\w-]+)(?: "((?:[^"\\]|\\.)*)")?/.exec(first) ?? [];
     const markup = await control.evaluate((e) => e.outerHTML.slice(0, 120));
     const shown = texts.map(comparable).filter((line) => line !== '');
     controls.push({

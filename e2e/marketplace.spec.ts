@@ -138,7 +138,12 @@ test.describe('marketplace and memberships', () => {
         async () => {
           const titles = await grid
             .getByRole('button')
-            .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
+            // A cell is named by its title and its price.
+            .evaluateAll((cells) =>
+              cells.map((cell) =>
+                (cell.getAttribute('aria-label') ?? '').replace(/, \$[\d,.]+$/, ''),
+              ),
+            );
           for (const title of titles) if (!shown.includes(title)) shown.push(title);
           await grid.hover();
           await page.mouse.wheel(0, 600);
