@@ -25,7 +25,6 @@ export function PaymentConfirmationDialog({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cerrar diálogo"
-          focusable={false}
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={() => onClose(false)}
         />

@@ -1,6 +1,7 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { portalInto } from '../overlay/columnPortal';
 import { OverlayHostContext } from '../overlay/OverlayHost';
 
 import { useScreenSize } from './useScreenSize';
@@ -15,15 +16,13 @@ const SURROUNDING = '#DDE3EA';
 export function PhoneColumn({ children }: { children: ReactNode }) {
   const { width } = useScreenSize();
   // On the web the column's element, where pop-ups are drawn.
-  const [host, setHost] = useState<HTMLElement | null>(null);
-  const hostRef = useCallback(
-    (view: View | null) => setHost(view as unknown as HTMLElement | null),
-    [],
-  );
+  const [column, setColumn] = useState<View | null>(null);
+  const columnRef = useCallback((view: View | null) => setColumn(view), []);
+  const portal = useMemo(() => portalInto(column), [column]);
   return (
     <View style={styles.window}>
-      <View ref={hostRef} style={[styles.column, { width }]} testID="phone-column">
-        <OverlayHostContext.Provider value={host}>{children}</OverlayHostContext.Provider>
+      <View ref={columnRef} style={[styles.column, { width }]} testID="phone-column">
+        <OverlayHostContext.Provider value={portal}>{children}</OverlayHostContext.Provider>
       </View>
     </View>
   );

@@ -1,11 +1,10 @@
 import { useRef } from 'react';
-import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { useModalFocus } from '../pageFrame/modalFocus';
 
 import type { OverlayProps } from './Overlay';
-import { useOverlayHost } from './OverlayHost';
+import { useOverlayPortal } from './OverlayHost';
 
 /**
  * On the web, the layer is drawn inside the phone-width column (not across the window), holds the
@@ -13,7 +12,7 @@ import { useOverlayHost } from './OverlayHost';
  * only where the focus would otherwise be lost.
  */
 export function Overlay({ visible = true, onClose, children }: OverlayProps) {
-  const host = useOverlayHost();
+  const portal = useOverlayPortal();
   const layer = useRef<View>(null);
   useModalFocus(layer, visible, onClose);
   if (!visible) return null;
@@ -22,7 +21,7 @@ export function Overlay({ visible = true, onClose, children }: OverlayProps) {
       {children}
     </View>
   );
-  return host ? createPortal(content, host) : content;
+  return portal ? portal(content) : content;
 }
 
 const styles = StyleSheet.create({

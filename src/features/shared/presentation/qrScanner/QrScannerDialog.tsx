@@ -83,7 +83,6 @@ function ScannerBody({ onScanned, onClose }: Omit<QrScannerDialogProps, 'visible
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Cerrar escáner"
-        focusable={false}
         style={StyleSheet.absoluteFill}
         onPress={onClose}
       />

@@ -39,7 +39,6 @@ export function AppDialog<T>({
           accessibilityLabel="Cerrar diálogo"
           accessibilityRole="button"
           accessibilityState={{ disabled: !spec.dismissible }}
-          focusable={false}
           onPress={dismiss}
         />
         <View

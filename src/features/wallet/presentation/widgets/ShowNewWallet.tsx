@@ -27,7 +27,6 @@ export function ShowNewWallet({ onClose }: { onClose: () => void }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cerrar panel"
-          focusable={false}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />

@@ -72,7 +72,6 @@ export function DropDownField({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Cerrar lista"
-            focusable={false}
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(false)}
           />
