@@ -22,15 +22,12 @@ import { repoRoot } from './webBuild';
 export const AXE_RULES_LEFT_OUT: readonly string[] = ['color-contrast'];
 
 /**
- * Findings not yet mended, left out of the walk's verdict until they are (and then removed from
- * here): names that do not hold a control's visible text word for word (icon glyphs and the order
- * of the texts on cards, history rows, settings entries and profile tiles), and one unnamed
- * progress indicator on the product page.
+ * A rule whose findings are not yet mended, left out of the walk's verdict until they are (then it
+ * goes from here). axe reads the texts of a control that shows several lines (a wallet card, a
+ * history row, a settings entry, a profile tile) run together without a space ("PerfilGestiona"),
+ * so their names, which hold each text in the order shown, do not match word for word.
  */
-export const AXE_RULES_STILL_OPEN: readonly string[] = [
-  'label-content-name-mismatch',
-  'aria-progressbar-name',
-];
+export const AXE_RULES_STILL_OPEN: readonly string[] = ['label-content-name-mismatch'];
 
 /** A screen the walk stopped at: its name, for the report, and the page showing it. */
 export type ScreenVisit = (screen: string) => Promise<void>;

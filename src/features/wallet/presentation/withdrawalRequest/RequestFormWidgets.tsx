@@ -13,6 +13,7 @@ import {
 
 import { AppIcon, type MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
 import { Overlay } from '@/features/shared/presentation/overlay/Overlay';
+import { noInputRing, useFocusRing } from '@/features/shared/presentation/widgets/focusRing';
 
 const BORDER = '#CFD8DC';
 const RED = '#C62828';
@@ -118,18 +119,22 @@ export function RequestTextField({
   error,
   suffix,
   trailing,
+  onFocus,
+  onBlur,
   ...input
 }: RequestTextFieldProps) {
+  const { ring, inputFocus } = useFocusRing({ onFocus, onBlur });
   return (
     <View>
       <FieldLabel>{label}</FieldLabel>
-      <View style={[styles.box, error ? styles.boxError : null]}>
+      <View style={[styles.box, error ? styles.boxError : null, ring]}>
         <AppIcon name={icon} size={22} color="#607D8B" />
         <TextInput
           accessibilityLabel={label}
           placeholderTextColor="#9E9E9E"
-          style={styles.input}
+          style={[styles.input, noInputRing]}
           {...input}
+          {...inputFocus}
         />
         {suffix ? <Text style={styles.suffix}>{suffix}</Text> : null}
         {trailing}
