@@ -352,4 +352,69 @@ test('check boxes toggle with Space as with a tap', async ({ page }) => {
 });
 
 void demo;
-void field;
+
+test.describe('focus goes where the member expects it', () => {
+  /** The visible heading that has the focus, if any. */
+  const focusedHeading = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.getAttribute('role') === 'heading' ? (active as HTMLElement).innerText : null;
+    });
+
+  test("after each navigation the new screen's title has the focus", async ({ page }) => {
+    await signInToHome(page);
+    await expect.poll(() => focusedHeading(page)).toBe('Billeteras');
+    await button(page, 'Envia').click();
+    await expect.poll(() => focusedHeading(page)).toBe('Transferencia');
+    await page.goBack();
+    await expect.poll(() => focusedHeading(page)).toBe('Billeteras');
+    await page.getByRole('tab', { name: 'Retirar', exact: true }).click();
+    await expect.poll(() => focusedHeading(page)).toBe('Retirar Fondos');
+  });
+
+  test('a closed drop-down gives the focus back to its field, and a field clicked at once keeps it', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await page.getByRole('tab', { name: 'Retirar', exact: true }).click();
+    const bank = page.getByRole('combobox', { name: 'Banco' }).filter({ visible: true });
+    await bank.click();
+    await page.getByRole('menuitem', { name: 'Banesco' }).click();
+    await expect(bank).toBeFocused();
+    await expect(bank).toHaveAttribute('aria-expanded', 'false');
+
+    await bank.click();
+    await expect(bank).toHaveAttribute('aria-expanded', 'true');
+    const list = await bank.getAttribute('aria-controls');
+    await expect(page.locator(`[id="${list}"]`)).toHaveAttribute('role', 'menu');
+    await page.getByRole('menuitem', { name: 'Bancolombia' }).click();
+    const amount = field(page, 'Monto a retirar');
+    await amount.click();
+    await page.keyboard.type('123');
+    await page.waitForTimeout(400);
+    await expect(amount).toBeFocused();
+    await expect(amount).toHaveValue('1.23');
+  });
+
+  test('after the QR scanner closes, the amount clicked at once takes every digit typed', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await button(page, 'Envia').click();
+    const scan = button(page, 'Escanear código QR');
+    await scan.click();
+    await expect(page.getByRole('dialog', { name: 'Escanear Código QR' })).toBeVisible();
+    await button(page, 'Cerrar').click();
+    // Closed with the pointer on nothing else: the focus goes back to the scanner button.
+    await expect(scan).toBeFocused();
+
+    await scan.click();
+    await button(page, 'Cerrar').click();
+    const amount = field(page, 'Cantidad a Enviar');
+    await amount.click();
+    await page.keyboard.type('123');
+    await page.waitForTimeout(400);
+    await expect(amount).toBeFocused();
+    await expect(amount).toHaveValue('1.23');
+  });
+});

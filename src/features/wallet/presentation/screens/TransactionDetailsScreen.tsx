@@ -146,6 +146,7 @@ const styles = StyleSheet.create({
   value: { fontSize: 14, color: '#212121' },
   bold: { fontWeight: '700' },
   closing: { fontStyle: 'italic', textAlign: 'center', color: '#616161' },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1 },
+  // Side by side where both labels fit, one above the other on a narrow phone.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  button: { flexGrow: 1, flexBasis: 'auto' },
 });
