@@ -159,6 +159,16 @@ function showsWholeLabel(control: Locator): Promise<boolean> {
   );
 }
 
+/** What the screen on top draws past the window's right edge (its markup). */
+function pastTheRightEdge(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[role="main"] *')]
+      .filter((e) => e.checkVisibility({ visibilityProperty: true }))
+      .filter((e) => e.getBoundingClientRect().right > document.documentElement.clientWidth + 1)
+      .map((e) => e.outerHTML.slice(0, 100)),
+  );
+}
+
 test.describe('on a small phone', () => {
   test('at 320 wide the money buttons show their whole labels; at 360 the receipt keeps each shortened address on one line', async ({
     page,
@@ -169,6 +179,15 @@ test.describe('on a small phone', () => {
     await expectPath(page, '/withdraw-drx');
     await expect(button(page, 'Retirar Ahora')).toBeVisible();
     expect(await showsWholeLabel(button(page, 'Retirar Ahora'))).toBe(true);
+    expect(await pastTheRightEdge(page)).toEqual([]);
+    await page.goBack();
+
+    await button(page, 'Retira Cripto').click();
+    await page.getByRole('combobox', { name: 'Criptomoneda' }).filter({ visible: true }).click();
+    await page.getByRole('menuitem', { name: 'XRP (XRP)' }).click();
+    // The fields' suffix ("XRP") and scanner button stay inside the fields.
+    await expect(page.getByText('XRP', { exact: true }).filter({ visible: true })).toBeVisible();
+    expect(await pastTheRightEdge(page)).toEqual([]);
     await page.goBack();
 
     await walletCards(page).first().click();

@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FAFAFA',
   },
   boxError: { borderColor: '#C62828' },
-  input: { flex: 1, paddingVertical: 14, fontSize: 16, color: '#212121' },
+  // minWidth 0: a browser's text input would not shrink below its own width on a narrow phone.
+  input: { flex: 1, minWidth: 0, paddingVertical: 14, fontSize: 16, color: '#212121' },
   suffix: { fontSize: 15, fontWeight: '600', color: '#607D8B' },
   error: { color: '#C62828', fontSize: 12, marginTop: 6, marginLeft: 4 },
 });

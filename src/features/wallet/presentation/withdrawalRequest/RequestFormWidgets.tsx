@@ -282,7 +282,8 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: '#F5F5F5' },
   value: { flex: 1, fontSize: 15, color: '#212121' },
   hint: { color: '#9E9E9E' },
-  input: { flex: 1, paddingVertical: 12, fontSize: 15, color: '#212121' },
+  // minWidth 0: a browser's text input would not shrink below its own width on a narrow phone.
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 15, color: '#212121' },
   suffix: { fontSize: 14, fontWeight: '700', color: '#607D8B' },
   error: { color: RED, fontSize: 12, marginTop: 4, marginLeft: 4 },
   backdrop: {
