@@ -139,7 +139,7 @@ test('the profile shows the signed-in member, reached from the settings', async 
   await page.getByRole('tab', { name: 'Configuración', exact: true }).click();
   await expectPath(page, '/settings');
   await page
-    .getByRole('button', { name: /^Perfil, / })
+    .getByRole('button', { name: /^Perfil / })
     .filter({ visible: true })
     .click();
   await expectPath(page, '/profile');
@@ -156,7 +156,7 @@ test('the profile shows the signed-in member, reached from the settings', async 
   }
   // Both wallet tiles show the payment address; the record's postal "address" is not a wallet.
   for (const tile of ['Copiar Dirección de Wallet', 'Copiar Wallet de Pagos']) {
-    const named = page.getByRole('button', { name: `${tile}, ` }).filter({ visible: true });
+    const named = page.getByRole('button', { name: `${tile} ` }).filter({ visible: true });
     await expect(named).toContainText(DEMO.personal);
   }
   await expect(page.getByText('Av. Larco 1234, Miraflores, Lima')).toHaveCount(0);

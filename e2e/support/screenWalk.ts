@@ -21,14 +21,6 @@ import { repoRoot } from './webBuild';
  */
 export const AXE_RULES_LEFT_OUT: readonly string[] = ['color-contrast'];
 
-/**
- * A rule whose findings are not yet mended, left out of the walk's verdict until they are (then it
- * goes from here). axe reads the texts of a control that shows several lines (a wallet card, a
- * history row, a settings entry, a profile tile) run together without a space ("PerfilGestiona"),
- * so their names, which hold each text in the order shown, do not match word for word.
- */
-export const AXE_RULES_STILL_OPEN: readonly string[] = ['label-content-name-mismatch'];
-
 /** A screen the walk stopped at: its name, for the report, and the page showing it. */
 export type ScreenVisit = (screen: string) => Promise<void>;
 
@@ -48,7 +40,7 @@ export async function seriousAxeFindings(page: Page, screen: string): Promise<st
         targets: v.nodes.map((node) => node.target.join(' ')),
       }));
     },
-    [...AXE_RULES_LEFT_OUT, ...AXE_RULES_STILL_OPEN],
+    [...AXE_RULES_LEFT_OUT],
   );
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openTransactionDetails } from '@/features/shared/domain/transactionResultMap';
+import { namedByContent, SpokenLead } from '@/features/shared/presentation/widgets/contentName';
 import { walletCompress } from '@/utils/walletCompress';
 
 import { _formatDate } from '../formatting/formatDate';
@@ -44,7 +45,7 @@ export function RecenTransaction({
     <Pressable
       testID="history-row"
       accessibilityRole="button"
-      accessibilityLabel={historyRowName({ address, from, to, tokens, description, date })}
+      {...namedByContent(historyRowName({ address, from, to, tokens, description, date }))}
       onPress={() =>
         openTransactionDetails({
           toAddress: to,
@@ -57,6 +58,7 @@ export function RecenTransaction({
       }
       style={styles.row}
     >
+      <SpokenLead>{sign === '-' ? 'Envío' : 'Recibido'}</SpokenLead>
       <View style={styles.left}>
         <Text style={styles.address} numberOfLines={1}>
           {walletCompress(from)}
