@@ -65,7 +65,7 @@ test.describe('wallet home and history', () => {
     await scrollHistoryUntil(page, 'No hay más transacciones');
     const rows = await page
       .getByTestId('history-row')
-      .evaluateAll((all) => all.map((r) => r.getAttribute('aria-label')));
+      .evaluateAll((all) => all.map((r) => (r as HTMLElement).innerText));
     expect(new Set(rows).size).toBeGreaterThanOrEqual(12);
 
     const row = historyRows(page).filter({ hasText: 'Bono de bienvenida' });
