@@ -396,6 +396,29 @@ test.describe('focus goes where the member expects it', () => {
     await expect(amount).toHaveValue('1.23');
   });
 
+  test('a focused rounded field draws its ring around its box, suffix inside, and not the square one', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await button(page, 'Envia').click();
+    const amount = field(page, 'Cantidad a Enviar');
+    await amount.focus();
+    const rings = await amount.evaluate((input) => {
+      const box = input.parentElement as HTMLElement;
+      const suffix = [...box.querySelectorAll<HTMLElement>('div[dir="auto"]')].find(
+        (e) => e.innerText === 'USD',
+      );
+      const [a, b] = [box.getBoundingClientRect(), suffix?.getBoundingClientRect()];
+      return {
+        input: getComputedStyle(input).outlineStyle,
+        box: getComputedStyle(box).outlineStyle,
+        radius: parseFloat(getComputedStyle(box).borderTopLeftRadius),
+        suffixInside: !!b && b.left >= a.left && b.right <= a.right,
+      };
+    });
+    expect(rings).toEqual({ input: 'none', box: 'solid', radius: 12, suffixInside: true });
+  });
+
   test('after the QR scanner closes, the amount clicked at once takes every digit typed', async ({
     page,
   }) => {

@@ -5,7 +5,7 @@ import { kErrorOutlineColor } from '@/config/constant/colors';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { fontFamilies } from '@/config/theme/appTheme';
 
-import { useFocusRing } from './focusRing';
+import { noInputRing, useFocusRing } from './focusRing';
 
 export type KeyboardKind = 'text' | 'email';
 
@@ -64,7 +64,7 @@ export function CustomTextFormField({
           <TextInput
             accessibilityLabel={label}
             value={text}
-            style={[styles.input, floating ? null : styles.inputResting]}
+            style={[styles.input, noInputRing, floating ? null : styles.inputResting]}
             secureTextEntry={hideText}
             keyboardType={keyboardKind === 'email' ? 'email-address' : 'default'}
             autoCapitalize={keyboardKind === 'email' ? 'none' : 'sentences'}

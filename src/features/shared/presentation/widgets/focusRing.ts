@@ -1,5 +1,11 @@
 import { useState } from 'react';
-import type { NativeSyntheticEvent, TargetedEvent, ViewStyle } from 'react-native';
+import {
+  Platform,
+  type NativeSyntheticEvent,
+  type TargetedEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
 
@@ -37,5 +43,11 @@ export function useFocusRing(handlers: { onFocus?: FocusHandler; onBlur?: FocusH
   };
 }
 
-/** The text input inside a ringed box draws no ring of its own. */
-export const noInputRing = { outlineWidth: 0 } as const;
+/**
+ * The text input inside a ringed box draws no ring of its own (a browser draws its "auto" ring
+ * whatever the width, unless the style is none).
+ */
+export const noInputRing: TextStyle = {
+  outlineWidth: 0,
+  ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {}),
+};

@@ -12,6 +12,7 @@ import { useInFlightGuard } from '@/features/shared/presentation/useInFlightGuar
 import { useScreenCaptureBlock } from '@/features/shared/presentation/useScreenCaptureBlock';
 import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
 import { CustomFilledButton } from '@/features/shared/presentation/widgets/CustomFilledButton';
+import { noInputRing, useFocusRing } from '@/features/shared/presentation/widgets/focusRing';
 import { walletCompress } from '@/utils/walletCompress';
 
 import { readAutoDispose, watchAutoDispose } from '@/core/state/autoDispose';
@@ -46,6 +47,7 @@ export function ConfigureWalletScreen() {
   );
   const auth = useRead(authProvider);
   const [phrase, setPhrase] = useState(() => inputSeed.getState().state.mnemonic);
+  const phraseRing = useFocusRing();
   const [selection, setSelection] = useState(() => ({
     start: phrase.length,
     end: phrase.length,
@@ -132,8 +134,15 @@ export function ConfigureWalletScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.lead}>Ingresa tu frase de recuperación de 12 palabras:</Text>
         <Text style={styles.wallet}>{`Wallet: ${walletCompress(walletAddress)}`}</Text>
-        <View style={[styles.field, phraseError !== undefined ? styles.fieldInvalid : null]}>
+        <View
+          style={[
+            styles.field,
+            phraseError !== undefined ? styles.fieldInvalid : null,
+            phraseRing.ring,
+          ]}
+        >
           <TextInput
+            {...phraseRing.inputFocus}
             accessibilityLabel="Frase de recuperación"
             placeholder="Ingresa tu frase de recuperación de 12 palabras"
             placeholderTextColor="#9E9E9E"
@@ -151,7 +160,7 @@ export function ConfigureWalletScreen() {
             numberOfLines={hidden ? 1 : 5}
             autoCapitalize="none"
             autoCorrect={!hidden}
-            style={[styles.input, hidden ? null : styles.inputShown]}
+            style={[styles.input, noInputRing, hidden ? null : styles.inputShown]}
           />
           <Pressable
             accessibilityRole="button"
