@@ -370,6 +370,12 @@ test.describe('focus goes where the member expects it', () => {
     await expect.poll(() => focusedHeading(page)).toBe('Billeteras');
     await page.getByRole('tab', { name: 'Retirar', exact: true }).click();
     await expect.poll(() => focusedHeading(page)).toBe('Retirar Fondos');
+    await page.goBack();
+    await button(page, 'Abrir menú').click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'Servicios' }).click();
+    await expect.poll(() => focusedHeading(page)).toBe('Servicios');
+    await page.getByRole('button', { name: 'Curso de Blockchain Avanzado, $' }).click();
+    await expect.poll(() => focusedHeading(page)).toBe('Curso de Blockchain Avanzado');
   });
 
   test('a closed drop-down gives the focus back to its field, and a field clicked at once keeps it', async ({
