@@ -29,4 +29,9 @@ export const StorageKeys = {
   biometricEmail: 'biometric_email',
   biometricPassword: 'biometric_password',
   lastLoginTime: 'last_login_time',
+  /**
+   * Prefix of the key of a member's money calls whose outcome is not known yet, followed by the
+   * member's id: what each call asked for and its idempotency key, never a secret.
+   */
+  moneyAttempts: 'money_attempts_',
 } as const;

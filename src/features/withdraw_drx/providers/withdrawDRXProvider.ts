@@ -7,12 +7,10 @@ import { asyncValue, type AsyncValue } from '@/core/state/asyncValue';
 import { autoDisposeProvider, holdWhile } from '@/core/state/autoDispose';
 import { sameSession, sessionSignalProvider } from '@/core/state/sessionSignal';
 import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalletsProvider';
-import { confirmedHash, noteAttempt } from '@/features/wallet/providers/unknownOutcome';
+import { confirmedHashes, noteAttempt } from '@/features/wallet/providers/unknownOutcome';
 import { readProvider } from '@/core/state/queryProvider';
 import { EncryptionUtil } from '@/utils/encryption/encryptionUtil';
-import { parseDouble } from '@/utils/units/doubleText';
-import { fromWei } from '@/utils/units/fromWei';
-import { toWei } from '@/utils/units/toWei';
+import { decimalToBaseUnits, exceedsBalance } from '@/utils/units/exactAmount';
 
 import { TransactionResult } from '../domain/entities/transactionResult';
 
@@ -44,23 +42,20 @@ export interface WithdrawDRXStore {
   /**
    * Moves `amount` (token units) from the DRX wallet to the personal wallet and completes with the
    * outcome; never fails. The result names the personal wallet that received it (`toAddress` when
-   * the withdrawal stopped before the wallets were known). When no answer came, the balances are
-   * read again and the withdrawal's block is looked for in the DRX wallet's newest history, among
-   * the blocks that were not there before it went out: found, it is the success; otherwise the
-   * outcome is unknown.
+   * the withdrawal stopped before the wallets were known). It goes with the attempt's idempotency
+   * key (the unconfirmed attempt's for the same withdrawal). Its blocks are looked for in the DRX
+   * wallet's newest history, among the blocks that were not there before it went out: when no
+   * answer came, the balances are read again and a block found is the success (otherwise the
+   * outcome is unknown); more than one, the result names each.
    */
   execute(amount: string, toAddress: string, options?: WithdrawOptions): Promise<TransactionResult>;
 }
 
 export type WithdrawDRX = StoreApi<WithdrawDRXStore>;
 
-/** Whether `baseUnits` is more than `balance` (both base-unit integer texts). */
-function exceeds(baseUnits: string, balance: string): boolean {
-  try {
-    return BigInt(baseUnits) > BigInt(balance);
-  } catch {
-    return true;
-  }
+/** A base-unit integer text as a number of base units; undefined when it is not one. */
+function baseUnitsOf(text: string): bigint | undefined {
+  return /^\d+$/.test(text) ? BigInt(text) : undefined;
 }
 
 export function createWithdrawDRX(container: Container): WithdrawDRX {
@@ -73,8 +68,14 @@ export function createWithdrawDRX(container: Container): WithdrawDRX {
         set({ state: asyncValue.loading() });
         const session = sameSession(container.read(sessionSignalProvider));
         try {
-          const value = parseDouble(amount);
-          if (value === undefined || !(value > 0)) throw new CustomError(withdrawTexts.notPositive);
+          // Exact on the digits: the amount confirmed is the amount withdrawn.
+          const converted =
+            options.baseUnits !== undefined
+              ? { baseUnits: baseUnitsOf(options.baseUnits) }
+              : decimalToBaseUnits(amount);
+          const value = 'baseUnits' in converted ? converted.baseUnits : undefined;
+          if (value === undefined || !(value > 0n))
+            throw new CustomError(withdrawTexts.notPositive);
           const repository = container.read(withdrawDrxRepositoryProvider);
           const user = container.read(authProvider).getState().state.user?.user;
           if (!user) throw new CustomError(withdrawTexts.noUser);
@@ -83,25 +84,27 @@ export function createWithdrawDRX(container: Container): WithdrawDRX {
           const wallets = await readProvider(container, getInfoWalletsProvider);
           if (wallets.length < 2) throw new CustomError(withdrawTexts.noWallets);
           const [personal, drx] = wallets;
-          const overBalance =
-            options.baseUnits !== undefined
-              ? exceeds(options.baseUnits, drx.balance)
-              : value > (parseDouble(fromWei(drx.balance)) ?? 0);
-          if (overBalance) throw new CustomError(withdrawTexts.overBalance);
-          const baseUnits = options.baseUnits ?? toWei(amount);
+          if (exceedsBalance(value, drx.balance)) throw new CustomError(withdrawTexts.overBalance);
+          const baseUnits = value.toString();
           const recipient = personal.publicKey;
-          const attempt = await noteAttempt(container, {
+          const attempt = await noteAttempt(container, 'withdrawal', {
             from: drx.publicKey,
             to: recipient,
             amount: baseUnits,
           });
-          const hash = await confirmedHash(container, 'withdrawal', attempt, session, async () => {
-            const reply = await repository.withdrawDrx(drx.publicKey, recipient, baseUnits, token);
+          const hashes = await confirmedHashes(container, attempt, session, async () => {
+            const reply = await repository.withdrawDrx(
+              drx.publicKey,
+              recipient,
+              baseUnits,
+              token,
+              attempt.key,
+            );
             return reply.transactionHash;
           });
           const result =
-            hash !== undefined
-              ? TransactionResult.success(hash, recipient, amount)
+            hashes.length > 0
+              ? TransactionResult.success(hashes[hashes.length - 1], recipient, amount, hashes)
               : TransactionResult.unknown(recipient, amount);
           set({ state: asyncValue.data(result) });
           return result;

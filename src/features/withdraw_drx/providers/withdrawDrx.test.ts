@@ -148,8 +148,8 @@ it('withdraws the whole balance of 25.3 DRX as the base units the wallet list ho
   const [, drx] = await readProvider(container, getInfoWalletsProvider);
   expect(drx.balance).toBe('25300000000000000000');
   expect(await drxBalanceProvider.read(container)).toBe('25.3');
-  // Through token units the whole balance would be 704 base units more than the wallet holds.
-  expect(toWei('25.3')).toBe('25300000000000000704');
+  // The balance read in token units converts back to exactly what the wallet holds.
+  expect(toWei('25.3')).toBe(drx.balance);
 
   const result = await withdrawal().getState().execute('25.3', ZERO_ADDRESS, {
     baseUnits: drx.balance,
@@ -202,7 +202,9 @@ describe('a withdrawal whose answer never comes', () => {
       toAddress: PERSONAL,
     });
     expect(withdrawal().getState().state).toEqual({ status: 'data', value: result });
-    expect(unconfirmed()).toEqual({ withdrawal: true });
+    expect(unconfirmed()).toEqual({
+      withdrawal: expect.objectContaining({ kind: 'withdrawal', key: expect.any(String) }),
+    });
     expect(await balances()).toEqual(['1219.51', '240.0']);
   });
 
@@ -213,7 +215,9 @@ describe('a withdrawal whose answer never comes', () => {
     const second = await withdrawal().getState().execute('25.0', ZERO_ADDRESS);
     expect(second).toMatchObject({ isSuccess: false, isUnknown: true });
     expect(second.transactionHash).toBeUndefined();
-    expect(unconfirmed()).toEqual({ withdrawal: true });
+    expect(unconfirmed()).toEqual({
+      withdrawal: expect.objectContaining({ kind: 'withdrawal', key: expect.any(String) }),
+    });
     expect(await balances()).toEqual(['1244.51', '215.0']);
   });
 });

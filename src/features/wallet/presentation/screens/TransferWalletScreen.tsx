@@ -14,7 +14,6 @@ import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
 import { noInputRing, useFocusRing } from '@/features/shared/presentation/widgets/focusRing';
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
 import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/WhiteToBlueBackground';
-import { doubleToText } from '@/utils/units/doubleText';
 
 import { readAutoDispose } from '@/core/state/autoDispose';
 import { sendTransactionProvider } from '../../providers/sendTransactionProvider';
@@ -45,7 +44,11 @@ export function TransferWalletScreen() {
   // One tap, one transfer: a second tap while one is under way (or asked about), here or on an
   // earlier visit of this screen, starts nothing.
   const { busy, run, confirmRetry, dialog: retryDialog } = useMoneyCall('transfer');
-  const { confirmRecipient, dialog: lookAlikeDialog } = useLookAlikeCheck();
+  const {
+    confirmRecipient,
+    dialog: lookAlikeDialog,
+    notice: uncheckedNotice,
+  } = useLookAlikeCheck();
 
   const send = () =>
     run(async (shown) => {
@@ -56,7 +59,7 @@ export function TransferWalletScreen() {
           return;
         }
         if (!(await confirmRecipient(address)) || !(await confirmRetry())) return;
-        const result = await execute(doubleToText(_getRealValue(amount)), address);
+        const result = await execute(_getRealValue(amount), address);
         if (shown()) openTransactionDetails(receiptOf(result, ''));
         return;
       }
@@ -66,7 +69,7 @@ export function TransferWalletScreen() {
   const retry = () =>
     run(async () => {
       if (!(await confirmRecipient(address)) || !(await confirmRetry())) return;
-      await execute(doubleToText(_getRealValue(amount)), address);
+      await execute(_getRealValue(amount), address);
     });
 
   const onScanned = (rawText: string) => {
@@ -109,6 +112,7 @@ export function TransferWalletScreen() {
             </View>
             <Text style={styles.section}>Cantidad a Enviar</Text>
             <AmountField label="Cantidad a Enviar" value={amount} onChange={setAmount} />
+            {uncheckedNotice}
             <SendArea
               state={state}
               busy={busy}
