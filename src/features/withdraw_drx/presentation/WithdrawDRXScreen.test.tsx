@@ -162,7 +162,7 @@ describe('WithdrawDRXScreen', () => {
   });
 
   it('two presses of "Retirar Ahora" in one task withdraw once', async () => {
-    const { repository } = await open();
+    const { repository, result } = await open();
     repository.hold();
     type('2500');
     act(() => {
@@ -173,6 +173,7 @@ describe('WithdrawDRXScreen', () => {
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(repository.calls).toHaveLength(1);
     await act(async () => repository.release());
+    await eventually(() => expect(result.getPathname()).toBe('/transaction-details'));
   });
 
   it('an unknown outcome opens the unknown receipt; a new withdrawal then asks first', async () => {
@@ -198,6 +199,7 @@ describe('WithdrawDRXScreen', () => {
     repository.outcome = new WalletSendResp(true, 'ok', '0xsecond');
     await answerDialog(retryQuestion.again);
     await eventually(() => expect(repository.calls).toHaveLength(2));
+    await eventually(() => expect(screen.getByText(/^receipt:.*0xsecond/)).toBeTruthy());
   });
 
   it.each([
