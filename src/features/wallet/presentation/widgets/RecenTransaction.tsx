@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openTransactionDetails } from '@/features/shared/domain/transactionResultMap';
+import { namedByContent, SpokenLead } from '@/features/shared/presentation/widgets/contentName';
 import { walletCompress } from '@/utils/walletCompress';
 
 import { _formatDate } from '../formatting/formatDate';
 import { shownTokens, transferSign } from '../formatting/historyAmounts';
+import { historyRowName } from '../formatting/historyRowName';
 
 export interface RecenTransactionProps {
   /** The address whose history this row belongs to. */
@@ -43,7 +45,7 @@ export function RecenTransaction({
     <Pressable
       testID="history-row"
       accessibilityRole="button"
-      accessibilityLabel={`Ver recibo ${sign}${tokens}, ${date}`}
+      {...namedByContent(historyRowName({ address, from, to, tokens, description, date }))}
       onPress={() =>
         openTransactionDetails({
           toAddress: to,
@@ -56,6 +58,7 @@ export function RecenTransaction({
       }
       style={styles.row}
     >
+      <SpokenLead>{sign === '-' ? 'Envío' : 'Recibido'}</SpokenLead>
       <View style={styles.left}>
         <Text style={styles.address} numberOfLines={1}>
           {walletCompress(from)}
