@@ -6,6 +6,7 @@ import axe from 'axe-core';
 
 import { button, demo, expectPath, noWallet, openApp, pathOf, signIn } from './support/authSteps';
 import { expect, test } from './support/fixtures';
+import { seriousAxeFindings, walkScreens } from './support/screenWalk';
 import {
   historyRows,
   phoneViewport,
@@ -202,6 +203,22 @@ for (const scheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test.describe('the dark scheme on every screen of the accessibility walk', () => {
+  test.use({ viewport: phoneViewport, colorScheme: 'dark' });
+
+  test('axe-core finds nothing serious, colour contrast included', async ({ page, sim }) => {
+    test.setTimeout(240_000);
+    const findings: string[] = [];
+    const screens: string[] = [];
+    await walkScreens(page, sim, async (screen) => {
+      screens.push(screen);
+      findings.push(...(await seriousAxeFindings(page, screen)));
+    });
+    expect(screens.length).toBeGreaterThanOrEqual(24);
+    expect(findings).toEqual([]);
+  });
+});
 
 test.describe('the scheme follows the browser unless the member chose one', () => {
   test.use({ viewport: phoneViewport, colorScheme: 'dark' });

@@ -6,7 +6,7 @@ export function WaitingPage() {
   const styles = useStyles();
   return (
     <View style={styles.page} testID="waiting-page" accessibilityLabel="Cargando">
-      <ActivityIndicator size="large" />
+      <ActivityIndicator accessibilityLabel="Cargando" size="large" />
     </View>
   );
 }

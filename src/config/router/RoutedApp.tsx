@@ -3,6 +3,7 @@ import { Stack } from 'expo-router';
 import { ChosenThemeProvider } from '@/config/theme/ChosenThemeProvider';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { PhoneColumn } from '@/features/shared/presentation/layout/PhoneColumn';
+import { ScreenMain } from '@/features/shared/presentation/layout/ScreenMain';
 import { SnackBarHost } from '@/features/shared/presentation/snackbar/SnackBarHost';
 import { SnackBarOwner } from '@/features/shared/presentation/snackbar/SnackBarOwner';
 
@@ -35,9 +36,11 @@ function ThemedRoutes() {
             }}
             screenLayout={({ route, navigation, children }) => (
               <SnackBarOwner screenKey={route.key} navigation={navigation}>
-                <GuardedScreen route={route}>
-                  <RouteErrorBoundary route={route.name}>{children}</RouteErrorBoundary>
-                </GuardedScreen>
+                <ScreenMain navigation={navigation}>
+                  <GuardedScreen route={route}>
+                    <RouteErrorBoundary route={route.name}>{children}</RouteErrorBoundary>
+                  </GuardedScreen>
+                </ScreenMain>
               </SnackBarOwner>
             )}
           />

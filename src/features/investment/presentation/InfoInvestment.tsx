@@ -17,7 +17,13 @@ export function InfoInvestment() {
   const styles = useStyles();
   const figures = useAsyncProvider(getInvertmentProvider);
   if (figures.status === 'loading') return <Text style={styles.message}>Loading...</Text>;
-  if (figures.status === 'error') return <Text style={styles.message}>Error loading data.</Text>;
+  if (figures.status === 'error') {
+    return (
+      <Text style={styles.message}>
+        No se pudieron cargar tus inversiones. Deslice hacia abajo para intentarlo de nuevo.
+      </Text>
+    );
+  }
   const { investmentAmount, roi, roiMax } = figures.value;
   return (
     <View style={styles.row} testID="info-investment">

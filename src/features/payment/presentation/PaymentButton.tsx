@@ -81,6 +81,7 @@ export function PaymentButton({ idProduct, price, title }: PaymentButtonProps) {
       >
         {isLoading ? (
           <ActivityIndicator
+            accessibilityLabel="Pago en curso"
             testID="payment-progress"
             color={colors.onStrongFill}
             style={styles.ring}

@@ -1,4 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Overlay } from '@/features/shared/presentation/overlay/Overlay';
 
 import { themedStyles } from '@/config/theme/themedStyles';
 import { priceWithCents, UNREADABLE_PRICE } from '@/utils/units/priceText';
@@ -20,7 +22,7 @@ export function PaymentConfirmationDialog({
 }: PaymentConfirmationDialogProps) {
   const styles = useStyles();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => onClose(false)}>
+    <Overlay visible={visible} onClose={() => onClose(false)}>
       <View style={styles.centre}>
         <Pressable
           accessibilityRole="button"
@@ -28,8 +30,10 @@ export function PaymentConfirmationDialog({
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={() => onClose(false)}
         />
-        <View accessibilityRole="alert" style={styles.dialog}>
-          <Text style={styles.heading}>Confirmar Pago</Text>
+        <View role="alertdialog" aria-modal aria-label="Confirmar Pago" style={styles.dialog}>
+          <Text accessibilityRole="header" style={styles.heading}>
+            Confirmar Pago
+          </Text>
           <Text style={styles.body}>Estás a punto de realizar el siguiente pago:</Text>
           <View style={styles.gap20} />
           {buildInfoRow('Producto:', title)}
@@ -59,7 +63,7 @@ export function PaymentConfirmationDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -121,7 +121,11 @@ export function WithdrawDRXScreen() {
             <View style={styles.summary} testID="withdraw-summary">
               <SummaryLine label="Balance Disponible:">
                 {balance.status === 'loading' ? (
-                  <ActivityIndicator size="small" color={colors.accent} />
+                  <ActivityIndicator
+                    accessibilityLabel="Cargando"
+                    size="small"
+                    color={colors.accent}
+                  />
                 ) : balance.status === 'error' ? (
                   <Text style={[styles.summaryValue, { color: colors.error }]}>Error</Text>
                 ) : (
@@ -172,7 +176,11 @@ export function WithdrawDRXScreen() {
 
             {state.status === 'loading' ? (
               <View style={styles.processing} accessibilityLiveRegion="polite">
-                <ActivityIndicator size="large" color={colors.accent} />
+                <ActivityIndicator
+                  accessibilityLabel="Procesando"
+                  size="large"
+                  color={colors.accent}
+                />
                 <Text style={styles.processingTitle}>Procesando retiro...</Text>
                 <Text style={styles.processingText}>
                   Por favor espere mientras se completa la transacción

@@ -3,7 +3,7 @@ import { FlatList, Pressable, RefreshControl, ScrollView, Text, View } from 'rea
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { themedStyles, useColors } from '@/config/theme/themedStyles';
-import { textOf } from '@/core/errors/failures';
+import { memberTextOf } from '@/core/errors/memberText';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { MenuPage } from '@/features/shared/presentation/pageFrame/MenuPage';
 import { useAutoDisposeHolder, useReloadableQuery } from '@/features/shared/providers/holderHooks';
@@ -13,6 +13,9 @@ import { IboCard } from '../widgets/IboCard';
 import { IboEmptyState } from '../widgets/IboEmptyState';
 import { IBO_GRID, iboGridStyles } from '../widgets/iboGrid';
 import { IboSkeleton } from '../widgets/IboSkeleton';
+
+export const IBOS_FAILED_TEXT =
+  'No se pudieron cargar tus IBOs. Revise su conexión y toque "Reintentar".';
 
 /** The member's memberships as cards with live countdowns. */
 export function IboScreen() {
@@ -51,7 +54,7 @@ export function IboScreen() {
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.centre}>
         <AppIcon name="error" size={48} color={colors.error} />
         <View style={styles.gap16} />
-        <Text style={styles.error}>{`Error: ${textOf(value.error)}`}</Text>
+        <Text style={styles.error}>{memberTextOf(value.error, IBOS_FAILED_TEXT)}</Text>
         <View style={styles.gap16} />
         <Pressable
           accessibilityRole="button"

@@ -12,6 +12,7 @@ import { categorysProvider } from '../../providers/categorysProvider';
 import { productsProvider } from '../../providers/productsProvider';
 import { searchTextProvider } from '../../providers/searchTextProvider';
 import { selectIndexProvider } from '../../providers/selectIndexProvider';
+import { noInputRing, useFocusRing } from '@/features/shared/presentation/widgets/focusRing';
 
 /** How long typing must pause before the grid is filtered by the text. */
 export const SEARCH_PAUSE_MS = 400;
@@ -34,6 +35,7 @@ function CustomSearch() {
   const categories = useAutoDisposeHolder(categorysProvider);
   const selection = useAutoDisposeHolder(selectIndexProvider);
   const pause = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const searchRing = useFocusRing();
 
   useEffect(() => () => clearTimeout(pause.current), []);
 
@@ -55,7 +57,7 @@ function CustomSearch() {
   };
 
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, searchRing.ring]}>
       <AppIcon name="search" size={30} color={colors.textHint} />
       <TextInput
         accessibilityLabel="Buscar productos"
@@ -65,7 +67,8 @@ function CustomSearch() {
         value={text}
         onChangeText={change}
         onSubmitEditing={() => apply(text)}
-        style={styles.input}
+        {...searchRing.inputFocus}
+        style={[styles.input, noInputRing]}
       />
     </View>
   );

@@ -10,14 +10,25 @@ import { progressRingGeometry } from './progressRingGeometry';
  */
 export function ProgressRing({ value, size = 36 }: { value?: number; size?: number }) {
   const colors = useColors();
-  if (value === undefined)
-    return <ActivityIndicator color={colors.textMuted} testID="progress-spinning" />;
+  if (value === undefined) {
+    return (
+      <ActivityIndicator
+        accessibilityLabel="Cargando imagen"
+        color={colors.textMuted}
+        testID="progress-spinning"
+      />
+    );
+  }
   const ring = progressRingGeometry(value, size);
   return (
     <svg
       width={size}
       height={size}
       data-testid="progress-ring"
+      role="progressbar"
+      aria-label="Cargando imagen"
+      aria-valuemin={0}
+      aria-valuemax={100}
       aria-valuenow={ring.percent}
       style={{ display: 'block', flexShrink: 0 }}
     >

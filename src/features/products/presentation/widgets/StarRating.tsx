@@ -7,7 +7,12 @@ import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 export function StarRating({ count }: { count: number }) {
   const colors = useColors();
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${count} de 5 estrellas`}>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${count} de 5 estrellas`}
+    >
       {[0, 1, 2, 3, 4].map((i) => (
         <View key={i} testID={i < count ? 'star-filled' : 'star-empty'}>
           <AppIcon name="star" size={20} color={i < count ? colors.star : colors.textHint} />

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-// eslint-disable-next-line no-restricted-imports -- the dialog covers the whole window, not the column
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { qrCodeScannerProvider } from '@/core/device/deviceProviders';
 import { useRead } from '@/core/state/ContainerContext';
 
 import { AppIcon } from '../icons/AppIcon';
+import { useScreenSize } from '../layout/useScreenSize';
+import { Overlay } from '../overlay/Overlay';
 import { useSnackBar } from '../snackbar/showSnakbar';
 
 import { ScannerCutOut } from './ScannerCutOut';
@@ -30,9 +31,9 @@ type CameraState = 'asking' | 'granted' | 'refused' | 'done';
  */
 export function QrScannerDialog({ visible, onScanned, onClose }: QrScannerDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      {visible ? <ScannerBody onScanned={onScanned} onClose={onClose} /> : null}
-    </Modal>
+    <Overlay visible={visible} onClose={onClose}>
+      <ScannerBody onScanned={onScanned} onClose={onClose} />
+    </Overlay>
   );
 }
 
@@ -42,7 +43,7 @@ function ScannerBody({ onScanned, onClose }: Omit<QrScannerDialogProps, 'visible
   const styles = useStyles();
   const scanner = useRead(qrCodeScannerProvider);
   const { showErrorSnackBar } = useSnackBar();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [camera, setCamera] = useState<CameraState>('asking');
   const scanned = useRef(false);
   const onScannedRef = useRef(onScanned);
@@ -87,10 +88,18 @@ function ScannerBody({ onScanned, onClose }: Omit<QrScannerDialogProps, 'visible
         style={StyleSheet.absoluteFill}
         onPress={onClose}
       />
-      <View style={styles.dialog} accessibilityViewIsModal aria-modal role="dialog">
+      <View
+        style={styles.dialog}
+        accessibilityViewIsModal
+        aria-modal
+        role="dialog"
+        aria-label="Escanear Código QR"
+      >
         <View style={styles.header}>
           <AppIcon name="qr-code-scanner" size={24} color={colors.onFill} />
-          <Text style={styles.title}>Escanear Código QR</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            Escanear Código QR
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Cerrar"

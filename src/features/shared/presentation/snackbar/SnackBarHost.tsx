@@ -16,6 +16,9 @@ export function SnackBarHost() {
   const styles = useStyles();
   const snackBar = useRead(snackBarProvider);
   const current = useWatch(snackBarProvider, (s) => s.current);
+  const bottomBar = useWatch(snackBarProvider, (s) =>
+    s.current?.owner === undefined ? undefined : s.bottomBars[s.current.owner],
+  );
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
 
@@ -34,7 +37,11 @@ export function SnackBarHost() {
       ? theme.colorScheme.inverseSurface
       : theme.colors[`${current.tone}Fill`];
   return (
-    <View style={[styles.layer, { bottom: 16 + insets.bottom }]} pointerEvents="box-none">
+    <View
+      style={[styles.layer, { bottom: 16 + (bottomBar ?? insets.bottom) }]}
+      pointerEvents="box-none"
+      testID="snack-bar-layer"
+    >
       <Pressable
         testID="snack-bar"
         accessibilityRole="alert"
@@ -51,7 +58,7 @@ export function SnackBarHost() {
 }
 
 const useStyles = themedStyles((c) => ({
-  layer: { position: 'absolute', left: 12, right: 12, alignItems: 'stretch' },
+  layer: { position: 'absolute', left: 12, right: 12, alignItems: 'stretch', zIndex: 20 },
   bar: {
     borderRadius: 4,
     paddingHorizontal: 16,

@@ -5,6 +5,8 @@ import { useAppTheme } from '@/config/theme/ThemeContext';
 import { fontFamilies } from '@/config/theme/appTheme';
 import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
+import { noInputRing, useFocusRing } from './focusRing';
+
 export type KeyboardKind = 'text' | 'email';
 
 export interface CustomTextFormFieldProps {
@@ -34,7 +36,7 @@ export function CustomTextFormField({
   const colors = useColors();
   const styles = useStyles();
   const theme = useAppTheme();
-  const [focused, setFocused] = useState(false);
+  const { focused, ring, inputFocus } = useFocusRing();
   const [text, setText] = useState('');
   const floating = focused || text !== '';
   const hasError = errorText !== undefined;
@@ -43,7 +45,11 @@ export function CustomTextFormField({
     <View style={styles.box} testID={testID}>
       <View
         testID={testID ? `${testID}-outline` : undefined}
-        style={[styles.outline, { borderColor: hasError ? colors.errorOutline : 'transparent' }]}
+        style={[
+          styles.outline,
+          { borderColor: hasError ? colors.errorOutline : 'transparent' },
+          ring,
+        ]}
       >
         <View style={styles.content}>
           <View pointerEvents="none" style={floating ? null : styles.restingLabel}>
@@ -60,15 +66,14 @@ export function CustomTextFormField({
           <TextInput
             accessibilityLabel={label}
             value={text}
-            style={[styles.input, floating ? null : styles.inputResting]}
+            style={[styles.input, noInputRing, floating ? null : styles.inputResting]}
             secureTextEntry={hideText}
             keyboardType={keyboardKind === 'email' ? 'email-address' : 'default'}
             autoCapitalize={keyboardKind === 'email' ? 'none' : 'sentences'}
             autoCorrect={keyboardKind !== 'email' && !hideText}
             selectionColor={theme.colorScheme.primary}
             cursorColor={theme.colorScheme.primary}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            {...inputFocus}
             onChangeText={(value) => {
               setText(value);
               onChanged(value);

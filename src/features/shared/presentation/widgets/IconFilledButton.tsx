@@ -51,7 +51,7 @@ export function IconFilledButton({
     >
       <View style={styles.row}>
         {busy ? (
-          <ActivityIndicator size="small" color={colors.onFill} />
+          <ActivityIndicator accessibilityLabel="En curso" size="small" color={colors.onFill} />
         ) : (
           <AppIcon name={icon} size={20} color={colors.onFill} />
         )}

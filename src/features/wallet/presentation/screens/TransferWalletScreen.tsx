@@ -12,6 +12,7 @@ import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar
 import { useFadeIn } from '@/features/shared/presentation/useFadeIn';
 import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
 import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
+import { noInputRing, useFocusRing } from '@/features/shared/presentation/widgets/focusRing';
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
 import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/WhiteToBlueBackground';
 
@@ -35,6 +36,7 @@ export function TransferWalletScreen() {
   const state = useSendTransaction((s) => s.state);
   const { showErrorSnackBar, showSuccessSnackBar } = useSnackBar();
   const [address, setAddress] = useState('');
+  const addressRing = useFocusRing();
   const [amount, setAmount] = useState('');
   const [scanning, setScanning] = useState(false);
   const fadeStyle = useFadeIn();
@@ -90,8 +92,9 @@ export function TransferWalletScreen() {
           </View>
           <View style={styles.card}>
             <Text style={styles.section}>Dirección de Wallet</Text>
-            <View style={styles.addressBox}>
+            <View style={[styles.addressBox, addressRing.ring]}>
               <TextInput
+                {...addressRing.inputFocus}
                 accessibilityLabel="Dirección de Wallet"
                 value={address}
                 onChangeText={setAddress}
@@ -99,7 +102,7 @@ export function TransferWalletScreen() {
                 placeholderTextColor={colors.textHint}
                 autoCapitalize="none"
                 autoCorrect={false}
-                style={styles.addressInput}
+                style={[styles.addressInput, noInputRing]}
               />
               <Pressable
                 accessibilityRole="button"

@@ -3,6 +3,8 @@ import { Text, TextInput, View } from 'react-native';
 
 import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
+import { noInputRing, useFocusRing } from '@/features/shared/presentation/widgets/focusRing';
+
 import {
   _formatAsCurrency,
   _validateAmount,
@@ -39,6 +41,7 @@ export function AmountField({
   const styles = useStyles();
   const [selection, setSelection] = useState<Selection>({ start: value.length, end: value.length });
   const error = validate(value);
+  const { ring, inputFocus } = useFocusRing();
 
   const onChangeText = (raw: string) => {
     const formatted = _formatAsCurrency(raw);
@@ -51,7 +54,7 @@ export function AmountField({
 
   return (
     <View>
-      <View style={[styles.box, error ? styles.boxError : null]}>
+      <View style={[styles.box, error ? styles.boxError : null, ring]} testID="amount-field-box">
         <TextInput
           accessibilityLabel={label}
           value={value}
@@ -62,7 +65,8 @@ export function AmountField({
           inputMode="numeric"
           placeholder="Ejemplo: 1.00"
           placeholderTextColor={colors.textHint}
-          style={styles.input}
+          style={[styles.input, noInputRing]}
+          {...inputFocus}
         />
         <Text style={styles.suffix}>{suffix}</Text>
       </View>
@@ -82,7 +86,8 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.field,
   },
   boxError: { borderColor: c.errorOutline },
-  input: { flex: 1, paddingVertical: 14, fontSize: 16, color: c.text },
+  // minWidth 0: a browser's text input would not shrink below its own width on a narrow phone.
+  input: { flex: 1, minWidth: 0, paddingVertical: 14, fontSize: 16, color: c.text },
   suffix: { fontSize: 15, fontWeight: '600', color: c.icon },
   error: { color: c.error, fontSize: 12, marginTop: 6, marginLeft: 4 },
 }));

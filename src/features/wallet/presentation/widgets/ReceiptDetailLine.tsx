@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { useCopyToClipboard } from '@/features/shared/presentation/useCopyToClipboard';
+import { AutoShrinkText } from '@/features/shared/presentation/widgets/AutoShrinkText';
 
 import { receiptAddressText } from '../formatting/receiptText';
 
@@ -25,7 +26,10 @@ export function ReceiptAddressValue({ value, name }: { value: string; name: stri
   const copy = useCopyToClipboard();
   return (
     <View>
-      <Text style={styles.address}>{receiptAddressText(value)}</Text>
+      {/* On one line: a narrow phone shrinks it rather than break it in the middle. */}
+      <AutoShrinkText fontSize={14} minFontSize={9} maxLines={1} style={styles.address}>
+        {receiptAddressText(value)}
+      </AutoShrinkText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Copiar ${name}`}
@@ -43,7 +47,7 @@ const useStyles = themedStyles((c) => ({
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
   label: { width: 120, fontSize: 14, color: c.textMuted, fontWeight: '600' },
   value: { flex: 1 },
-  address: { fontSize: 14, color: c.text, fontFamily: 'monospace' },
+  address: { color: c.text, fontFamily: 'monospace' },
   copy: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,10 +3,12 @@ import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import type { AppColors } from '@/config/theme/palette';
 import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { openTransactionDetails } from '@/features/shared/domain/transactionResultMap';
+import { namedByContent, SpokenLead } from '@/features/shared/presentation/widgets/contentName';
 import { walletCompress } from '@/utils/walletCompress';
 
 import { _formatDate } from '../formatting/formatDate';
 import { shownTokens, transferSign } from '../formatting/historyAmounts';
+import { historyRowName } from '../formatting/historyRowName';
 
 export interface RecenTransactionProps {
   /** The address whose history this row belongs to. */
@@ -44,7 +46,7 @@ export function RecenTransaction({
     <Pressable
       testID="history-row"
       accessibilityRole="button"
-      accessibilityLabel={`Ver recibo ${sign}${tokens}, ${date}`}
+      {...namedByContent(historyRowName({ address, from, to, tokens, description, date }))}
       onPress={() =>
         openTransactionDetails({
           toAddress: to,
@@ -57,6 +59,7 @@ export function RecenTransaction({
       }
       style={styles.row}
     >
+      <SpokenLead>{sign === '-' ? 'Envío' : 'Recibido'}</SpokenLead>
       <View style={styles.left}>
         <Text style={styles.address} numberOfLines={1}>
           {walletCompress(from)}

@@ -30,7 +30,7 @@ export function SendArea({ state, busy = false, onSend, onCancel, onRetry }: Sen
   if (state.status === 'loading') {
     return (
       <View style={styles.waiting} testID="send-waiting">
-        <ActivityIndicator color={colors.accent} />
+        <ActivityIndicator accessibilityLabel="Enviando" color={colors.accent} />
         <View style={styles.waitingTexts}>
           <Text style={styles.waitingTitle}>Enviando monedas...</Text>
           <Text style={styles.waitingText}>

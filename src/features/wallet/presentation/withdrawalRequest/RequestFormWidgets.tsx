@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -14,6 +13,8 @@ import {
 
 import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { AppIcon, type MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
+import { Overlay } from '@/features/shared/presentation/overlay/Overlay';
+import { noInputRing, useFocusRing } from '@/features/shared/presentation/widgets/focusRing';
 
 /** A field's caption above it. */
 export function FieldLabel({ children }: { children: ReactNode }) {
@@ -31,7 +32,10 @@ export interface DropDownFieldProps {
   disabledHint?: string;
 }
 
-/** A drop-down: the field shows the choice or the hint; tapping it lists the options. */
+/**
+ * A drop-down: the field shows the choice or the hint; tapping it lists the options in a menu
+ * that the field names as the one it opens, and tells whether it is open.
+ */
 export function DropDownField({
   label,
   hint,
@@ -43,6 +47,7 @@ export function DropDownField({
   const colors = useColors();
   const styles = useStyles();
   const [open, setOpen] = useState(false);
+  const listId = useId();
   const disabled = disabledHint !== undefined;
   return (
     <View>
@@ -52,6 +57,9 @@ export function DropDownField({
         accessibilityLabel={label}
         accessibilityValue={{ text: value ?? (disabled ? disabledHint : hint) }}
         accessibilityState={{ disabled, expanded: open }}
+        aria-expanded={open}
+        aria-haspopup="menu"
+        aria-controls={listId}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={[styles.box, disabled ? styles.disabled : null]}
@@ -61,7 +69,7 @@ export function DropDownField({
         </Text>
         <AppIcon name="arrow-drop-down" size={24} color={colors.icon} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Overlay visible={open} onClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
           <Pressable
             accessibilityRole="button"
@@ -69,7 +77,7 @@ export function DropDownField({
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(false)}
           />
-          <View style={styles.menu} role="menu" aria-label={label}>
+          <View style={styles.menu} role="menu" aria-label={label} nativeID={listId}>
             <Text style={styles.menuTitle}>{hint}</Text>
             <FlatList
               data={options}
@@ -78,7 +86,6 @@ export function DropDownField({
                 <Pressable
                   accessibilityRole="menuitem"
                   accessibilityLabel={item}
-                  accessibilityState={{ selected: item === value }}
                   onPress={() => {
                     setOpen(false);
                     onChange(item);
@@ -93,7 +100,7 @@ export function DropDownField({
             />
           </View>
         </View>
-      </Modal>
+      </Overlay>
     </View>
   );
 }
@@ -113,20 +120,24 @@ export function RequestTextField({
   error,
   suffix,
   trailing,
+  onFocus,
+  onBlur,
   ...input
 }: RequestTextFieldProps) {
   const colors = useColors();
   const styles = useStyles();
+  const { ring, inputFocus } = useFocusRing({ onFocus, onBlur });
   return (
     <View>
       <FieldLabel>{label}</FieldLabel>
-      <View style={[styles.box, error ? styles.boxError : null]}>
+      <View style={[styles.box, error ? styles.boxError : null, ring]}>
         <AppIcon name={icon} size={22} color={colors.icon} />
         <TextInput
           accessibilityLabel={label}
           placeholderTextColor={colors.textHint}
-          style={styles.input}
+          style={[styles.input, noInputRing]}
           {...input}
+          {...inputFocus}
         />
         {suffix ? <Text style={styles.suffix}>{suffix}</Text> : null}
         {trailing}
@@ -208,7 +219,12 @@ export function RequestHeaderCard({
       <Text style={styles.headerText}>{subtitle}</Text>
       {estimate ? (
         <>
-          <View style={styles.progressTrack} accessibilityRole="progressbar">
+          <View
+            style={styles.progressTrack}
+            accessibilityRole="progressbar"
+            accessibilityLabel="Avance de la solicitud"
+            accessibilityValue={{ min: 0, max: 100, now: 50 }}
+          >
             <View style={[styles.progressHalf, { backgroundColor: color }]} />
           </View>
           <Text style={styles.estimate}>{estimate}</Text>
@@ -229,7 +245,7 @@ export function ProcessingBox({ color }: { color: string }) {
   const styles = useStyles();
   return (
     <View style={styles.processing} accessibilityLiveRegion="polite">
-      <ActivityIndicator size="large" color={color} />
+      <ActivityIndicator accessibilityLabel="Procesando" size="large" color={color} />
       <Text style={[styles.processingTitle, { color }]}>Procesando su solicitud...</Text>
       <Text style={styles.processingText}>
         Por favor espere mientras verificamos su información
@@ -274,7 +290,8 @@ const useStyles = themedStyles((c) => ({
   disabled: { backgroundColor: c.pageMuted },
   value: { flex: 1, fontSize: 15, color: c.text },
   hint: { color: c.textHint },
-  input: { flex: 1, paddingVertical: 12, fontSize: 15, color: c.text },
+  // minWidth 0: a browser's text input would not shrink below its own width on a narrow phone.
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 15, color: c.text },
   suffix: { fontSize: 14, fontWeight: '700', color: c.icon },
   error: { color: c.error, fontSize: 12, marginTop: 4, marginLeft: 4 },
   backdrop: {
