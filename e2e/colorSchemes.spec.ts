@@ -161,8 +161,10 @@ for (const scheme of ['light', 'dark'] as const) {
         ['Asesoría Financiera Personal', 'product-without-picture'],
       ]) {
         await page
-          .getByRole('button', { name: title, exact: true })
+          // A cell is named by its title, then its price.
+          .getByRole('button', { name: new RegExp(`^${title}`) })
           .filter({ visible: true })
+          .first()
           .click();
         await expectPath(page, '/product-detail');
         await expect(page.getByText('Leer más').filter({ visible: true })).toBeVisible();

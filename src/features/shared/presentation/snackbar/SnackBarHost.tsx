@@ -36,6 +36,9 @@ export function SnackBarHost() {
     current.tone === 'default'
       ? theme.colorScheme.inverseSurface
       : theme.colors[`${current.tone}Fill`];
+  // White on the red and green bars, which are tuned for it.
+  const foreground =
+    current.tone === 'default' ? theme.colorScheme.inverseOnSurface : theme.colors.onFill;
   return (
     <View
       style={[styles.layer, { bottom: 16 + (bottomBar ?? insets.bottom) }]}
@@ -49,9 +52,7 @@ export function SnackBarHost() {
         onPress={() => snackBar.getState().hide(current.id)}
         style={[styles.bar, { backgroundColor: background }]}
       >
-        <Text style={[styles.text, { color: theme.colorScheme.inverseOnSurface }]}>
-          {current.text}
-        </Text>
+        <Text style={[styles.text, { color: foreground }]}>{current.text}</Text>
       </Pressable>
     </View>
   );
