@@ -6,6 +6,8 @@ export interface PaymentConfirmationDialogProps {
   visible: boolean;
   title: string;
   price: number;
+  /** What the personal wallet keeps after the payment, as shown ("$1,090.01 USD"). */
+  balanceLeft: string;
   /** True for "Confirmar"; false for "Cancelar", a tap outside or the back button. */
   onClose: (confirmed: boolean) => void;
 }
@@ -15,6 +17,7 @@ export function PaymentConfirmationDialog({
   visible,
   title,
   price,
+  balanceLeft,
   onClose,
 }: PaymentConfirmationDialogProps) {
   return (
@@ -33,6 +36,8 @@ export function PaymentConfirmationDialog({
           {buildInfoRow('Producto:', title)}
           <View style={styles.gap10} />
           {buildInfoRow('Monto:', amountText(price))}
+          <View style={styles.gap10} />
+          {buildInfoRow('Saldo restante:', balanceLeft)}
           <View style={styles.gap20} />
           <Text style={[styles.body, styles.question]}>
             ¿Deseas continuar con esta transacción?

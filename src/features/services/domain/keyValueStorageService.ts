@@ -29,4 +29,6 @@ export const StorageKeys = {
   biometricEmail: 'biometric_email',
   biometricPassword: 'biometric_password',
   lastLoginTime: 'last_login_time',
+  /** Whether home and the wallet pages hide every balance and amount (a plain preference). */
+  hideBalance: 'hide_balance',
 } as const;

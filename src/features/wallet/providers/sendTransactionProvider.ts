@@ -27,9 +27,14 @@ export interface SendTransactionStore {
    * member's stored key goes sealed as it is held (not unsealed first) in the envelope. When no
    * answer came, the balances are read again and the transfer's block is looked for in the
    * personal wallet's newest history, among the blocks that were not there before it went out:
-   * found, it is the success; otherwise the outcome is unknown.
+   * found, it is the success; otherwise the outcome is unknown. `baseUnits`, when given, is sent
+   * unchanged instead of `amount` converted (the whole balance, exactly as held).
    */
-  execute(amount: string, toAddress: string): Promise<TransactionResult>;
+  execute(
+    amount: string,
+    toAddress: string,
+    options?: { baseUnits?: string },
+  ): Promise<TransactionResult>;
 }
 
 export type SendTransaction = StoreApi<SendTransactionStore>;
@@ -39,7 +44,7 @@ export function createSendTransaction(container: Container): SendTransaction {
     state: asyncValue.data(undefined),
 
     // The holder stays while its transfer runs, so a send screen opened again meanwhile shows it.
-    execute: (amount, toAddress) =>
+    execute: (amount, toAddress, options = {}) =>
       holdWhile(container, sendTransactionProvider, store, async () => {
         set({ state: asyncValue.loading() });
         const session = sameSession(container.read(sessionSignalProvider));
@@ -48,7 +53,7 @@ export function createSendTransaction(container: Container): SendTransaction {
           const storedKey =
             container.read(authProvider).getState().state.user?.user.privateKey ?? '';
           const token = EncryptionUtil.encrypt(storedKey);
-          const baseUnits = toWei(amount);
+          const baseUnits = options.baseUnits ?? toWei(amount);
           // The transfer leaves the personal wallet: what its history holds before it goes out
           // can never be taken for it afterwards.
           const [personal] = await ownWalletAddresses(container);

@@ -99,6 +99,11 @@ const tap = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
   await flush();
 };
+/** "Confirmar" on the review sheet, once it shows. */
+const confirmReview = async () => {
+  fireEvent.press(await screen.findByRole('button', { name: 'Confirmar' }));
+  await flush();
+};
 /** A button of the dialog, which is drawn above (after) the screen. */
 const answerDialog = async (name: string) => {
   fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
@@ -127,6 +132,14 @@ describe('WithdrawDRXScreen', () => {
     await tap('Retirar todo el balance');
     expect(amountField()).toHaveDisplayValue('25.3');
     await tap('Retirar Ahora');
+    // The review shows the whole recipient and, to the last base unit, what leaves and what stays.
+    const sheet = await screen.findByTestId('review-sheet');
+    expect(screen.getByTestId('review-recipient')).toHaveTextContent(PERSONAL);
+    expect(sheet).toHaveTextContent(
+      /Monto:25\.30 DRX.*Comisión:0\.00 DRX.*Saldo restante:0\.00 DRX/,
+    );
+    expect(repository.calls).toEqual([]);
+    await confirmReview();
     // The DRX wallet's history is read (from the stub server) before the withdrawal goes out.
     await eventually(() =>
       expect(repository.calls).toEqual([
@@ -150,6 +163,7 @@ describe('WithdrawDRXScreen', () => {
     await tap('Retirar todo el balance');
     type('2530');
     await tap('Retirar Ahora');
+    await confirmReview();
     await eventually(() => expect(repository.calls.map((c) => c.amount)).toEqual([toWei('25.3')]));
   });
 
@@ -161,6 +175,8 @@ describe('WithdrawDRXScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Retirar Ahora' }));
       fireEvent.press(screen.getByRole('button', { name: 'Retirar Ahora' }));
     });
+    await confirmReview();
+    expect(screen.queryByTestId('review-sheet')).toBeNull();
     await eventually(() => expect(repository.calls).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(repository.calls).toHaveLength(1);
@@ -172,6 +188,7 @@ describe('WithdrawDRXScreen', () => {
     repository.outcome = new UnknownOutcome(new TransportFailure('receiveTimeout', 'timeout'));
     type('2500');
     await tap('Retirar Ahora');
+    await confirmReview();
     await eventually(() => expect(result.getPathname()).toBe('/transaction-details'));
     const receipt = JSON.parse(
       screen.getByText(/^receipt:/).props.children.slice('receipt:'.length),
@@ -189,6 +206,7 @@ describe('WithdrawDRXScreen', () => {
     await tap('Retirar Ahora');
     repository.outcome = new WalletSendResp(true, 'ok', '0xsecond');
     await answerDialog(retryQuestion.again);
+    await confirmReview();
     await eventually(() => expect(repository.calls).toHaveLength(2));
   });
 
@@ -212,12 +230,14 @@ describe('WithdrawDRXScreen', () => {
     repository.outcome = new CustomError('Error inesperado: Saldo insuficiente');
     type('2500');
     await tap('Retirar Ahora');
+    await confirmReview();
     await eventually(() =>
       expect(screen.getByText('Error inesperado: Saldo insuficiente')).toBeTruthy(),
     );
     expect(result.getPathname()).toBe('/withdraw-drx');
     repository.outcome = new WalletSendResp(true, 'ok', '0xsecond');
     await tap('Reintentar');
+    await confirmReview();
     await eventually(() =>
       expect(repository.calls.map((c) => c.amount)).toEqual([
         '25000000000000000000',

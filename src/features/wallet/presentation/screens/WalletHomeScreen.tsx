@@ -16,12 +16,14 @@ import {
 } from '@/features/shared/presentation/retryNotice/RetryNotice';
 
 import { getInfoWalletsProvider } from '../../providers/getInfoWalletsProvider';
+import { useShownAmount } from '../../providers/hiddenBalanceProvider';
 import { listTransactionProvider } from '../../providers/listTransactionProvider';
 import { startWalletDetail } from '../../providers/walletDetailStart';
 import { useGetInfoWallets } from '../../providers/walletHooks';
 import { shownTokens } from '../formatting/historyAmounts';
 import { BottomNavBar } from '../widgets/BottomNavBar';
 import { ButtonsMenuOptions } from '../widgets/ButtonsMenuOptions';
+import { HiddenBalanceButton } from '../widgets/HiddenBalanceButton';
 import { TotalWalletBalance } from '../widgets/TotalWalletBalance';
 import { TotalWalletBalanceSkeleton } from '../widgets/TotalWalletBalanceSkeleton';
 
@@ -42,6 +44,7 @@ export function WalletHomeScreen() {
   const staleAt = readable ? staleSince(wallets) : undefined;
   const failed = !readable && wallets.status !== 'loading';
   const [refreshing, setRefreshing] = useState(false);
+  const shownAmount = useShownAmount();
 
   // The cards' wallets are what the member opens next: their histories' first pages (kept for the
   // session) start loading as soon as the cards show, so that a wallet's page opens with them.
@@ -72,7 +75,16 @@ export function WalletHomeScreen() {
   };
 
   return (
-    <MenuPage title="Billeteras" actions={<LogoActionButton />} background={kBackgroundColor}>
+    <MenuPage
+      title="Billeteras"
+      actions={
+        <>
+          <HiddenBalanceButton />
+          <LogoActionButton />
+        </>
+      }
+      background={kBackgroundColor}
+    >
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}
@@ -83,7 +95,7 @@ export function WalletHomeScreen() {
             ? readable.map(({ wallet, balance }) => (
                 <TotalWalletBalance
                   key={wallet.publicKey}
-                  balance={`$${balance}`}
+                  balance={shownAmount(`$${balance}`)}
                   address={wallet.publicKey}
                   walletType={wallet.walletType}
                   onPress={() => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openTransactionDetails } from '@/features/shared/domain/transactionResultMap';
 import { walletCompress } from '@/utils/walletCompress';
 
+import { useShownAmount } from '../../providers/hiddenBalanceProvider';
 import { _formatDate } from '../formatting/formatDate';
 import { shownTokens, transferSign } from '../formatting/historyAmounts';
 
@@ -37,13 +38,14 @@ export function RecenTransaction({
 }: RecenTransactionProps) {
   const sign = transferSign(address, from);
   const tokens = shownTokens(amount) ?? '';
+  const signed = useShownAmount()(`${sign}${tokens}`);
   const date = _formatDate(timestamp);
   const text = description ?? '';
   return (
     <Pressable
       testID="history-row"
       accessibilityRole="button"
-      accessibilityLabel={`Ver recibo ${sign}${tokens}, ${date}`}
+      accessibilityLabel={`Ver recibo ${signed}, ${date}`}
       onPress={() =>
         openTransactionDetails({
           toAddress: to,
@@ -67,9 +69,7 @@ export function RecenTransaction({
       </View>
       <View style={styles.right}>
         <Text style={styles.to}>{walletCompress(to)}</Text>
-        <Text style={[styles.amount, { color: sign === '-' ? RED : GREEN }]}>
-          {`${sign}${tokens}`}
-        </Text>
+        <Text style={[styles.amount, { color: sign === '-' ? RED : GREEN }]}>{signed}</Text>
       </View>
     </Pressable>
   );
