@@ -4,8 +4,7 @@ import { appNavigation } from '@/config/router/navigation';
 import { CustomError } from '@/core/errors/failures';
 import { UnknownOutcome, UNKNOWN_OUTCOME_TEXT } from '@/core/network/callOutcome';
 import { TransportFailure } from '@/core/network/transportFailure';
-import { override, type Container } from '@/core/state/container';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { override } from '@/core/state/container';
 import { loginResponse } from '@/features/auth/testing/authFixtures';
 import { flush, renderScreens, screenTestKit } from '@/features/shared/testing/renderScreens';
 import { snackBarProvider } from '@/features/shared/providers/snackBarProvider';
@@ -14,7 +13,7 @@ import { eventually } from '@/features/products/testing/renderMarketplace';
 import { retryQuestion } from '@/features/wallet/presentation/widgets/RetryAfterUnknown';
 import { GetInfoWalletsResp } from '@/features/wallet/domain/entities/getInfoWalletsResp';
 import { WalletSendResp } from '@/features/wallet/domain/entities/walletSendResp';
-import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalletsProvider';
+import { holdWalletList } from '@/features/wallet/testing/heldWalletList';
 import { toWei } from '@/utils/units/toWei';
 
 import type { WithdrawDrxRepository } from '../domain/withdrawDrxRepository';
@@ -83,14 +82,6 @@ async function open(list: GetInfoWalletsResp[] = wallets) {
   jest.useRealTimers();
   await flush();
   return { ...kit, repository, result };
-}
-
-/** The wallet list as the home screen would have left it loaded. */
-function holdWalletList(container: Container, list: GetInfoWalletsResp[]) {
-  const client = container.read(queryClientProvider);
-  const options = getInfoWalletsProvider.options(container);
-  client.setQueryDefaults(options.queryKey, { gcTime: Infinity });
-  client.setQueryData(options.queryKey, list);
 }
 
 const amountField = () => screen.getByLabelText('Cantidad a Retirar');
