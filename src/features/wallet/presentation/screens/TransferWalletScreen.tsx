@@ -16,6 +16,7 @@ import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/Wh
 
 import { shownValue } from '@/core/state/asyncValue';
 import { readAutoDispose } from '@/core/state/autoDispose';
+import { listTransactionProvider } from '../../providers/listTransactionProvider';
 import { sendTransactionProvider } from '../../providers/sendTransactionProvider';
 import { useGetInfoWallets, useSendTransaction } from '../../providers/walletHooks';
 import { sendAmountText, validateSendAmount } from '../formatting/sendAmountRules';
@@ -93,6 +94,7 @@ export function TransferWalletScreen() {
         const transfer = call();
         if (!(await confirmed(transfer))) return;
         const result = await execute(transfer, address);
+        if (result.isSuccess) rereadHistory();
         if (shown()) openTransactionDetails(receiptOf(result, ''));
         return;
       }
@@ -103,8 +105,20 @@ export function TransferWalletScreen() {
     run(async () => {
       const transfer = call();
       if (!(await confirmed(transfer))) return;
-      await execute(transfer, address);
+      if ((await execute(transfer, address)).isSuccess) rereadHistory();
     });
+
+  /** After a transfer went through, the personal wallet's history (and its recipients) shows it. */
+  const rereadHistory = () => {
+    if (!personal) return;
+    const history = listTransactionProvider(personal.publicKey);
+    if (!container.has(history)) return;
+    container
+      .read(history)
+      .getState()
+      .refresh(personal.publicKey)
+      .catch(() => {});
+  };
 
   const typeAmount = (text: string) => {
     setWholeBalance(undefined);
