@@ -12,6 +12,7 @@ import { loginResponse } from '@/features/shared/testing/session';
 import {
   currentSnackBar,
   renderWalletRoutes,
+  type WalletTestDevices,
   stubBlockchainServer,
   testSealer,
   walletScreenContainer,
@@ -321,6 +322,31 @@ describe('a recipient that looks like an address of the history', () => {
 describe('the review before a transfer', () => {
   const sheet = () => screen.getByTestId('review-sheet');
 
+  /** A device with a fingerprint enrolled, and the sign-in credentials stored on it. */
+  async function biometricSignInOn(devices: WalletTestDevices) {
+    Object.assign(devices.biometrics, { canCheck: true, supported: true, kinds: ['fingerprint'] });
+    await new KeyValueStorageServiceImp(devices.preferences).setKeyValue(
+      StorageKeys.biometricEmail,
+      'socio@kalvo.test',
+      'string',
+    );
+    await devices.secureStorage.setItem(StorageKeys.biometricPassword, 'secreta');
+  }
+
+  it.each([
+    ['no credentials are stored', { credentials: false, kinds: ['fingerprint'] }],
+    ['no fingerprint is enrolled', { credentials: true, kinds: [] }],
+  ])('does not ask for the fingerprint when %s', async (_case, device) => {
+    const { devices } = await openSend();
+    if (device.credentials) await biometricSignInOn(devices);
+    Object.assign(devices.biometrics, { canCheck: true, supported: true, kinds: device.kinds });
+    fireEvent.changeText(addressField(), A);
+    typeDigits('100');
+    await sendNow();
+    await waitFor(() => expect(transfers()).toHaveLength(1));
+    expect(devices.biometrics.prompts).toEqual([]);
+  });
+
   it('shows the whole recipient, the amount, the fee and what stays; "Cancelar" sends nothing, the copy copies', async () => {
     const { devices } = await openSend();
     fireEvent.changeText(addressField(), A);
@@ -371,13 +397,8 @@ describe('the review before a transfer', () => {
 
   it('with biometric sign-in on, "Confirmar" asks for the fingerprint; one that does not confirm sends nothing', async () => {
     const { devices } = await openSend();
-    Object.assign(devices.biometrics, { canCheck: true, supported: true, outcome: false });
-    await new KeyValueStorageServiceImp(devices.preferences).setKeyValue(
-      StorageKeys.biometricEmail,
-      'socio@kalvo.test',
-      'string',
-    );
-    await devices.secureStorage.setItem(StorageKeys.biometricPassword, 'secreta');
+    await biometricSignInOn(devices);
+    devices.biometrics.outcome = false;
     fireEvent.changeText(addressField(), A);
     typeDigits('100');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
