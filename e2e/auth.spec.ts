@@ -33,6 +33,44 @@ test.describe('sign-in and session', () => {
     await expectPath(page, '/configure-wallet');
   });
 
+  test("a member whose name needs letters beyond the first screen's registers with it, drawn in the app's face", async ({
+    page,
+  }) => {
+    const textFontFiles: string[] = [];
+    page.on('request', (r) => {
+      const file = /\/(MontserratAlternates_\w+?)(\.rest)?(\.[0-9a-f]+)?\.woff2/.exec(r.url());
+      if (file) textFontFiles.push(`${file[1]}${file[2] ?? ''}`);
+    });
+    await openApp(page, '/');
+    await expectPath(page, '/login');
+    // The sign-in screen underneath leads the new member on once registered.
+    await button(page, 'Crea una aquí').click();
+    await expect(field(page, 'Nombres')).toBeVisible();
+    // The first screens draw with the small cut alone.
+    expect(textFontFiles.filter((file) => file.endsWith('.rest'))).toEqual([]);
+
+    const tag = Date.now().toString(36);
+    const member = {
+      ...newMember(),
+      name: 'Zoë Œuvre',
+      lastname: "Ørsted-Łukasz O'Núñez",
+      email: `socia+${tag}@kalvo.test`,
+    };
+    await field(page, 'Nombres').fill(member.name);
+    await expect.poll(() => textFontFiles).toContain('MontserratAlternates_400Regular.rest');
+    // The faces that draw "Œ" and "Ł": the second file, loaded, not the small cut.
+    const faces = await page.evaluate(async () =>
+      (await document.fonts.load('16px MontserratAlternates_400Regular', 'ŒŁ')).map(
+        (face) => `${face.status} ${face.unicodeRange === 'U+0-10FFFF' ? 'small' : 'rest'}`,
+      ),
+    );
+    expect(faces).toContain('loaded rest');
+
+    await register(page, member);
+    await expectPath(page, '/configure-wallet');
+    await expect(page.getByText('El texto contiene caracteres inválidos')).toHaveCount(0);
+  });
+
   test('registration refuses two different passwords without calling the server', async ({
     page,
   }) => {

@@ -61,7 +61,7 @@ async function memberWithWalletOnly() {
   return member;
 }
 
-async function openFromMenu(page: Page, entry: 'IBO' | 'Servicios', target: string) {
+async function openFromMenu(page: Page, entry: 'Billetera' | 'IBO' | 'Servicios', target: string) {
   await button(page, 'Abrir menú').click();
   await page.getByTestId('side-menu').getByRole('button', { name: entry }).click();
   await expectPath(page, target);
@@ -74,7 +74,7 @@ async function signedInAtCatalogue(page: Page) {
   await openFromMenu(page, 'Servicios', '/products');
 }
 
-/** The seeded catalogue in server order: 30 products, five more than one page of the server. */
+/** The seeded catalogue in server order: 32 products, seven more than one page of the server. */
 const SEEDED_PRODUCTS = SEED_PRODUCTS.map((seeded) => seeded.title);
 const LAST_PRODUCT = SEEDED_PRODUCTS[SEEDED_PRODUCTS.length - 1];
 
@@ -98,9 +98,11 @@ test.describe('marketplace and memberships', () => {
     await expect(page.getByText('$49.99')).toBeVisible();
     await expect(page.getByRole('img', { name: 'Membresía IBO Oro' }).first()).toBeVisible();
 
-    await page.getByRole('tab', { name: 'Cursos' }).click();
+    await page.getByRole('tab', { name: 'Cursos', exact: true }).click();
     await expect(product(page, 'Curso de Trading Básico')).toBeVisible();
     await expect(product(page, 'Membresía IBO Oro')).toHaveCount(0);
+    // "Cursos en vivo" starts with "Cursos", but its products are not of this tab.
+    await expect(product(page, 'Clase en Vivo de Trading')).toHaveCount(0);
 
     await page.getByRole('tab', { name: 'Todos' }).click();
     await page.getByLabel('Buscar productos').fill('plata');
@@ -119,7 +121,26 @@ test.describe('marketplace and memberships', () => {
     await expectPath(page, '/products');
   });
 
-  test('"Todos" shows the whole catalogue of 30, in order, although the server answers 25 a page', async ({
+  test('the catalogue opened again through the menu reads both lists anew, with "Todos" selected', async ({
+    page,
+  }) => {
+    await signedInAtCatalogue(page);
+    await page.getByRole('tab', { name: 'Cursos', exact: true }).click();
+    await expect(product(page, 'Membresía IBO Oro')).toHaveCount(0);
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname === '/products' || pathname === '/categories') reads.push(pathname);
+    });
+    await openFromMenu(page, 'Billetera', '/');
+    await openFromMenu(page, 'Servicios', '/products');
+    await expect(product(page, 'Membresía IBO Oro')).toBeVisible();
+    const todos = page.getByRole('tab', { name: 'Todos' }).filter({ visible: true });
+    await expect(todos).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => [...new Set(reads)].sort()).toEqual(['/categories', '/products']);
+  });
+
+  test('"Todos" shows the whole catalogue of 32, in order, although the server answers 25 a page', async ({
     page,
   }) => {
     const productQueries: string[] = [];
@@ -146,7 +167,7 @@ test.describe('marketplace and memberships', () => {
         { timeout: 30_000 },
       )
       .toBe(true);
-    expect(SEEDED_PRODUCTS).toHaveLength(30);
+    expect(SEEDED_PRODUCTS).toHaveLength(32);
     expect(shown.filter((title) => SEEDED_PRODUCTS.includes(title))).toEqual(SEEDED_PRODUCTS);
     await expect(product(page, LAST_PRODUCT)).toBeVisible();
     expect(productQueries.filter((query) => query.includes('pagination'))).toEqual([

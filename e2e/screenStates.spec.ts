@@ -99,7 +99,7 @@ test.describe('the catalogue says what happened', () => {
     await sim.clearFaults();
     await button(page, 'Reintentar').click();
     await expect(page.getByText('$49.99').first()).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Cursos' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Cursos', exact: true })).toBeVisible();
   });
 
   test('a search without matches says so', async ({ page }) => {

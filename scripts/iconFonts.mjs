@@ -1,9 +1,11 @@
 /**
  * The app's fonts cut down to what it draws, with harfbuzz's subsetter: the icon fonts to the
  * glyphs of the glyph map (src/features/shared/presentation/icons/glyphs.ts), as TrueType for the
- * device and WOFF2 for the web; and, for the web, the text font to the characters of the Latin
- * languages the app's texts and its members' names use, without the glyphs only optional features
- * reach (a character beyond them is drawn in the browser's font).
+ * device and WOFF2 for the web; and, for the web, the text font in two files: a small cut to the
+ * characters of the Latin languages the app's texts use (what the first screen loads), without
+ * the glyphs only optional features reach, and the rest of each face's characters in a second
+ * file (".rest.woff2"), declared with their `unicode-range` by the generated module
+ * "textFontRest.js", so that a browser fetches it only for a text that needs one of them.
  *
  *   node scripts/iconFonts.mjs --out DIR           writes them all into DIR
  *   node scripts/iconFonts.mjs --code-points FILE  prints the code points a font maps, as JSON
@@ -40,6 +42,9 @@ const latinText =
   '\u00a0¡¿ªº«»°©®·€–—‘’‚“”„…•→' +
   'áéíóúüñÁÉÍÓÚÜÑàâäçèêëìîïòôöùûÀÂÄÇÈÊËÌÎÏÒÔÖÙÛãõÃÕß';
 
+/** The generated module that declares the text font's second files for the web. */
+export const TEXT_FONT_REST_MODULE = 'textFontRest.js';
+
 export const glyphMapFile = path.join(root, GLYPHS);
 export const fullFont = (file) => path.join(root, FONTS, file);
 
@@ -59,6 +64,53 @@ async function writeSubset(source, text, out, formats, options = {}) {
   }
 }
 
+/** Code points as a CSS `unicode-range` value, runs of consecutive ones as ranges. */
+export function unicodeRangeOf(codePoints) {
+  const sorted = [...new Set(codePoints)].sort((a, b) => a - b);
+  const runs = [];
+  for (const point of sorted) {
+    const last = runs[runs.length - 1];
+    if (last && point === last[1] + 1) last[1] = point;
+    else runs.push([point, point]);
+  }
+  const hex = (n) => n.toString(16).toUpperCase();
+  return runs
+    .map(([first, end]) => (first === end ? `U+${hex(first)}` : `U+${hex(first)}-${hex(end)}`))
+    .join(', ');
+}
+
+/**
+ * The text font's faces for the web: the small cut, then the rest of each face with the module
+ * that names the rest files and their ranges.
+ */
+async function writeTextFonts(out) {
+  const small = new Set([...latinText].map((c) => c.codePointAt(0)));
+  const faces = [];
+  for (const font of textFonts) {
+    const source = path.join(root, font);
+    const name = path.basename(source, '.ttf');
+    await writeSubset(source, latinText, out, [['woff2', '.woff2']], { noLayoutClosure: true });
+    // Control characters (a face may map NUL or CR) draw nothing: no reason to fetch a file.
+    const rest = (await codePointsIn(source)).filter(
+      (point) => !small.has(point) && !/\p{Cc}/u.test(String.fromCodePoint(point)),
+    );
+    await writeSubset(source, String.fromCodePoint(...rest), out, [['woff2', '.rest.woff2']], {
+      noLayoutClosure: true,
+    });
+    faces.push(
+      `  ${name}: { file: require('./${name}.rest.woff2'), unicodeRange: '${unicodeRangeOf(rest)}' },`,
+    );
+  }
+  const module = [
+    "// Made by scripts/iconFonts.mjs: the text font's second files and the characters they hold.",
+    'module.exports = {',
+    ...faces,
+    '};',
+    '',
+  ].join('\n');
+  fs.writeFileSync(path.join(out, TEXT_FONT_REST_MODULE), module);
+}
+
 async function writeSubsets(out) {
   const glyphMap = fs.readFileSync(glyphMapFile, 'utf8');
   fs.mkdirSync(out, { recursive: true });
@@ -70,11 +122,7 @@ async function writeSubsets(out) {
     const text = String.fromCodePoint(...codePointsOf(glyphMap, font.glyphs));
     await writeSubset(fullFont(font.file), text, out, both);
   }
-  for (const font of textFonts) {
-    await writeSubset(path.join(root, font), latinText, out, [['woff2', '.woff2']], {
-      noLayoutClosure: true,
-    });
-  }
+  await writeTextFonts(out);
 }
 
 /** The code points a font's character map covers (TrueType or WOFF2). */

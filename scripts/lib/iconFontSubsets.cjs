@@ -3,8 +3,9 @@
  * scripts/iconFonts.mjs, only when the glyph map, the full fonts or the tool changed), and a
  * request for a full font resolves to its cut-down file instead: the icon fonts to the glyph
  * map's glyphs (WOFF2 on the web, TrueType in the Android assets), the text font on the web to
- * its Latin characters in WOFF2 (the device build embeds the full text font natively). Tests keep
- * the full fonts.
+ * its Latin characters in WOFF2 (the device build embeds the full text font natively), and the
+ * module "text-font-rest" to the generated one that names the text font's second files for the
+ * web. Tests keep the full fonts.
  */
 const { execFileSync } = require('node:child_process');
 const crypto = require('node:crypto');
@@ -14,6 +15,8 @@ const path = require('node:path');
 const ICON_FONT =
   /[\\/]react-native-vector-icons[\\/]Fonts[\\/](MaterialIcons|MaterialCommunityIcons)\.ttf$/;
 const TEXT_FONT = /[\\/]montserrat-alternates[\\/]\w+[\\/](MontserratAlternates_\w+)\.ttf$/;
+/** What the web's code asks for to declare the text font's second files. */
+const TEXT_FONT_REST = 'text-font-rest';
 const INPUTS = [
   'src/features/shared/presentation/icons/glyphs.ts',
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
@@ -50,6 +53,11 @@ function withIconFontSubsets(config, root) {
   if (!assetExts.includes('woff2')) config.resolver.assetExts = [...assetExts, 'woff2'];
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === TEXT_FONT_REST) {
+      return platform === 'web'
+        ? { type: 'sourceFile', filePath: path.join(dir, 'textFontRest.js') }
+        : { type: 'empty' };
+    }
     const resolution = upstream
       ? upstream(context, moduleName, platform)
       : context.resolveRequest(context, moduleName, platform);

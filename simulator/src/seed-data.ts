@@ -86,6 +86,9 @@ export const SEED_CATEGORIES = [
   { id: 2, title: 'Cursos', description: 'Formación sobre criptoactivos y finanzas personales' },
   { id: 3, title: 'Servicios', description: null },
   { id: 4, title: 'Eventos', description: 'Talleres, encuentros y viajes de la comunidad' },
+  // Its title starts with another category's: the server's "starts with" filter of "Cursos"
+  // answers its products too.
+  { id: 5, title: 'Cursos en vivo', description: 'Clases con un docente, en directo' },
 ];
 
 export interface SeedProduct {
@@ -374,6 +377,24 @@ export const SEED_PRODUCTS: SeedProduct[] = [
     categoryId: 4,
     membershipDays: null,
     image: { file: 'pase-vip-conferencia-anual.png', colors: ['#212121', '#ffd54f'] },
+  },
+  {
+    id: 31,
+    title: 'Clase en Vivo de Trading',
+    description: 'Dos horas de mercado real con un docente, preguntas incluidas.',
+    price: '19.9',
+    categoryId: 5,
+    membershipDays: null,
+    image: { file: 'clase-en-vivo-de-trading.png', colors: ['#0288d1', '#012f4a'] },
+  },
+  {
+    id: 32,
+    title: 'Mentoría en Vivo Semanal',
+    description: null,
+    price: '45',
+    categoryId: 5,
+    membershipDays: null,
+    image: null,
   },
 ];
 

@@ -4,7 +4,7 @@ import { call, cmsError, withTestSimulator } from './support.ts';
 
 /** The app's fixed product query; a category filter follows it directly. */
 const PRODUCTS =
-  '/products?populate[sections][on][products.ibo][populate]=*&populate[image][fields]=url&';
+  '/products?populate[sections][on][products.ibo][populate]=*&populate[category][fields]=title&populate[image][fields]=url&';
 /** The whole numbers from `first` to `last`. */
 const range = (first: number, last: number) =>
   Array.from({ length: last - first + 1 }, (_, i) => first + i);
@@ -21,7 +21,11 @@ async function fetchBytes(url: string) {
 
 describe('catalogue', () => {
   let main: string;
-  withTestSimulator((sim) => (main = sim.urls.main));
+  let control: string;
+  withTestSimulator((sim) => {
+    main = sim.urls.main;
+    control = sim.urls.control;
+  });
 
   /** The ids and the pagination block of the app's product query followed by `query`. */
   async function productPage(query: string) {
@@ -38,14 +42,14 @@ describe('catalogue', () => {
     assert.equal(reply.status, 200);
     assert.deepEqual(
       reply.body.data.map((category: any) => category.title),
-      ['Membresías IBO', 'Cursos', 'Servicios', 'Eventos'],
+      ['Membresías IBO', 'Cursos', 'Servicios', 'Eventos', 'Cursos en vivo'],
     );
     for (const category of reply.body.data) {
       for (const key of ['documentId', 'createdAt', 'updatedAt', 'publishedAt'])
         assert.equal(typeof category[key], 'string');
       assert.ok(category.description === null || typeof category.description === 'string');
     }
-    assert.deepEqual(reply.body.meta.pagination, { page: 1, pageSize: 25, pageCount: 1, total: 4 });
+    assert.deepEqual(reply.body.meta.pagination, { page: 1, pageSize: 25, pageCount: 1, total: 5 });
   });
 
   it("answers the app's product query with typed entries and relative picture addresses it serves", async () => {
@@ -77,7 +81,8 @@ describe('catalogue', () => {
     const cases: [string, number[]][] = [
       ['filters[category][title][$startsWithi]=Membresías IBO', [1, 2, 3]],
       [`filters[category][title][$startsWithi]=${encodeURIComponent('membresías')}`, [1, 2, 3]],
-      ['filters[category][title][$startsWithi]=Cursos', [4, 5]],
+      ['filters[category][title][$startsWithi]=Cursos', [4, 5, 31, 32]],
+      [`filters[category][title][$startsWithi]=${encodeURIComponent('Cursos en')}`, [31, 32]],
       ['filters[category][title][$startsWithi]=Bebidas', []],
       ['filters[category][title][$startsWithi]=Servicios', [6, 7]],
       ['filters[category][title][$startsWithi]=eventos', range(8, 30)],
@@ -96,11 +101,21 @@ describe('catalogue', () => {
     ]);
   });
 
+  it("sends a product's category only when the query expands it, as a CMS does", async () => {
+    const expanded = (await call(main, 'GET', PRODUCTS)).body.data[3];
+    assert.deepEqual(
+      { title: expanded.category.title, type: typeof expanded.category.documentId },
+      { title: 'Cursos', type: 'string' },
+    );
+    const plain = (await call(main, 'GET', '/products?populate[image][fields]=url')).body.data[3];
+    assert.equal('category' in plain, false);
+  });
+
   it('answers pages of 25 by default, and the page asked for on the same query', async () => {
     const cases: [string, number[], object][] = [
-      ['', range(1, 25), { page: 1, pageSize: 25, pageCount: 2, total: 30 }],
-      ['pagination[page]=2', range(26, 30), { page: 2, pageSize: 25, pageCount: 2, total: 30 }],
-      ['pagination[page]=3', [], { page: 3, pageSize: 25, pageCount: 2, total: 30 }],
+      ['', range(1, 25), { page: 1, pageSize: 25, pageCount: 2, total: 32 }],
+      ['pagination[page]=2', range(26, 32), { page: 2, pageSize: 25, pageCount: 2, total: 32 }],
+      ['pagination[page]=3', [], { page: 3, pageSize: 25, pageCount: 2, total: 32 }],
       [
         'filters[category][title][$startsWithi]=Eventos&pagination[page]=1',
         range(8, 30),
@@ -118,7 +133,7 @@ describe('catalogue', () => {
       page.body.data.map((product: any) => product.id),
       [4, 5, 6],
     );
-    assert.deepEqual(page.body.meta.pagination, { page: 2, pageSize: 3, pageCount: 10, total: 30 });
+    assert.deepEqual(page.body.meta.pagination, { page: 2, pageSize: 3, pageCount: 11, total: 32 });
     for (const query of [
       'filters[category][title][$regex]=x',
       'filters[price][$lt]=10',
@@ -130,6 +145,20 @@ describe('catalogue', () => {
       cmsError(await call(main, 'GET', `/products?${query}`), 400);
     }
     cmsError(await call(main, 'GET', '/categories?filters[category][title][$eq]=x'), 400);
+  });
+
+  it('answers under "/api" as a stock CMS does, faults included, and at the root', async () => {
+    const root = await call(main, 'GET', `${PRODUCTS}pagination[page]=2`);
+    const prefixed = await call(main, 'GET', `/api${PRODUCTS}pagination[page]=2`);
+    assert.equal(prefixed.status, 200);
+    assert.deepEqual(prefixed.body, root.body);
+    assert.equal((await call(main, 'GET', '/api/categories')).body.data.length, 5);
+    cmsError(await call(main, 'GET', '/apix/categories'), 404);
+    await call(control, 'POST', '/faults', {
+      json: { server: 'main', path: '/categories', status: 503 },
+    });
+    cmsError(await call(main, 'GET', '/api/categories'), 503);
+    assert.equal((await call(main, 'GET', '/api/categories')).status, 200);
   });
 
   it('serves the logo and 404s unknown uploads', async () => {

@@ -218,8 +218,8 @@ describe('control surface', () => {
       users: 2,
       blocks: 18,
       memberships: 2,
-      categories: 4,
-      products: 30,
+      categories: 5,
+      products: 32,
     });
     assert.deepEqual(state.chain, { valid: true, length: 18 });
     assert.deepEqual(state.release, { latest: 'v1.0.0', tags: ['v1.0.0'] });

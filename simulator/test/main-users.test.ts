@@ -33,6 +33,14 @@ describe('user update', () => {
   let main: string;
   withTestSimulator((sim) => (main = sim.urls.main));
 
+  it('lets no one list or read users, the sealed keys among their fields', async () => {
+    const session = await signIn(main, DEMO.email, DEMO.password);
+    for (const path of ['/users', `/users/${session.user.id}`, '/api/users']) {
+      cmsError(await call(main, 'GET', path), 403);
+      cmsError(await call(main, 'GET', path, { token: session.jwt }), 403);
+    }
+  });
+
   it('stores the sealed phrase and payment wallet of the signed-in member', async () => {
     const session = await signIn(main, NO_WALLET.email, NO_WALLET.password);
     const sealed = seal('some twelve words typed by the member');

@@ -10,6 +10,7 @@ import { appInitializerProvider } from '@/features/update_app/providers/appIniti
 import { ToastOverlay } from '@/features/toast/presentation/ToastOverlay';
 
 import { appContainer } from './appContainer';
+import { declareTextFontRest } from './textFontRest';
 import { holdFailedChunkFetches } from './chunks/holdFailedChunkFetches';
 import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
 import { loadConfiguration } from './bootstrap';
@@ -60,6 +61,8 @@ function loadFonts() {
   loadAsync({ MontserratAlternates_400Regular, MontserratAlternates_700Bold, ...iconFonts }).catch(
     () => {},
   );
+  // The rest of the text font, fetched by the browser only for a text that needs it.
+  declareTextFontRest();
 }
 
 /** Left-to-right layout whatever the device language: a layout style natively, `dir` on the web. */

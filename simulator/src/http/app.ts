@@ -49,6 +49,11 @@ export interface AppOptions {
   faults?: FaultRegistry;
   /** Limits for receiving a request; half-sent requests are answered 408 and closed. */
   timeouts?: { headersMs: number; requestMs: number };
+  /**
+   * A path prefix the server's routes also answer under, as a CMS serves its REST API under
+   * "/api" (the routes, faults and logs see the path without it).
+   */
+  pathPrefix?: string;
   log: (line: string) => void;
 }
 
@@ -102,8 +107,17 @@ export function createApp(options: AppOptions): FastifyInstance {
     headersMs: HEADERS_TIMEOUT_MS,
     requestMs: REQUEST_TIMEOUT_MS,
   };
+  const prefix = options.pathPrefix;
   const app = Fastify({
     logger: false,
+    ...(prefix && {
+      rewriteUrl: (request: { url?: string }) => {
+        const url = request.url ?? '/';
+        const rest = url.slice(prefix.length);
+        if (!url.startsWith(prefix) || !/^([/?]|$)/.test(rest)) return url;
+        return rest.startsWith('/') ? rest : `/${rest}`;
+      },
+    }),
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
     requestTimeout: requestMs,

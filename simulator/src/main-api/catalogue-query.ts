@@ -2,8 +2,8 @@
  * Reads the CMS-style list query (already split by qs into nested objects):
  *   filters[title][$op]=…, filters[category][title][$op]=… (products only),
  *   pagination[page]=…, pagination[pageSize]=…
- * "populate", "fields" and "sort" are accepted and ignored: answers always
- * carry the image address, in id order.
+ * "populate", "fields" and "sort" are accepted; answers always carry the image
+ * address, in id order, and a product's category only when "populate" names it.
  */
 const OPERATORS = {
   $eq: (value: string, wanted: string) => value === wanted,

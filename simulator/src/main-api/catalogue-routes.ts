@@ -22,7 +22,14 @@ function categoryJson(category: CategoryRow) {
   };
 }
 
-function productJson(product: ProductRow) {
+/** Whether the query's "populate" expands the product's category, as a CMS needs to send it. */
+function expandsCategory(query: unknown): boolean {
+  const populate = (query as { populate?: unknown } | null)?.populate;
+  if (populate === '*') return true;
+  return typeof populate === 'object' && populate !== null && 'category' in populate;
+}
+
+function productJson(product: ProductRow, withCategory: boolean) {
   return {
     id: product.id,
     documentId: product.document_id,
@@ -39,11 +46,13 @@ function productJson(product: ProductRow) {
           url: uploadUrl(product.image_file),
         }
       : null,
-    category: {
-      id: product.category_id,
-      documentId: product.category_document_id,
-      title: product.category_title,
-    },
+    ...(withCategory && {
+      category: {
+        id: product.category_id,
+        documentId: product.category_document_id,
+        title: product.category_title,
+      },
+    }),
     sections:
       product.membership_days === null
         ? []
@@ -77,7 +86,11 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: MainApiCo
             (query.title?.(product.title) ?? true) &&
             (query.categoryTitle?.(product.category_title) ?? true),
         );
-      return paginate(products.map(productJson), query);
+      const withCategory = expandsCategory(request.query);
+      return paginate(
+        products.map((product) => productJson(product, withCategory)),
+        query,
+      );
     } catch (error) {
       if (error instanceof QueryError) return sendError(reply, cmsErrorBody, 400, error.message);
       throw error;

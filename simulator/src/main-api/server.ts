@@ -9,7 +9,10 @@ import { registerGoogleRoutes } from './google-routes.ts';
 import { registerUserRoutes } from './users-routes.ts';
 import { describeCmsValidation } from './validation.ts';
 
-/** The main API: accounts, user records and the catalogue, shaped like a headless CMS. */
+/**
+ * The main API: accounts, user records and the catalogue, shaped like a headless CMS. Its REST
+ * routes answer under "/api" as a stock CMS does, and at the root too; uploads are at the root.
+ */
 export function createMainApi(
   context: MainApiContext,
   faults: FaultRegistry,
@@ -22,6 +25,7 @@ export function createMainApi(
     messages: CMS_STATUS_MESSAGES,
     faults,
     timeouts: context.timeouts,
+    pathPrefix: '/api',
     log,
   });
   registerAuthRoutes(app, context);

@@ -52,6 +52,12 @@ function ownRecordOnly(context: MainApiContext) {
 }
 
 export function registerUserRoutes(app: FastifyInstance, context: MainApiContext): void {
+  // No role may list or read users: every member field, the sealed key included, would be
+  // readable to whoever may. The server answers as a CMS whose roles lack `find` and `findOne`.
+  const forbidden = async (_request: FastifyRequest, reply: FastifyReply) =>
+    sendError(reply, cmsErrorBody, 403, AUTH_MESSAGES.forbidden);
+  app.get('/users', forbidden);
+  app.get('/users/:id', forbidden);
   app.put<UpdateRequest>(
     '/users/:id',
     { schema: updateSchema, onRequest: ownRecordOnly(context) },

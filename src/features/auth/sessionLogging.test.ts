@@ -53,6 +53,20 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** A validation refusal in the server's shape whose details carry the refused value. */
+const echoingRefusal = (value: string) => ({
+  status: 400,
+  json: {
+    data: null,
+    error: {
+      status: 400,
+      name: 'ValidationError',
+      message: 'Valor rechazado',
+      details: { errors: [{ path: ['password'], message: 'Valor rechazado', value }] },
+    },
+  },
+});
+
 const settle = async () => {
   for (let i = 0; i < 50; i += 1) await Promise.resolve();
   await new Promise((resolve) => setTimeout(resolve, 20));
@@ -84,10 +98,15 @@ it('writes no token, password, private key, access token or sign-in answer to an
   );
   await settle();
 
-  // A rejected sign-in, then a successful one through the form, then a biometric one.
-  routes['/auth/local'] = () => errorAnswer('Invalid identifier or password');
+  // A refusal that echoes the password it refused (as a stock server's validation answer does),
+  // a rejected sign-in, then a successful one through the form, then a biometric one.
+  routes['/auth/local'] = () => echoingRefusal(secrets.password);
   loginForm.getState().onEmailChanged('ana@kalvo.test');
   loginForm.getState().onPasswordChanged(secrets.password);
+  await loginForm.getState().onFormSubmitted();
+  await settle();
+  expect(auth.getState().state.errorMessage).toBe('Valor rechazado');
+  routes['/auth/local'] = () => errorAnswer('Invalid identifier or password');
   await loginForm.getState().onFormSubmitted();
   await settle();
   routes['/auth/local'] = () => ({ status: 200, json: signInAnswer });
@@ -125,6 +144,15 @@ it('writes no token, password, private key, access token or sign-in answer to an
   });
   await registerForm.getState().onFormSubmitted();
   await settle();
+  routes['/auth/local/register'] = () => echoingRefusal(secrets.newPassword);
+  await registerForm.getState().onFormSubmitted();
+  await settle();
+  routes['/auth/local/register'] = () => errorAnswer('Invalid parameters: lastname, name, address');
+  await registerForm.getState().onFormSubmitted();
+  await settle();
+  expect(auth.getState().state.errorMessage).toBe(
+    'El servidor no acepta estos datos del registro: lastname, name, address',
+  );
   routes['/auth/local/register'] = () => ({ status: 200, json: signInAnswer });
   await registerForm.getState().onFormSubmitted();
   await settle();
@@ -147,13 +175,14 @@ it('writes no token, password, private key, access token or sign-in answer to an
   expect(auth.getState().state.authStatus).toBe(AuthStatus.authenticated);
   await auth.getState().logout();
 
-  expect(server.seen.length).toBeGreaterThanOrEqual(9);
+  expect(server.seen.length).toBeGreaterThanOrEqual(12);
   expect(lines.length).toBeGreaterThan(5);
   const forbidden = [
     ...Object.values(secrets),
     JSON.stringify(signInAnswer),
     JSON.stringify(googleAnswer),
     JSON.stringify(signInAnswer.user),
+    'Valor rechazado',
   ];
   for (const line of lines) {
     for (const value of forbidden) expect(line).not.toContain(value);

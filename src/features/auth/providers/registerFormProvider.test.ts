@@ -37,10 +37,11 @@ describe('RegisterFormNotifier', () => {
     expect(register).toHaveBeenCalledWith('ana@kalvo.test', 'Secreto1!', 'Perez', 'ana', 'Ana');
   });
 
-  it('still registers a name with a space, and shows its error once edited and submitted', async () => {
+  it('still registers a name with a digit, and shows its error once edited and submitted', async () => {
     const { form, register } = setup();
     fill(form, {
-      name: 'Ana María',
+      name: 'Ana María 2',
+      lastname: 'Núñez',
       email: 'ana@kalvo.test',
       password: 'Secreto1!',
       repeat: 'Secreto1!',
@@ -49,6 +50,7 @@ describe('RegisterFormNotifier', () => {
     expect(register).toHaveBeenCalledTimes(1);
     const { state } = form.getState();
     expect(state.name.errorMessage).toBe('El texto contiene caracteres inválidos');
+    expect(state.lastname.errorMessage).toBeUndefined();
     expect(state.username).toMatchObject({ isPure: true, errorMessage: undefined });
   });
 

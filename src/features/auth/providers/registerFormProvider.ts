@@ -4,7 +4,7 @@ import type { Container } from '@/core/state/container';
 import { Email } from '@/features/shared/infrastructure/inputs/email';
 import { validate } from '@/features/shared/infrastructure/inputs/formInput';
 import { Password } from '@/features/shared/infrastructure/inputs/password';
-import { TextInput } from '@/features/shared/infrastructure/inputs/textInput';
+import { NameInput, TextInput } from '@/features/shared/infrastructure/inputs/textInput';
 
 import { authProvider } from './authProvider';
 
@@ -22,8 +22,8 @@ export class RegisterFormState {
     readonly isFormPosted = false,
     readonly isValid = false,
     readonly username: TextInput = TextInput.pure(),
-    readonly name: TextInput = TextInput.pure(),
-    readonly lastname: TextInput = TextInput.pure(),
+    readonly name: NameInput = NameInput.pure(),
+    readonly lastname: NameInput = NameInput.pure(),
     readonly email: Email = Email.pure(),
     readonly password: Password = Password.pure(),
     readonly repeatedPassword = '',
@@ -94,13 +94,13 @@ export function createRegisterFormNotifier(
 
       onChangeName(value) {
         change(
-          { name: TextInput.dirty(value) },
+          { name: NameInput.dirty(value) },
           withPassword((s) => s.name),
         );
       },
       onChangeLastname(value) {
         change(
-          { lastname: TextInput.dirty(value) },
+          { lastname: NameInput.dirty(value) },
           withPassword((s) => s.lastname),
         );
       },

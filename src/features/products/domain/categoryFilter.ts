@@ -1,3 +1,4 @@
+import type { Product } from './entities/product';
 import { ALL_CATEGORIES_TITLE } from './entities/productCategory';
 
 export const CATEGORY_FILTER_PREFIX = 'filters[category][title][$startsWithi]=';
@@ -23,4 +24,31 @@ export function productFilter(categoryTitle: string, searchText: string): string
   if (text === '') return category;
   const search = `${TITLE_SEARCH_PREFIX}${encodeURIComponent(text)}`;
   return category === '' ? search : `${category}&${search}`;
+}
+
+/** The category title a product filter asks for, or undefined when it asks for none. */
+export function categoryOfFilter(filter: string): string | undefined {
+  const part = filter.split('&').find((p) => p.startsWith(CATEGORY_FILTER_PREFIX));
+  if (part === undefined) return undefined;
+  const title = part.slice(CATEGORY_FILTER_PREFIX.length);
+  try {
+    return decodeURIComponent(title);
+  } catch {
+    return title;
+  }
+}
+
+const folded = (text: string) => text.normalize('NFC').toLowerCase();
+
+/**
+ * The products of the category titled `title`, compared without regard to case: the server's
+ * filter keeps every category whose title starts with it ("Cursos" brings "Cursos en vivo" too).
+ * A product whose category the server did not tell is kept as the server chose it.
+ */
+export function productsOfCategory(products: Product[], title: string): Product[] {
+  const wanted = folded(title);
+  return products.filter(
+    ({ categoryTitle }) =>
+      categoryTitle === undefined || (categoryTitle !== null && folded(categoryTitle) === wanted),
+  );
 }

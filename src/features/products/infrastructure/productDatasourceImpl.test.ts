@@ -79,8 +79,8 @@ describe('product request', () => {
       await client.getAllCategories();
     });
     expect(targets).toEqual([
-      'GET /products?populate[sections][on][products.ibo][populate]=*&populate[image][fields]=url& auth=none',
-      'GET /products?populate[sections][on][products.ibo][populate]=*&populate[image][fields]=url&filters[category][title][$startsWithi]=Bebidas auth=none',
+      'GET /products?populate[sections][on][products.ibo][populate]=*&populate[category][fields]=title&populate[image][fields]=url& auth=none',
+      'GET /products?populate[sections][on][products.ibo][populate]=*&populate[category][fields]=title&populate[image][fields]=url&filters[category][title][$startsWithi]=Bebidas auth=none',
       'GET /categories auth=none',
     ]);
   });
@@ -93,7 +93,8 @@ describe('product request', () => {
       const { query } = stub.seen[0];
       expect(query.get('filters[category][title][$startsWithi]')).toBe(title);
       expect(query.get('populate[image][fields]')).toBe('url');
-      expect([...query.keys()]).toHaveLength(3);
+      expect(query.get('populate[category][fields]')).toBe('title');
+      expect([...query.keys()]).toHaveLength(4);
     },
   );
 });
@@ -132,6 +133,24 @@ describe('product records', () => {
       price: 25.5,
       imageUrl: `${stub.url}/uploads/oro.png`,
     });
+  });
+
+  it('keeps only the products of the category asked for, whatever the case of its title', async () => {
+    const inCategory = (id: number, category: unknown) =>
+      entry({ id, documentId: `p${id}`, category });
+    answer({
+      status: 200,
+      json: {
+        data: [
+          inCategory(1, { id: 2, documentId: 'c2', title: 'Cursos' }),
+          inCategory(2, { id: 5, documentId: 'c5', title: 'Cursos en vivo' }),
+          inCategory(3, { id: 2, documentId: 'c2', title: 'cursos' }),
+          inCategory(4, null),
+        ],
+      },
+    });
+    expect(ids(await source.getAllProducts(categoryFilter('Cursos')))).toEqual([1, 3]);
+    expect(ids(await source.getAllProducts(''))).toEqual([1, 2, 3, 4]);
   });
 
   it('keeps the server order of categories', async () => {
@@ -255,6 +274,39 @@ describe('catalogue pages', () => {
     stub.handler = (request) =>
       request.query.has('pagination[page]') ? later : pagedList(products(30), 25)(request);
     expect(await failureOf(source.getAllProducts(''))).toEqual(failure);
+  });
+
+  describe('a list that changes between its pages', () => {
+    /** 50 products in pages of 25; `change` says which list each request (1, 2, …) sees. */
+    const changing = (change: (request: number) => number[]) => {
+      let request = 0;
+      stub.handler = (seen) => {
+        request += 1;
+        const list = change(request).map((id) => entry({ id, documentId: `p${id}` }));
+        return pagedList(list, 25)(seen);
+      };
+    };
+    const without = (id: number) => range(1, 50).filter((other) => other !== id);
+
+    it('is read once more when a deletion changes the total, and shows the list as it is', async () => {
+      // Product 10 is deleted after page 1 was read: page 2 would start at 27 and hide 26.
+      changing((request) => (request === 1 ? range(1, 50) : without(10)));
+      expect(ids(await source.getAllProducts(''))).toEqual(without(10));
+      expect(stub.seen.map((r) => r.query.get('pagination[page]'))).toEqual([null, '2', null, '2']);
+    });
+
+    it('shows what the second read gave when the list changes again during it', async () => {
+      // One product fewer at each request: the second read's pages say 47 and 46.
+      changing((request) => range(1, 50 - request));
+      expect(ids(await source.getAllProducts(''))).toEqual(range(1, 46));
+      expect(stub.seen).toHaveLength(4);
+    });
+
+    it('is read once when the total holds', async () => {
+      changing(() => range(1, 50));
+      expect(ids(await source.getAllProducts(''))).toEqual(range(1, 50));
+      expect(stub.seen).toHaveLength(2);
+    });
   });
 
   it('fails the list when the pagination block cannot be read', async () => {

@@ -4,6 +4,7 @@ import type { HttpClient } from '@/core/network/httpClient';
 import { resolveImageAddress } from '@/core/network/imageAddress';
 import { TransportFailure } from '@/core/network/transportFailure';
 
+import { categoryOfFilter, productsOfCategory } from '../domain/categoryFilter';
 import { Product } from '../domain/entities/product';
 import { ProductCategory } from '../domain/entities/productCategory';
 import { RespErrorProduct } from '../domain/entities/respErrorProduct';
@@ -11,9 +12,12 @@ import type { ProductDatasource } from '../domain/productDatasource';
 
 import { readAllPages } from './contentPages';
 
-/** The product query's fixed part: expand related entries, keep only the image's address. */
+/**
+ * The product query's fixed part: expand related entries, keep only the image's address and the
+ * category's title (by which the list is narrowed to the category asked for).
+ */
 export const PRODUCTS_PATH =
-  '/products?populate[sections][on][products.ibo][populate]=*&populate[image][fields]=url&';
+  '/products?populate[sections][on][products.ibo][populate]=*&populate[category][fields]=title&populate[image][fields]=url&';
 
 export const CATEGORIES_PATH = '/categories';
 
@@ -48,14 +52,18 @@ export class ProductDatasourceImpl implements ProductDatasource {
 
   /**
    * The whole catalogue, through every page the server answers, in server order; an entry that a
-   * later page repeats (the list moved between two requests) is kept once. Picture addresses
-   * relative to the content server are made absolute against its origin.
+   * later page repeats (the list moved between two requests) is kept once. With a category in the
+   * filter, only that category's products (the server also answers those of categories whose
+   * title starts with it). Picture addresses relative to the content server are made absolute
+   * against its origin.
    */
   getAllProducts(filter: string): Promise<Product[]> {
     return this.mapped(async () => {
-      const products = await readAllPages(this.dio, `${PRODUCTS_PATH}${filter}`, (answer) =>
+      const read = await readAllPages(this.dio, `${PRODUCTS_PATH}${filter}`, (answer) =>
         Product.fromJsonList(answer),
       );
+      const category = categoryOfFilter(filter);
+      const products = category === undefined ? read : productsOfCategory(read, category);
       const seen = new Set<number>();
       return products
         .filter((product) => !seen.has(product.id) && seen.add(product.id))

@@ -75,7 +75,7 @@ describe('Products', () => {
     expect(value.value.map((p) => [p.id, p.title])).toEqual(
       SEED_PRODUCTS.map((seeded) => [seeded.id, seeded.title]),
     );
-    expect(value.value).toHaveLength(30);
+    expect(value.value).toHaveLength(32);
     const byTitle = new Map(value.value.map((p) => [p.title, p]));
     expect(byTitle.get('Curso de Trading Básico')?.price).toBe(49.99);
     expect(byTitle.get('Asesoría Financiera Personal')).toMatchObject({
@@ -89,7 +89,9 @@ describe('Products', () => {
 
   it.each([
     ['Membresías IBO', ['Membresía IBO Bronce', 'Membresía IBO Plata', 'Membresía IBO Oro']],
+    // The server's filter also answers "Cursos en vivo", whose title starts with "Cursos".
     ['cursos', ['Curso de Trading Básico', 'Curso de Blockchain Avanzado']],
+    ['Cursos en vivo', ['Clase en Vivo de Trading', 'Mentoría en Vivo Semanal']],
     ['Cafés & Tés #1 = ?', []],
   ])('filtered by the category %j lists %j', async (title, expected) => {
     const products = readAutoDispose(container, productsProvider);
@@ -153,6 +155,7 @@ describe('Categorys', () => {
       'Cursos',
       'Servicios',
       'Eventos',
+      'Cursos en vivo',
     ]);
   });
 
@@ -179,5 +182,5 @@ it('starts afresh once nobody watches: index 0 and a new fetch', async () => {
   expect(readAutoDispose(container, selectIndexProvider).getState().index).toBe(0);
   const again = readAutoDispose(container, productsProvider);
   expect(again).not.toBe(products.value);
-  expect(titles(await settled(again.query))).toHaveLength(30);
+  expect(titles(await settled(again.query))).toHaveLength(SEED_PRODUCTS.length);
 });

@@ -175,8 +175,12 @@ describe("the server's known texts", () => {
     ['Password must be less than 73 bytes', 'La contraseña es demasiado larga'],
     ['Your account email is not confirmed', 'Su correo electrónico aún no ha sido confirmado'],
     ['Username already taken', 'El nombre de usuario ya está en uso'],
+    [
+      'Invalid parameters: lastname, name, address',
+      'El servidor no acepta estos datos del registro: lastname, name, address',
+    ],
     // Not the server's known texts: shown as they come.
-    ['Invalid parameters: name, lastname', 'Invalid parameters: name, lastname'],
+    ['invalid parameters: name', 'invalid parameters: name'],
     ['invalid identifier or password', 'invalid identifier or password'],
     ['2 errors occurred', '2 errors occurred'],
     ['toString', 'toString'],

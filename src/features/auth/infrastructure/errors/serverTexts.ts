@@ -34,8 +34,18 @@ const SPANISH_TEXTS: ReadonlyMap<string, string> = new Map(
   }),
 );
 
+/**
+ * A registration with fields the server was not configured to accept ("name", "lastname",
+ * "address"): it names the fields after this text.
+ */
+const INVALID_PARAMETERS = 'Invalid parameters: ';
+
 /** The Spanish text for a known server text; any other text unchanged. */
 export function memberTextOf(serverText: string): string {
+  if (serverText.startsWith(INVALID_PARAMETERS)) {
+    const fields = serverText.slice(INVALID_PARAMETERS.length);
+    return `El servidor no acepta estos datos del registro: ${fields}`;
+  }
   return SPANISH_TEXTS.get(serverText) ?? serverText;
 }
 

@@ -75,11 +75,11 @@ describe('RegisterScreen', () => {
 
   it('shows no field errors before the first "Crear", and the edited fields\' errors after it', async () => {
     await openFromLogin();
-    fill({ Nombres: 'Ana María', Correo: 'ana@' });
+    fill({ Nombres: 'Ana María', Apellidos: 'Pérez 3', Correo: 'ana@' });
     expect(screen.queryByText('El texto contiene caracteres inválidos')).toBeNull();
     crear();
     await flush();
-    expect(screen.getByText('El texto contiene caracteres inválidos')).toBeTruthy();
+    expect(screen.getAllByText('El texto contiene caracteres inválidos')).toHaveLength(1);
     expect(screen.getByText('No tiene formato de correo electrónico')).toBeTruthy();
     expect(screen.getAllByText('El campo es requerido')).toHaveLength(2);
   });

@@ -17,6 +17,13 @@ const productImage = required.object({ url: required.text() });
 
 const productList = required.object({ data: required.array(required.nonNull()) });
 
+/** The expanded "category" relation's title; null for none, undefined when it is not told. */
+function categoryTitleOf(category: unknown): string | null | undefined {
+  if (category === null) return null;
+  if (isJsonObject(category) && typeof category.title === 'string') return category.title;
+  return undefined;
+}
+
 /** One catalogue entry. */
 export class Product {
   constructor(
@@ -26,6 +33,11 @@ export class Product {
     /** The picture's address as the server gave it; "" without a picture. */
     readonly imageUrl: string,
     readonly price: number,
+    /**
+     * The title of the product's category: null when it has none, undefined when the server did
+     * not say (it sends the category only when the query asks it to expand it).
+     */
+    readonly categoryTitle?: string | null,
   ) {}
 
   /**
@@ -44,7 +56,14 @@ export class Product {
     if (price !== undefined && price !== null && typeof price !== 'number') {
       throw new JsonReadError('Product', 'price: expected a number');
     }
-    return new Product(entry.id, entry.title, entry.description, imageUrl, price ?? 0);
+    return new Product(
+      entry.id,
+      entry.title,
+      entry.description,
+      imageUrl,
+      price ?? 0,
+      categoryTitleOf(raw.category),
+    );
   }
 
   /** Reads a list answer: an object whose "data" member is the array of entries, in server order. */
@@ -60,6 +79,7 @@ export class Product {
       changes.description ?? this.description,
       changes.imageUrl ?? this.imageUrl,
       changes.price ?? this.price,
+      this.categoryTitle,
     );
   }
 }

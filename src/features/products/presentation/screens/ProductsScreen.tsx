@@ -21,6 +21,8 @@ import { customSearch } from '../widgets/CustomSearch';
 import { ProductCell, ProductGridPlaceholder } from '../widgets/ProductItems';
 import { productGridLayout } from '../widgets/productGridLayout';
 
+import { useCatalogueOpening } from './useCatalogueOpening';
+
 /** The catalogue: search box, category bar and the staggered product grid. */
 export function ProductsScreen() {
   return (
@@ -38,6 +40,7 @@ export function ProductsScreen() {
 }
 
 function ProductsView() {
+  useCatalogueOpening();
   const { width } = useScreenSize();
   const products = useAutoDisposeHolder(productsProvider);
   const categories = useAutoDisposeHolder(categorysProvider);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Environment, resetEnvironmentForTesting } from '@/config/constant/environment';
@@ -193,6 +193,47 @@ describe('catalogue screen', () => {
         true,
       ),
     );
+  });
+
+  it('opened again from the side menu, reads both lists anew with "Todos" selected and no search', async () => {
+    const router = openCatalogue();
+    await eventually(() => expect(screen.getByRole('tab', { name: 'Bebidas' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('tab', { name: 'Bebidas' }));
+    fireEvent.changeText(screen.getByLabelText('Buscar productos'), 'plan');
+    await eventually(() => expect(productRequests()).toHaveLength(3));
+    // The server has changed meanwhile: one category and two products more.
+    stub.handler = (request) =>
+      request.rawPath === '/categories'
+        ? { status: 200, json: { data: ['Bebidas', 'Cafés & Tés', 'Postres'].map(category) } }
+        : {
+            status: 200,
+            json: { data: [1, 2, 3, 4, 5].map((id) => product(id, `Plan ${id}`, id)) },
+          };
+
+    const menus = screen.getAllByLabelText('Abrir menú');
+    fireEvent.press(menus[menus.length - 1]);
+    fireEvent.press(
+      within(screen.getByTestId('side-menu')).getByRole('button', { name: 'Servicios' }),
+    );
+    await eventually(() =>
+      expect(screen.getAllByRole('tab', { name: 'Postres' }).length).toBeGreaterThan(0),
+    );
+    await eventually(() =>
+      expect(screen.getAllByRole('button', { name: 'Plan 5' }).length).toBeGreaterThan(0),
+    );
+
+    expect(router.getPathname()).toBe('/products');
+    expect(stub.seen.filter((r) => r.rawPath === '/categories')).toHaveLength(2);
+    expect(productRequests()).toHaveLength(4);
+    expect(
+      [...productRequests()[3].query.keys()].filter((key) => key.startsWith('filters')),
+    ).toEqual([]);
+    const newest = <T,>(all: T[]) => all[all.length - 1];
+    const shown = newest(screen.getAllByTestId('product-grid'));
+    expect(within(shown).getAllByRole('button', { name: /^Plan \d$/ })).toHaveLength(5);
+    for (const tab of screen.getAllByRole('tab', { name: 'Todos' }))
+      expect(tab.props.accessibilityState.selected).toBe(true);
+    expect(newest(screen.getAllByLabelText('Buscar productos')).props.value).toBe('');
   });
 
   it('searches the titles of the highlighted category once typing pauses', async () => {

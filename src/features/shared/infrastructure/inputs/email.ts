@@ -2,7 +2,12 @@ import { FormInput, isBlank, requiredFieldText } from './formInput';
 
 export type EmailError = 'empty' | 'format';
 
-export const emailPattern = /^[\w-\.]+@([\w-]+\.)+[\w-]{2,4}$/;
+/**
+ * An address: a local part of the characters mail servers accept unquoted (letters, digits and
+ * ! # $ % & ' * + / = ? ^ _ ` { | } ~ - .), "@", then labels of letters, digits, underscores or
+ * hyphens each followed by a dot, and a last label of 2 to 4 of them.
+ */
+export const emailPattern = /^[\w.!#$%&'*+/=?^`{|}~-]+@([\w-]+\.)+[\w-]{2,4}$/;
 
 export class Email extends FormInput<EmailError> {
   protected readonly messages: Record<EmailError, string> = {

@@ -1,7 +1,7 @@
 import { Email } from './email';
 import { validate } from './formInput';
 import { Password } from './password';
-import { TextInput } from './textInput';
+import { NameInput, TextInput } from './textInput';
 
 describe('Email', () => {
   it.each([
@@ -13,6 +13,15 @@ describe('Email', () => {
     ['ana@kalvo', 'format'],
     ['ana kalvo@x.com', 'format'],
     ['añá@kalvo.com', 'format'],
+    ['ana+kalvo@example.com', undefined],
+    ["o'brien.ana@kalvo.com", undefined],
+    ['a!#$%&*/=?^`{|}~-z@kalvo.com', undefined],
+    ['ana@kalvo+x.com', 'format'],
+    ['ana@@kalvo.com', 'format'],
+    ['ana(x)@kalvo.com', 'format'],
+    ['ana,maria@kalvo.com', 'format'],
+    ['@kalvo.com', 'format'],
+    ['ana+kalvo', 'format'],
     ['ana@kalvo.com ', 'format'],
     ['', 'empty'],
     ['   ', 'empty'],
@@ -53,6 +62,38 @@ describe('TextInput', () => {
     [' ', 'empty'],
   ])('%p gives %p', (value, error) => {
     expect(TextInput.dirty(value).error).toBe(error);
+  });
+});
+
+describe('NameInput', () => {
+  it.each([
+    ['Núñez', undefined],
+    ['Ana María', undefined],
+    ['Jean-Luc', undefined],
+    ["O'Brien", undefined],
+    ['D’Angelo', undefined],
+    ['J. R.', undefined],
+    ['Zoë Œuvre Ørsted-Łukasz', undefined],
+    ['Nu\u0303n\u0303ez', undefined],
+    ['Ελένη', undefined],
+    ['Дмитрий', undefined],
+    ['محمد', undefined],
+    ['李小龍', undefined],
+    ['Ana2', 'invalid'],
+    ['Ana_María', 'invalid'],
+    ['Ana@', 'invalid'],
+    ['Ana 😀', 'invalid'],
+    ['Ana\nMaría', 'invalid'],
+    ["-'.", 'invalid'],
+    ['', 'empty'],
+    ['  ', 'empty'],
+  ])('%p gives %p', (value, error) => {
+    expect(NameInput.dirty(value).error).toBe(error);
+  });
+
+  it("has the text input's message", () => {
+    expect(NameInput.dirty('Ana1').errorMessage).toBe('El texto contiene caracteres inválidos');
+    expect(NameInput.pure().errorMessage).toBeUndefined();
   });
 });
 

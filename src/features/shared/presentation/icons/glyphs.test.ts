@@ -93,6 +93,54 @@ describe('the icon fonts the build cuts down', () => {
     expect(mapped.sort(byNumber)).toEqual(Object.values(ours[family]).sort(byNumber));
   });
 
+  describe.each(['400Regular', '700Bold'])('the text face %s on the web', (weight) => {
+    const face = `MontserratAlternates_${weight}`;
+    const codePoints = (file: string) => JSON.parse(tool('--code-points', file)) as number[];
+    let full: number[];
+    let small: Set<number>;
+    let rest: Set<number>;
+    beforeAll(() => {
+      full = codePoints(
+        path.join(
+          root,
+          `node_modules/@expo-google-fonts/montserrat-alternates/${weight}/${face}.ttf`,
+        ),
+      );
+      small = new Set(codePoints(path.join(out, `${face}.woff2`)));
+      rest = new Set(codePoints(path.join(out, `${face}.rest.woff2`)));
+    });
+
+    it('has every Latin letter of the face in the small cut or in the rest', () => {
+      const latinLetters = full.filter((point) =>
+        /^[\p{Script=Latin}&&\p{L}]$/v.test(String.fromCodePoint(point)),
+      );
+      expect(latinLetters.length).toBeGreaterThan(300);
+      expect(latinLetters.filter((point) => !small.has(point) && !rest.has(point))).toEqual([]);
+      for (const letter of 'œŒŁłØøĐđŠšŽžĞğİışŞ')
+        expect(rest.has(letter.codePointAt(0)!)).toBe(true);
+    });
+
+    it('keeps the first screen on the small cut: its letters are not in the rest', () => {
+      for (const letter of 'aZñÑáÜçß€¿') expect(small.has(letter.codePointAt(0)!)).toBe(true);
+      expect([...rest].filter((point) => small.has(point))).toEqual([]);
+    });
+
+    it("declares the rest with exactly its characters as the face's unicode-range", () => {
+      const generated = fs.readFileSync(path.join(out, 'textFontRest.js'), 'utf8');
+      const declared = new RegExp(
+        `${face}: \\{ file: require\\('\\./${face}\\.rest\\.woff2'\\), unicodeRange: '([^']*)' \\}`,
+      ).exec(generated);
+      const ranged = (declared?.[1] ?? '').split(', ').flatMap((range) => {
+        const [first, last = first] = range
+          .replace('U+', '')
+          .split('-')
+          .map((h) => parseInt(h, 16));
+        return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+      });
+      expect(ranged.sort((a, b) => a - b)).toEqual([...rest].sort((a, b) => a - b));
+    });
+  });
+
   it('are what the bundler resolves the full fonts to, per platform', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { withIconFontSubsets } = require('../../../../../scripts/lib/iconFontSubsets.cjs');
@@ -124,5 +172,11 @@ describe('the icon fonts the build cuts down', () => {
     expect(resolve(montserrat, 'android')).toEqual(asAsset(montserrat));
     const other = path.join(root, 'assets/images/usdt.png');
     expect(resolve(other, 'web')).toEqual(asAsset(other));
+    // The web's declaration of the text font's second files, which the device does without.
+    expect(resolve('text-font-rest', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(subsets, 'textFontRest.js'),
+    });
+    expect(resolve('text-font-rest', 'android')).toEqual({ type: 'empty' });
   });
 });
