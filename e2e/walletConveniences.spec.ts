@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import {
   button,
   demo,
@@ -9,6 +11,8 @@ import {
 } from './support/authSteps';
 import type { Simulator } from './support/control';
 import { expect, test } from './support/fixtures';
+import { e2eWorkDir } from './support/ports';
+import { repoRoot } from './support/webBuild';
 import {
   confirmReview,
   phoneViewport,
@@ -18,6 +22,8 @@ import {
 } from './support/walletSteps';
 
 test.use({ viewport: phoneViewport });
+
+const shots = path.join(repoRoot, e2eWorkDir, 'shots');
 
 const RECIPIENT = '0x' + '6a'.repeat(20);
 const PASTED = '0x' + '7b'.repeat(20);
@@ -47,6 +53,9 @@ test.describe('the review before money moves', () => {
     await expect(sheet).toContainText('2.50 USD');
     // The seeded personal wallet holds 1,219.51.
     await expect(sheet).toContainText('Saldo restante:1,217.01 USD');
+    // The sheet has slid in, its buttons within reach.
+    await expect(sheet.getByRole('button', { name: 'Confirmar', exact: true })).toBeInViewport();
+    await page.screenshot({ path: `${shots}/send-review.png` });
     await sheet.getByRole('button', { name: 'Cancelar', exact: true }).click();
     await expect(sheet).toHaveCount(0);
     await expectPath(page, '/wallet_send');
@@ -106,6 +115,7 @@ test.describe('recipients the member has used', () => {
     await address.fill('');
     const recent = page.getByRole('button', { name: /^Usar 0x6a6a6a\.\.\.6a6a6a, Hoy \d\d:\d\d$/ });
     await expect(recent).toBeVisible();
+    await page.screenshot({ path: `${shots}/send-recent.png` });
     await recent.click();
     await expect(address).toHaveValue(RECIPIENT);
 
@@ -124,6 +134,7 @@ test.describe('a hidden balance', () => {
     await button(page, 'Ocultar saldos').click();
     await expect(walletCards(page).first()).toContainText('••••');
     await expect(walletCards(page).first()).not.toContainText('$');
+    await page.screenshot({ path: `${shots}/home-hidden.png` });
 
     await signOutFromSideMenu(page);
     await expectPath(page, '/login');

@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { clipboardProvider } from '@/core/device/deviceProviders';
 import { useRead } from '@/core/state/ContainerContext';
@@ -91,7 +100,7 @@ export function ReviewSheet({
             </Text>
             <View style={[styles.addressBox, { backgroundColor: c.surfaceContainerHigh }]}>
               <Text
-                style={[styles.address, { color: c.onSurface }]}
+                style={[styles.address, breakAnywhere, { color: c.onSurface }]}
                 selectable
                 testID="review-recipient"
               >
@@ -169,6 +178,12 @@ function Figure({
     </View>
   );
 }
+
+/**
+ * An address is one long word: the browser would not wrap it (the device's text breaks anywhere
+ * by itself), so the whole of it stays on screen.
+ */
+const breakAnywhere = Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as TextStyle) : null;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
