@@ -367,6 +367,24 @@ describe('the review before a transfer', () => {
     expect(transfers()).toHaveLength(0);
   });
 
+  it('leaving the screen with the sheet open sends nothing, and the screen opened again can send', async () => {
+    await openSend();
+    fireEvent.changeText(addressField(), A);
+    typeDigits('100');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    await screen.findByTestId('review-sheet');
+    act(() => appNavigation.pop());
+    await flush();
+    expect(transfers()).toHaveLength(0);
+
+    act(() => appNavigation.push('/wallet_send'));
+    await screen.findByTestId('available-balance');
+    fireEvent.changeText(addressField(), A);
+    typeDigits('100');
+    await sendNow();
+    await waitFor(() => expect(transfers()).toHaveLength(1));
+  });
+
   it('comes after the look-alike warning and the question after an unknown outcome, in that order', async () => {
     const FRIEND = '0x' + '3c'.repeat(20);
     const LOOK_ALIKE = '0x3c3c' + '0'.repeat(32) + '3c3c';
