@@ -156,7 +156,18 @@ test.describe('a hidden balance', () => {
 
     await page.goBack();
     await expectPath(page, '/');
-    await button(page, 'Mostrar saldos').click();
+    await expect(button(page, 'Mostrar saldos')).toBeVisible();
+
+    // The same choice in Settings, under "Preferencias".
+    await page.getByRole('tab', { name: 'Configuración', exact: true }).click();
+    await expectPath(page, '/settings');
+    const toggle = page.getByRole('switch', { name: 'Ocultar saldos', exact: true });
+    await expect(toggle).toBeChecked();
+    await page.screenshot({ path: `${shots}/settings-hidden.png` });
+    await toggle.click();
+    await expect(toggle).not.toBeChecked();
+    await page.goBack();
+    await expectPath(page, '/');
     await expect(walletCards(page).first()).toContainText('$1,219.51');
   });
 });
