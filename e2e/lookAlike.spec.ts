@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { button, expectPath, field } from './support/authSteps';
 import { fillDemoHistory } from './support/demoHistory';
 import { expect, test } from './support/fixtures';
@@ -16,6 +18,12 @@ async function blocksTo(address: string): Promise<unknown[]> {
   return ((await reply.json()) as { data: unknown[] }).data;
 }
 
+/** Fills the send screen with 1.00 to the look-alike. */
+async function fillLookAlikeSend(page: Page): Promise<void> {
+  await field(page, 'Dirección de Wallet').fill(LOOK_ALIKE);
+  await field(page, 'Cantidad a Enviar').pressSequentially('100');
+}
+
 test('a send to a look-alike of an address in the history waits for the warning', async ({
   page,
   sim,
@@ -25,8 +33,7 @@ test('a send to a look-alike of an address in the history waits for the warning'
   await signInToHome(page);
   await button(page, 'Envia').click();
   await expectPath(page, '/wallet_send');
-  await field(page, 'Dirección de Wallet').fill(LOOK_ALIKE);
-  await field(page, 'Cantidad a Enviar').pressSequentially('100');
+  await fillLookAlikeSend(page);
   await button(page, 'Enviar Ahora').click();
 
   const warning = page.getByRole('dialog', { name: 'Dirección parecida' });
@@ -43,5 +50,50 @@ test('a send to a look-alike of an address in the history waits for the warning'
   await confirmReview(page);
   await expectPath(page, '/transaction-details');
   await expect(page.getByText('¡Transacción Exitosa!')).toBeVisible();
+  expect(await blocksTo(LOOK_ALIKE)).toHaveLength(1);
+});
+
+test('a look-alike of an address on the second history page is warned of', async ({
+  page,
+  sim,
+}) => {
+  // The friend's transfer, then five newer ones to someone else: it is six blocks back.
+  await fillDemoHistory(sim.urls, 13);
+  await fillDemoHistory(sim.urls, 18, '0x' + '9a'.repeat(20));
+  await signInToHome(page);
+  await button(page, 'Envia').click();
+  await fillLookAlikeSend(page);
+  await button(page, 'Enviar Ahora').click();
+
+  const warning = page.getByRole('dialog', { name: 'Dirección parecida' });
+  await expect(warning).toContainText(FRIEND);
+  await warning.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  expect(await blocksTo(LOOK_ALIKE)).toHaveLength(0);
+});
+
+test('a history that cannot be read is said above "Enviar Ahora", and sending still works', async ({
+  page,
+  sim,
+}) => {
+  await signInToHome(page);
+  await sim.fault({
+    server: 'blockchain',
+    method: 'GET',
+    path: '/blockchain/blocks_wallet/*',
+    status: 500,
+    times: 1000,
+  });
+  await button(page, 'Envia').click();
+  const notice = page.getByText('No pudimos revisar su historial de direcciones');
+  await expect(notice).toBeVisible();
+  const send = button(page, 'Enviar Ahora');
+  const [noticeBox, sendBox] = [await notice.boundingBox(), await send.boundingBox()];
+  expect(noticeBox!.y + noticeBox!.height).toBeLessThanOrEqual(sendBox!.y);
+
+  await fillLookAlikeSend(page);
+  await send.click();
+  await expectPath(page, '/transaction-details');
+  await expect(page.getByText('¡Transacción Exitosa!')).toBeVisible();
+  await sim.clearFaults();
   expect(await blocksTo(LOOK_ALIKE)).toHaveLength(1);
 });

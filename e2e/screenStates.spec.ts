@@ -24,9 +24,12 @@ test.describe('what the member saw stays on a bad network', () => {
     await expect(ageLine(page)).toHaveCount(0);
 
     await blockchainDown(sim);
-    // Back on top after the wallet's page, the home screen fetches the list again.
+    // The wallet's page, opened for the first time, keeps the balance home showed, with its age.
+    // Back on top after it, the home screen fetches the list again.
     await walletCards(page).first().click();
-    await expect(page.getByText('No se pudo cargar el saldo')).toBeVisible();
+    await expect(page.getByText(`${personal} USD`)).toBeVisible();
+    await expect(ageLine(page)).toHaveText('Actualizado hace un momento');
+    await expect(page.getByText('No se pudo cargar el saldo')).toHaveCount(0);
     await page.goBack();
     await expectPath(page, '/');
     await expect(ageLine(page)).toHaveText('Actualizado hace un momento');

@@ -2,13 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { button, expectPath, field, snackBar } from './support/authSteps';
 import { expect, test } from './support/fixtures';
+import { withdrawDemoDrx } from './support/demoHistory';
 import { cardBalance, confirmReview, phoneViewport, signInToHome } from './support/walletSteps';
 
 import buildSettingsFile from '../config/build-settings.json';
 
 test.use({ viewport: phoneViewport });
 
-const DEMO = { personal: '0x7fe66b44883ab0fc597cf668edc1567a9126adbf' };
+const DEMO = {
+  personal: '0x7fe66b44883ab0fc597cf668edc1567a9126adbf',
+  drx: '0x26d318ef834f79c3a2be4c5ed3b05fd5fa861882',
+};
 
 /**
  * The web build opens links in a new window: the page's window.open is replaced by one that
@@ -60,6 +64,36 @@ test.describe('DRX withdrawal', () => {
     await expectPath(page, '/');
     await expect.poll(() => cardBalance(page, 'Balance DRX')).toBe('$215.00');
     expect(await cardBalance(page, 'Balance')).toBe('$1,244.51');
+  });
+
+  test('withdraws the whole balance of 25.305 DRX as held, and reads it so', async ({
+    page,
+    sim,
+  }) => {
+    // Leave 25.305 of the DRX wallet's 240 DRX.
+    await withdrawDemoDrx(sim.urls, DEMO.drx, '214695000000000000000');
+    await signInToHome(page);
+    expect(await cardBalance(page, 'Balance DRX')).toBe('$25.305');
+    await button(page, 'Retira DRX').click();
+    await expectPath(page, '/withdraw-drx');
+    const summary = page.getByTestId('withdraw-summary').filter({ visible: true });
+    await expect(summary).toContainText('Balance Disponible:25.305 DRX');
+    await button(page, 'Retirar todo el balance').click();
+    await expect(field(page, 'Cantidad a Retirar')).toHaveValue('25.305');
+    await expect(summary).toContainText('Balance Disponible:0.00 DRX');
+    await expect(summary).toContainText('Total a Retirar:25.305 DRX');
+    await button(page, 'Retirar Ahora').click();
+    await expect(page.getByTestId('review-sheet')).toContainText('25.305 DRX');
+    await confirmReview(page);
+
+    await expectPath(page, '/transaction-details');
+    await expect(page.getByText('¡Transacción Exitosa!')).toBeVisible();
+    await expect(page.getByTestId('receipt-card').filter({ visible: true })).toContainText(
+      '25.305 USD',
+    );
+    await button(page, 'Volver al Inicio').click();
+    await expect.poll(() => cardBalance(page, 'Balance DRX')).toBe('$0.00');
+    expect(await cardBalance(page, 'Balance')).toBe('$1,459.51');
   });
 
   test('a refused withdrawal stays on the screen with "Error inesperado: " and the server text', async ({

@@ -42,21 +42,34 @@ function postJson(
   });
 }
 
-/** Transfers from the demo member until the personal wallet's history holds `blocks` blocks. */
-export async function fillDemoHistory(
-  urls: { main: string; blockchain: string },
-  blocks: number,
-): Promise<void> {
+/** The demo member signed in: its user record and a fresh sealed credential for a money call. */
+async function demoMember(urls: { main: string }) {
   const sealer = new NodeSealer(settings.sealingDefaultPassphrase, settings.sealingIvHex);
   const login = await postJson(`${urls.main}/auth/local`, {
     identifier: demo.email,
     password: demo.password,
   });
   const storedKey = login.json.user.private_key as string;
+  return {
+    personal: login.json.user.wallet_payment as string,
+    envelope: () => sealer.seal(envelopeText(storedKey, formatExpiry(Date.now() + 600_000))),
+  };
+}
+
+/**
+ * Transfers from the demo member to `recipient` until the personal wallet's history holds
+ * `blocks` blocks.
+ */
+export async function fillDemoHistory(
+  urls: { main: string; blockchain: string },
+  blocks: number,
+  recipient = '0x' + '3c'.repeat(20),
+): Promise<void> {
+  const member = await demoMember(urls);
   const history = await new Promise<{ total: number }>((resolve, reject) => {
     http
       .get(
-        `${urls.blockchain}/blockchain/blocks_wallet/${login.json.user.wallet_payment}?page=1&page_size=5`,
+        `${urls.blockchain}/blockchain/blocks_wallet/${member.personal}?page=1&page_size=5`,
         (r) => {
           let text = '';
           r.on('data', (c) => (text += c));
@@ -66,16 +79,31 @@ export async function fillDemoHistory(
       .on('error', reject);
   });
   const missing = blocks - history.total;
-  const recipient = '0x' + '3c'.repeat(20);
   for (let i = 0; i < missing; i++) {
-    const envelope = sealer.seal(envelopeText(storedKey, formatExpiry(Date.now() + 600_000)));
     const reply = await postJson(
       `${urls.blockchain}/wallet/transfer`,
       { recipient, amount: '10000000000000000' },
-      envelope,
+      member.envelope(),
     );
     if (reply.status !== 200 || reply.json?.ok !== true) {
       throw new Error(`transfer ${i} refused: ${reply.status} ${JSON.stringify(reply.json)}`);
     }
+  }
+}
+
+/** Withdraws `baseUnits` from the demo member's DRX wallet `drx` to the personal wallet. */
+export async function withdrawDemoDrx(
+  urls: { main: string; blockchain: string },
+  drx: string,
+  baseUnits: string,
+): Promise<void> {
+  const member = await demoMember(urls);
+  const reply = await postJson(
+    `${urls.blockchain}/wallet/withdraw_drx`,
+    { from: drx, recipient: member.personal, amount: baseUnits },
+    member.envelope(),
+  );
+  if (reply.status !== 200 || reply.json?.ok !== true) {
+    throw new Error(`withdrawal refused: ${reply.status} ${JSON.stringify(reply.json)}`);
   }
 }

@@ -1,21 +1,20 @@
 import { GenericFailure } from '../../core/errors/failures';
 
-import { parseDouble, roundHalfAwayFromZero } from './doubleText';
-
-export const WEI_PER_TOKEN = 10n ** 18n;
+import { decimalToBaseUnits } from './exactAmount';
 
 /**
- * Token units to base units (10^18 per token). The fraction goes through double precision, so its
- * digits are those of the nearest double: "1.23" gives 1229999999999999968. Fails with a generic
- * failure when the text is not a number.
+ * Token units to base units (10^18 per token), exactly, on the decimal digits: "1.23" gives
+ * 1230000000000000000. Fails with a generic failure when the text is not a number or has more
+ * than 18 significant decimals, which no base-unit amount holds.
  */
 export function toWei(amount: string): string {
-  const x = parseDouble(amount);
-  if (x === undefined || !Number.isFinite(x)) {
-    throw new GenericFailure(`Invalid number: ${amount}`);
+  const converted = decimalToBaseUnits(amount);
+  if ('refusal' in converted) {
+    throw new GenericFailure(
+      converted.refusal === 'tooManyDecimals'
+        ? `More than 18 decimals: ${amount}`
+        : `Invalid number: ${amount}`,
+    );
   }
-  const whole = Math.floor(x);
-  const fraction = x - whole;
-  const rest = roundHalfAwayFromZero(fraction * 1e18);
-  return (BigInt(whole) * WEI_PER_TOKEN + BigInt(rest)).toString();
+  return converted.baseUnits.toString();
 }

@@ -105,9 +105,9 @@ describe('requests', () => {
 
   it('posts a transfer as {"recipient","amount"} with the bearer token', async () => {
     answer({ status: 200, json: { ok: true, message: 'ok', hash_block: 'abc' } });
-    const reply = await source.send('0xdest', '1229999999999999968', 'tok');
+    const reply = await source.send('0xdest', '1230000000000000000', 'tok');
     expect(reply.transactionHash).toBe('abc');
-    expect(stub.seen[0].body).toBe('{"recipient":"0xdest","amount":"1229999999999999968"}');
+    expect(stub.seen[0].body).toBe('{"recipient":"0xdest","amount":"1230000000000000000"}');
     expect(stub.seen[0].headers).toMatchObject({
       authorization: 'Bearer tok',
       'content-type': 'application/json',

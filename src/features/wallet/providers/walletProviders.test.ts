@@ -113,7 +113,7 @@ describe('walletBalanceProvider', () => {
       readProvider(container, walletBalanceProvider('0xa')),
       readProvider(container, walletBalanceProvider('0xb')),
     ]);
-    expect([a, b]).toEqual(['1e-18', '2e-18']);
+    expect([a, b]).toEqual(['0.000000000000000001', '0.000000000000000002']);
   });
 });
 
@@ -460,7 +460,7 @@ describe('sendTransactionProvider', () => {
     const [transfer] = requestsTo('/wallet/transfer');
     expect(JSON.parse(transfer.body)).toEqual({
       recipient: '0xdest',
-      amount: '1229999999999999968',
+      amount: '1230000000000000000',
     });
     expect(testSealer.openBearer(transfer.headers.authorization).message).toBe(STORED_KEY);
   });

@@ -141,7 +141,7 @@ it('sends tokens to a new wallet, whose history then shows the block', async () 
   expect(block.data).toMatchObject({
     from: personal.publicKey,
     to: recipient.publicKey,
-    amount: '1229999999999999968',
+    amount: '1230000000000000000',
   });
   expect(await readProvider(container, walletBalanceProvider(recipient.publicKey))).toBe('1.23');
 });

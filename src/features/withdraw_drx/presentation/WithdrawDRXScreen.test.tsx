@@ -115,39 +115,49 @@ describe('WithdrawDRXScreen', () => {
     );
   });
 
-  it('withdraws the whole balance of 25.3 DRX as the base units held, and the receipt names the personal wallet', async () => {
-    const { repository, result } = await open([
-      wallets[0],
-      new GetInfoWalletsResp('Balance DRX', DRX, '25300000000000000000'),
-    ]);
-    await tap('Retirar todo el balance');
-    expect(amountField()).toHaveDisplayValue('25.3');
-    await tap('Retirar Ahora');
-    // The review shows the whole recipient and, to the last base unit, what leaves and what stays.
-    const sheet = await screen.findByTestId('review-sheet');
-    expect(screen.getByTestId('review-recipient')).toHaveTextContent(PERSONAL);
-    expect(sheet).toHaveTextContent(
-      /Monto:25\.30 DRX.*Comisión:0\.00 DRX.*Saldo restante:0\.00 DRX/,
-    );
-    expect(repository.calls).toEqual([]);
-    await confirmReview();
-    // The DRX wallet's history is read (from the stub server) before the withdrawal goes out.
-    await eventually(() =>
-      expect(repository.calls).toEqual([
-        { from: DRX, recipient: PERSONAL, amount: '25300000000000000000' },
-      ]),
-    );
-    await eventually(() => expect(result.getPathname()).toBe('/transaction-details'));
-    expect(screen.getByText(/^receipt:/)).toHaveTextContent(
-      `receipt:${JSON.stringify({
-        toAddress: PERSONAL,
-        amount: '25.3',
-        fromAddress: 'Corvin APP',
-        isSuccess: true,
-        transactionHash: '0xhash',
-      })}`,
-    );
-  });
+  it.each([
+    ['25300000000000000000', '25.3', '25.30'],
+    ['25305000000000000000', '25.305', '25.305'],
+    ['123456789012345678901', '123.456789012345678901', '123.456789012345678901'],
+  ])(
+    'withdraws the whole balance of %s base units as held, shown as %s, and the receipt names the personal wallet',
+    async (held, field, total) => {
+      const { repository, result } = await open([
+        wallets[0],
+        new GetInfoWalletsResp('Balance DRX', DRX, held),
+      ]);
+      await tap('Retirar todo el balance');
+      expect(amountField()).toHaveDisplayValue(field);
+      expect(screen.getByTestId('withdraw-summary')).toHaveTextContent(
+        `Balance Disponible:0.00 DRXTotal a Retirar:${total} DRXFee:0 DRX`,
+      );
+      await tap('Retirar Ahora');
+      // The review shows the whole recipient and, to the last base unit, what leaves and what stays.
+      const sheet = await screen.findByTestId('review-sheet');
+      expect(screen.getByTestId('review-recipient')).toHaveTextContent(PERSONAL);
+      expect(sheet).toHaveTextContent(
+        new RegExp(
+          `Monto:${total.replace('.', '\\.')} DRX.*Comisión:0\\.00 DRX.*Saldo restante:0\\.00 DRX`,
+        ),
+      );
+      expect(repository.calls).toEqual([]);
+      await confirmReview();
+      // The DRX wallet's history is read (from the stub server) before the withdrawal goes out.
+      await eventually(() =>
+        expect(repository.calls).toEqual([{ from: DRX, recipient: PERSONAL, amount: held }]),
+      );
+      await eventually(() => expect(result.getPathname()).toBe('/transaction-details'));
+      expect(screen.getByText(/^receipt:/)).toHaveTextContent(
+        `receipt:${JSON.stringify({
+          toAddress: PERSONAL,
+          amount: field,
+          fromAddress: 'Corvin APP',
+          isSuccess: true,
+          transactionHash: '0xhash',
+        })}`,
+      );
+    },
+  );
 
   it('an amount typed after "Retirar todo el balance" is converted as typed', async () => {
     const { repository } = await open();

@@ -19,7 +19,6 @@ import { BackButton, leaveScreen } from '@/features/shared/presentation/widgets/
 import { IconFilledButton } from '@/features/shared/presentation/widgets/IconFilledButton';
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
 import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/WhiteToBlueBackground';
-import { _getRealValue } from '@/features/wallet/presentation/formatting/amountField';
 import { AmountField } from '@/features/wallet/presentation/widgets/AmountField';
 import { shownValue } from '@/core/state/asyncValue';
 import { useAutoDisposeStore } from '@/core/state/holderHooks';
@@ -30,7 +29,8 @@ import { baseUnitsOf, weiOf } from '@/features/wallet/presentation/review/review
 import { moneyReview, useMoneyReview } from '@/features/wallet/presentation/review/useMoneyReview';
 import { MoneyCallButtons } from '@/features/wallet/presentation/widgets/RetryAfterUnknown';
 import { useMoneyCall } from '@/features/wallet/presentation/widgets/useMoneyCall';
-import { parseDouble } from '@/utils/units/doubleText';
+import { readExactDecimal, subtractDecimals, ZERO } from '@/utils/units/exactAmount';
+import { heldDecimalText } from '@/utils/units/heldAmount';
 
 import type { TransactionResult } from '../domain/entities/transactionResult';
 import { useDrxBalance } from '../providers/drxBalanceProvider';
@@ -94,7 +94,8 @@ export function WithdrawDRXScreen() {
     }
   }, [result]);
 
-  const realValue = _getRealValue(amount);
+  // Shown as held: the whole balance of 25.305 DRX is withdrawn as 25.305, not 25.30.
+  const typed = readExactDecimal(amount.replace(/,/g, '')) ?? ZERO;
   const error = _validateAmount(amount, balance);
 
   // One tap, one withdrawal: a second tap while one is under way (or asked about), here or on an
@@ -154,13 +155,13 @@ export function WithdrawDRXScreen() {
                   <Text style={[styles.summaryValue, { color: RED }]}>Error</Text>
                 ) : (
                   <Text style={[styles.summaryValue, { color: BLUE }]}>
-                    {`${((parseDouble(balance.value) ?? 0) - realValue).toFixed(2)} DRX`}
+                    {`${heldDecimalText(subtractDecimals(readExactDecimal(balance.value) ?? ZERO, typed))} DRX`}
                   </Text>
                 )}
               </SummaryLine>
               <SummaryLine label="Total a Retirar:">
                 <Text style={[styles.summaryValue, { color: GREEN }]}>
-                  {`${realValue.toFixed(2)} DRX`}
+                  {`${heldDecimalText(typed)} DRX`}
                 </Text>
               </SummaryLine>
               <SummaryLine label="Fee:">

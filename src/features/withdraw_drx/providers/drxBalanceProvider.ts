@@ -4,11 +4,11 @@ import { asyncValue, type AsyncValue } from '@/core/state/asyncValue';
 import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalletsProvider';
 import { peekProvider, readProvider } from '@/core/state/queryProvider';
 import { useGetInfoWallets } from '@/features/wallet/providers/walletHooks';
-import { fromWei } from '@/utils/units/fromWei';
+import { baseUnitsToTokens } from '@/utils/units/exactAmount';
 
-/** The DRX balance in token units: wallet 1's balance, "0.00" with fewer than two wallets. */
+/** The DRX balance in token units, exactly as held: wallet 1's balance, "0.00" with fewer than two wallets. */
 export function drxBalanceOf(wallets: readonly GetInfoWalletsResp[]): string {
-  return wallets.length < 2 ? '0.00' : fromWei(wallets[1].balance);
+  return wallets.length < 2 ? '0.00' : baseUnitsToTokens(wallets[1].balance);
 }
 
 function derived(list: AsyncValue<GetInfoWalletsResp[]>): AsyncValue<string> {

@@ -10,9 +10,7 @@ import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalle
 import { confirmedHash, noteAttempt } from '@/features/wallet/providers/unknownOutcome';
 import { readProvider } from '@/core/state/queryProvider';
 import { EncryptionUtil } from '@/utils/encryption/encryptionUtil';
-import { parseDouble } from '@/utils/units/doubleText';
-import { fromWei } from '@/utils/units/fromWei';
-import { toWei } from '@/utils/units/toWei';
+import { decimalToBaseUnits, exceedsBalance } from '@/utils/units/exactAmount';
 
 import { TransactionResult } from '../domain/entities/transactionResult';
 
@@ -54,13 +52,9 @@ export interface WithdrawDRXStore {
 
 export type WithdrawDRX = StoreApi<WithdrawDRXStore>;
 
-/** Whether `baseUnits` is more than `balance` (both base-unit integer texts). */
-function exceeds(baseUnits: string, balance: string): boolean {
-  try {
-    return BigInt(baseUnits) > BigInt(balance);
-  } catch {
-    return true;
-  }
+/** A base-unit integer text as a number of base units; undefined when it is not one. */
+function baseUnitsOf(text: string): bigint | undefined {
+  return /^\d+$/.test(text) ? BigInt(text) : undefined;
 }
 
 export function createWithdrawDRX(container: Container): WithdrawDRX {
@@ -73,8 +67,14 @@ export function createWithdrawDRX(container: Container): WithdrawDRX {
         set({ state: asyncValue.loading() });
         const session = sameSession(container.read(sessionSignalProvider));
         try {
-          const value = parseDouble(amount);
-          if (value === undefined || !(value > 0)) throw new CustomError(withdrawTexts.notPositive);
+          // Exact on the digits: the amount confirmed is the amount withdrawn.
+          const converted =
+            options.baseUnits !== undefined
+              ? { baseUnits: baseUnitsOf(options.baseUnits) }
+              : decimalToBaseUnits(amount);
+          const value = 'baseUnits' in converted ? converted.baseUnits : undefined;
+          if (value === undefined || !(value > 0n))
+            throw new CustomError(withdrawTexts.notPositive);
           const repository = container.read(withdrawDrxRepositoryProvider);
           const user = container.read(authProvider).getState().state.user?.user;
           if (!user) throw new CustomError(withdrawTexts.noUser);
@@ -83,12 +83,8 @@ export function createWithdrawDRX(container: Container): WithdrawDRX {
           const wallets = await readProvider(container, getInfoWalletsProvider);
           if (wallets.length < 2) throw new CustomError(withdrawTexts.noWallets);
           const [personal, drx] = wallets;
-          const overBalance =
-            options.baseUnits !== undefined
-              ? exceeds(options.baseUnits, drx.balance)
-              : value > (parseDouble(fromWei(drx.balance)) ?? 0);
-          if (overBalance) throw new CustomError(withdrawTexts.overBalance);
-          const baseUnits = options.baseUnits ?? toWei(amount);
+          if (exceedsBalance(value, drx.balance)) throw new CustomError(withdrawTexts.overBalance);
+          const baseUnits = value.toString();
           const recipient = personal.publicKey;
           const attempt = await noteAttempt(container, {
             from: drx.publicKey,

@@ -148,8 +148,8 @@ it('withdraws the whole balance of 25.3 DRX as the base units the wallet list ho
   const [, drx] = await readProvider(container, getInfoWalletsProvider);
   expect(drx.balance).toBe('25300000000000000000');
   expect(await drxBalanceProvider.read(container)).toBe('25.3');
-  // Through token units the whole balance would be 704 base units more than the wallet holds.
-  expect(toWei('25.3')).toBe('25300000000000000704');
+  // The balance read in token units converts back to exactly what the wallet holds.
+  expect(toWei('25.3')).toBe(drx.balance);
 
   const result = await withdrawal().getState().execute('25.3', ZERO_ADDRESS, {
     baseUnits: drx.balance,

@@ -112,6 +112,7 @@ describe('grid layout', () => {
     [7.99, '$7.99'],
     [12.5, '$12.50'],
     [129.5, '$129.50'],
+    [10.005, '$10.005'],
     [1e21, 'Precio no disponible'],
     [Number.NaN, 'Precio no disponible'],
     [-5, 'Precio no disponible'],
@@ -264,28 +265,36 @@ describe('catalogue screen', () => {
     expect(screen.getByRole('button', { name: 'Pay (pagar)' })).toBeTruthy();
   });
 
-  it('reads a price of 129.50 the same on the detail page, in the dialog and on the receipt', async () => {
-    const paid: number[] = [];
-    const payment = {
-      fetchPaymentProduct: async (id: number) => {
-        paid.push(id);
-        return new PaymentAutomaticResp('Pago realizado', true, '0xpaid');
-      },
-    } as unknown as PaymentProduct;
-    const router = openCatalogue(onlyProduct(product(5, 'Curso de Blockchain Avanzado', 129.5)), [
-      override(paymentProductProvider, payment),
-    ]);
-    await eventually(() => expect(screen.getByText('$129.50')).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: 'Curso de Blockchain Avanzado' }));
-    await eventually(() => expect(router.getPathname()).toBe('/product-detail'));
-    expect(screen.getByText('$129.50')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Pay (pagar)' }));
-    await eventually(() => expect(screen.getByText('$129.50 USD')).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
-    await eventually(() => expect(router.getPathname()).toBe('/transaction-details'));
-    expect(paid).toEqual([5]);
-    expect(screen.getByText(/^receipt:/)).toHaveTextContent(/"amount":"129.50"/);
-  });
+  it.each([
+    [129.5, '129.50'],
+    [10.005, '10.005'],
+  ])(
+    'reads a price of %d as %s on the detail page, in the dialog and on the receipt',
+    async (price, text) => {
+      const paid: number[] = [];
+      const payment = {
+        fetchPaymentProduct: async (id: number) => {
+          paid.push(id);
+          return new PaymentAutomaticResp('Pago realizado', true, '0xpaid');
+        },
+      } as unknown as PaymentProduct;
+      const router = openCatalogue(onlyProduct(product(5, 'Curso de Blockchain Avanzado', price)), [
+        override(paymentProductProvider, payment),
+      ]);
+      await eventually(() => expect(screen.getByText(`$${text}`)).toBeTruthy());
+      fireEvent.press(screen.getByRole('button', { name: 'Curso de Blockchain Avanzado' }));
+      await eventually(() => expect(router.getPathname()).toBe('/product-detail'));
+      expect(screen.getByText(`$${text}`)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Pay (pagar)' }));
+      await eventually(() => expect(screen.getByText(`$${text} USD`)).toBeTruthy());
+      fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+      await eventually(() => expect(router.getPathname()).toBe('/transaction-details'));
+      expect(paid).toEqual([5]);
+      expect(screen.getByText(/^receipt:/)).toHaveTextContent(
+        new RegExp(`"amount":"${text.replace('.', '\\.')}"`),
+      );
+    },
+  );
 
   it('shows a price no catalogue holds as unreadable, and it cannot be paid', async () => {
     const router = openCatalogue(onlyProduct(product(9, 'Imposible', 1e21)));

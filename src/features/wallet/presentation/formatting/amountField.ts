@@ -1,35 +1,35 @@
-import { parseDouble } from '@/utils/units/doubleText';
 import { groupThousands } from '@/utils/units/formatAmount';
+import { readExactDecimal, TOKEN_DECIMALS, writeDecimal, ZERO } from '@/utils/units/exactAmount';
 
 /**
- * Longest run of significant digits the field keeps. With two of them as cents, 22 digits stay
- * below 10^20 even once rounded to a double, well short of 10^21, where the two-decimal fixed
- * notation would turn into exponent notation. Further digits typed are ignored.
+ * Longest run of significant digits the field keeps, two of them cents: 10^20 tokens and more
+ * is no amount anyone holds. Further digits typed are ignored.
  */
 export const MAX_AMOUNT_DIGITS = 22;
 
+/** Under the amount field when it holds more decimals than the token has. */
+export const TOO_MANY_DECIMALS = `El monto admite como máximo ${TOKEN_DECIMALS} decimales`;
+
 /**
  * The send screen's amount field, typed cents-first: "5" shows 0.05, "123456" shows 1,234.56.
- * The empty text stays empty; a text without digits shows 0.00.
+ * The empty text stays empty; a text without digits shows 0.00. The digits are moved, never
+ * rounded: what shows is what is sent.
  */
 export function _formatAsCurrency(text: string): string {
   if (text === '') return '';
-  let digits = text.replace(/[^0-9]/g, '');
-  if (digits === '') digits = '0';
-  const significant = digits.replace(/^0+/, '');
-  if (significant.length > MAX_AMOUNT_DIGITS) digits = significant.slice(0, MAX_AMOUNT_DIGITS);
-  let numberText: string;
-  if (digits.length === 1) numberText = `0.0${digits}`;
-  else if (digits.length === 2) numberText = `0.${digits}`;
-  else numberText = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
-  const [whole, cents] = Number(numberText).toFixed(2).split('.');
-  return `${groupThousands(whole)}.${cents}`;
+  const typed = text.replace(/[^0-9]/g, '').replace(/^0+/, '');
+  const digits = typed.slice(0, MAX_AMOUNT_DIGITS).padStart(3, '0');
+  return `${groupThousands(digits.slice(0, -2))}.${digits.slice(-2)}`;
 }
 
-/** The number in a formatted field text ("," removed); empty or unreadable text gives 0. */
-export function _getRealValue(text: string): number {
-  if (text === '') return 0;
-  return parseDouble(text.replace(/,/g, '')) ?? 0;
+/**
+ * The field's amount as the exact token-unit text that is sent ("," removed, a whole number with
+ * ".0": "12,345.67" gives "12345.67", "1,000.00" gives "1000.0"); empty or unreadable text gives
+ * "0.0".
+ */
+export function _getRealValue(text: string): string {
+  const exact = readExactDecimal(text.replace(/,/g, ''));
+  return writeDecimal(exact ?? ZERO, 1);
 }
 
 /** The amount field's error line: none for an empty or valid text. */
@@ -37,9 +37,10 @@ export function _validateAmount(text: string): string | undefined {
   if (text === '') return undefined;
   const plain = text.replace(/,/g, '');
   if (plain.split('.').length > 2) return 'Formato de número inválido';
-  const value = parseDouble(plain);
-  if (value === undefined) return 'Número inválido';
-  if (value <= 0) return 'El monto debe ser mayor que 0';
+  const exact = readExactDecimal(plain);
+  if (exact === undefined) return 'Número inválido';
+  if (exact.units <= 0n) return 'El monto debe ser mayor que 0';
+  if (exact.scale > TOKEN_DECIMALS) return TOO_MANY_DECIMALS;
   return undefined;
 }
 

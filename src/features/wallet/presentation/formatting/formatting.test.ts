@@ -1,5 +1,3 @@
-import { doubleToText } from '@/utils/units/doubleText';
-
 import {
   MAX_AMOUNT_DIGITS,
   _formatAsCurrency,
@@ -51,18 +49,20 @@ describe('_formatAsCurrency', () => {
     ['abc', '0.00'],
     ['0005', '0.05'],
     ['100000000', '1,000,000.00'],
-    ['1234567890123456789012', '12,345,678,901,234,567,168.00'],
-    ['123456789012345678901234567', '12,345,678,901,234,567,168.00'],
+    // Every digit typed is kept: a double would show 12,345,678,901,234,567,168.00.
+    ['1234567890123456789012', '12,345,678,901,234,567,890.12'],
+    ['123456789012345678901234567', '12,345,678,901,234,567,890.12'],
+    ['1999', '19.99'],
   ])('%j becomes %j', (text, formatted) => {
     expect(_formatAsCurrency(text)).toBe(formatted);
   });
 
   it.each([
-    [MAX_AMOUNT_DIGITS - 1, '10,000,000,000,000,000,000.00'],
-    [MAX_AMOUNT_DIGITS, '100,000,000,000,000,000,000.00'],
-    [MAX_AMOUNT_DIGITS + 1, '100,000,000,000,000,000,000.00'],
-    [40, '100,000,000,000,000,000,000.00'],
-  ])('keeps a run of %i nines in fixed notation', (count, formatted) => {
+    [MAX_AMOUNT_DIGITS - 1, '9,999,999,999,999,999,999.99'],
+    [MAX_AMOUNT_DIGITS, '99,999,999,999,999,999,999.99'],
+    [MAX_AMOUNT_DIGITS + 1, '99,999,999,999,999,999,999.99'],
+    [40, '99,999,999,999,999,999,999.99'],
+  ])('keeps a run of %i nines as typed, in fixed notation', (count, formatted) => {
     const shown = _formatAsCurrency('9'.repeat(count));
     expect(shown).toBe(formatted);
     expect(shown).toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/);
@@ -81,14 +81,15 @@ describe('_formatAsCurrency', () => {
 
 describe('_getRealValue', () => {
   it.each([
-    ['', 0, '0.0'],
-    ['12,345.67', 12345.67, '12345.67'],
-    ['1,000.00', 1000, '1000.0'],
-    ['0.05', 0.05, '0.05'],
-    ['abc', 0, '0.0'],
-  ])('%j reads as %p, passed on as %j', (text, value, tokens) => {
-    expect(_getRealValue(text)).toBe(value);
-    expect(doubleToText(_getRealValue(text))).toBe(tokens);
+    ['', '0.0'],
+    ['12,345.67', '12345.67'],
+    ['1,000.00', '1000.0'],
+    ['0.05', '0.05'],
+    ['abc', '0.0'],
+    ['25.305', '25.305'],
+    ['12,345,678,901,234,567,890.12', '12345678901234567890.12'],
+  ])('%j is passed on as %j', (text, tokens) => {
+    expect(_getRealValue(text)).toBe(tokens);
   });
 });
 
@@ -101,6 +102,10 @@ describe('_validateAmount', () => {
     ['abc', 'Número inválido'],
     ['0.00', 'El monto debe ser mayor que 0'],
     ['-5', 'El monto debe ser mayor que 0'],
+    ['1e400', 'Número inválido'],
+    ['0.000000000000000001', undefined],
+    ['0.0000000000000000001', 'El monto admite como máximo 18 decimales'],
+    ['25.3000000000000000000', undefined],
   ])('%p gives %p', (text, error) => {
     expect(_validateAmount(text)).toBe(error);
   });

@@ -1,13 +1,11 @@
-import { formatAmount } from '@/utils/units/formatAmount';
-import { fromWei } from '@/utils/units/fromWei';
+import { formatHeldBaseUnits } from '@/utils/units/heldAmount';
 
-/** A base-unit amount as shown ("1,234.50"); undefined when the text is not an integer. */
+/**
+ * A base-unit amount as shown, with every decimal it holds ("1,234.50", "25.305"); undefined when
+ * the text is not an integer.
+ */
 export function shownTokens(baseUnits: string): string | undefined {
-  try {
-    return formatAmount(fromWei(baseUnits));
-  } catch {
-    return undefined;
-  }
+  return formatHeldBaseUnits(baseUnits);
 }
 
 /** A history row's sign: "-" when the wallet sent it (to itself included), else "+". */

@@ -1,4 +1,4 @@
-import { doubleToText } from '@/utils/units/doubleText';
+import { exceedsBalance } from '@/utils/units/exactAmount';
 
 import { weiOf } from '../review/reviewAmounts';
 
@@ -7,11 +7,6 @@ import { _getRealValue, _validateAmount } from './amountField';
 /** The field's text for an amount above what the wallet holds. */
 export const OVER_BALANCE = 'El monto no puede ser mayor al balance disponible';
 
-/** The token-unit text the transfer is given for a field text (12,345.67 gives "12345.67"). */
-export function sendAmountText(fieldText: string): string {
-  return doubleToText(_getRealValue(fieldText));
-}
-
 /**
  * The send screen's amount rule: the field's own rule, then, when the personal wallet's balance
  * is known (base units), no more than it, compared in base units as the transfer will send them.
@@ -19,6 +14,6 @@ export function sendAmountText(fieldText: string): string {
 export function validateSendAmount(text: string, balance: bigint | undefined): string | undefined {
   const error = _validateAmount(text);
   if (error !== undefined || text === '' || balance === undefined) return error;
-  const wei = weiOf(sendAmountText(text));
-  return wei !== undefined && wei > balance ? OVER_BALANCE : undefined;
+  const wei = weiOf(_getRealValue(text));
+  return wei !== undefined && exceedsBalance(wei, balance) ? OVER_BALANCE : undefined;
 }

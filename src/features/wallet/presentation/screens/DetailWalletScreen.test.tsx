@@ -16,16 +16,21 @@ import {
 } from '../../testing/walletScreens';
 
 const DRX = '0x' + 'd4'.repeat(20);
-const entry = (type: string, key: string) => ({
+const entry = (type: string, key: string, balance = '0') => ({
   wallet_type: type,
   public_key: key,
   private_key: 'x',
-  balance: '0',
+  balance,
 });
 const twoWallets: StubReply = {
   status: 200,
   json: [entry('Balance', WALLET), entry('Balance DRX', DRX)],
 };
+/** The wallet list with WALLET's balance as given. */
+const listing = (balance: string) => (): StubReply => ({
+  status: 200,
+  json: [entry('Balance', WALLET, balance), entry('Balance DRX', DRX)],
+});
 
 const stub = stubBlockchainServer();
 
@@ -104,21 +109,31 @@ describe('DetailWalletScreen', () => {
   it.each([
     ['while the balance loads', 'stall' as const],
     ['when the balance failed', { status: 400, json: { detail: 'Wallet no encontrada' } }],
-  ])('shows the panel placeholder %s', async (_case, reply: StubReply) => {
-    renderDetail('Balance', reply);
-    await waitFor(() =>
-      expect(stub.seen.some((r) => r.rawPath.startsWith('/wallet/balance/'))).toBe(true),
-    );
-    await waitFor(() => expect(screen.getAllByTestId('history-row')).toHaveLength(3));
-    const failedLine = 'No se pudo cargar el saldo';
-    if (reply === 'stall') expect(screen.queryByText(failedLine)).toBeNull();
-    else await screen.findByText(failedLine);
-    expect(screen.getByTestId('wallet-card-skeleton')).toBeTruthy();
-    expect(screen.queryByTestId('balance-panel')).toBeNull();
+  ])(
+    'shows the panel placeholder %s and the wallet list gave no readable balance',
+    async (_case, reply: StubReply) => {
+      renderDetail('Balance', reply, { list: listing('no es un número') });
+      await waitFor(() =>
+        expect(stub.seen.some((r) => r.rawPath.startsWith('/wallet/balance/'))).toBe(true),
+      );
+      await waitFor(() => expect(screen.getAllByTestId('history-row')).toHaveLength(3));
+      const failedLine = 'No se pudo cargar el saldo';
+      if (reply === 'stall') expect(screen.queryByText(failedLine)).toBeNull();
+      else await screen.findByText(failedLine);
+      expect(screen.getByTestId('wallet-card-skeleton')).toBeTruthy();
+      expect(screen.queryByTestId('balance-panel')).toBeNull();
+    },
+  );
+
+  it('keeps the balance the wallet list gave, with its age, when the first balance call fails', async () => {
+    renderDetail('Balance', { status: 500, json: {} }, { list: listing('25305000000000000000') });
+    expect(await screen.findByText('$25.305 USD')).toBeTruthy();
+    expect(screen.getByTestId('balance-stale')).toHaveTextContent(/Actualizado hace/);
+    expect(screen.queryByText('No se pudo cargar el saldo')).toBeNull();
   });
 
   it('"Reintentar saldo" under a failed balance fetches it again', async () => {
-    renderDetail('Balance', { status: 500, json: {} });
+    renderDetail('Balance', { status: 500, json: {} }, { list: listing('no es un número') });
     await screen.findByText('No se pudo cargar el saldo');
     const serve = stub.handler;
     stub.handler = (request) =>

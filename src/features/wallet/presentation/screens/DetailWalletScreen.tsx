@@ -8,7 +8,7 @@ import { useContainer } from '@/core/state/ContainerContext';
 import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
 import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
-import { formatAmount } from '@/utils/units/formatAmount';
+import { formatHeldAmount } from '@/utils/units/heldAmount';
 
 import { shownValue, staleSince } from '@/core/state/asyncValue';
 import { refreshProvider } from '@/core/state/queryProvider';
@@ -111,7 +111,7 @@ function WalletDetail({ address, title }: { address: string; title: string }) {
               title={title}
               logoUrl={buildSettings().logoUrl}
               brand="Kalvo"
-              amount={shownAmount(`$${formatAmount(shown)} USD`)}
+              amount={shownAmount(`$${formatHeldAmount(shown)} USD`)}
             />
           ) : (
             <TotalWalletBalanceSkeleton />

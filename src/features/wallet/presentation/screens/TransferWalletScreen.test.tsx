@@ -50,6 +50,8 @@ function Home() {
 let history: object[] = [];
 /** The personal wallet's balance in base units, as the server lists it. */
 let balance = toWei('1000');
+/** Whether the server fails every history page. */
+let historyFails = false;
 
 /** The member's wallets as the server lists them, and the personal wallet's history. */
 function walletCalls(request: SeenRequest): StubReply | undefined {
@@ -68,8 +70,15 @@ function walletCalls(request: SeenRequest): StubReply | undefined {
     };
   }
   if (request.rawPath.startsWith('/blockchain/blocks_wallet/')) {
-    const data = request.rawPath.endsWith(PERSONAL) ? history : [];
-    return { status: 200, json: { data, page: 1, total_pages: 1 } };
+    if (historyFails) return { status: 500, json: { detail: 'boom' } };
+    // Five blocks a page, as the server pages them.
+    const all = request.rawPath.endsWith(PERSONAL) ? history : [];
+    const page = Number(request.query.get('page') ?? '1');
+    const data = all.slice((page - 1) * 5, page * 5);
+    return {
+      status: 200,
+      json: { data, page, total_pages: Math.max(1, Math.ceil(all.length / 5)) },
+    };
   }
   return undefined;
 }
@@ -108,6 +117,7 @@ function typeDigits(digits: string) {
 beforeEach(() => {
   history = [];
   balance = toWei('1000');
+  historyFails = false;
 });
 
 /** "Confirmar" on the review sheet, once it shows. */
@@ -316,6 +326,37 @@ describe('a recipient that looks like an address of the history', () => {
     await confirmReview();
     await waitFor(() => expect(transfers()).toHaveLength(1));
     expect(screen.queryByText(lookAlikeTexts.title)).toBeNull();
+    expect(screen.queryByText(lookAlikeTexts.unchecked)).toBeNull();
+  });
+
+  it('warns of a look-alike of an address on the second history page, reading ten pages at most', async () => {
+    const STRANGER = '0x' + '9a'.repeat(20);
+    // Five newer blocks fill page 1; the friend is six blocks back, on page 2; 60 blocks in all.
+    history = [
+      ...Array.from({ length: 5 }, () => sentTo(STRANGER)),
+      sentTo(FRIEND),
+      ...Array.from({ length: 54 }, () => sentTo(STRANGER)),
+    ];
+    await openSend();
+    fireEvent.changeText(addressField(), LOOK_ALIKE);
+    typeDigits('100');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    expect(await screen.findByText(lookAlikeTexts.title)).toBeTruthy();
+    expect(transfers()).toHaveLength(0);
+    const pages = stub.seen
+      .filter((r) => r.rawPath === `/blockchain/blocks_wallet/${PERSONAL}`)
+      .map((r) => Number(r.query.get('page')));
+    expect(Math.max(...pages)).toBe(10);
+  });
+
+  it('says the history could not be checked when it cannot be read, and still sends', async () => {
+    historyFails = true;
+    await openSend();
+    expect(await screen.findByText(lookAlikeTexts.unchecked)).toBeTruthy();
+    fireEvent.changeText(addressField(), LOOK_ALIKE);
+    typeDigits('100');
+    await sendNow();
+    await waitFor(() => expect(transfers()).toHaveLength(1));
   });
 });
 

@@ -19,7 +19,8 @@ import { readAutoDispose } from '@/core/state/autoDispose';
 import { listTransactionProvider } from '../../providers/listTransactionProvider';
 import { sendTransactionProvider } from '../../providers/sendTransactionProvider';
 import { useGetInfoWallets, useSendTransaction } from '../../providers/walletHooks';
-import { sendAmountText, validateSendAmount } from '../formatting/sendAmountRules';
+import { _getRealValue } from '../formatting/amountField';
+import { validateSendAmount } from '../formatting/sendAmountRules';
 import { baseUnitsOf, centsText, plainTokensText, weiOf } from '../review/reviewAmounts';
 import { moneyReview, useMoneyReview } from '../review/useMoneyReview';
 import { AmountField } from '../widgets/AmountField';
@@ -53,7 +54,7 @@ export function TransferWalletScreen() {
   const call = () =>
     wholeBalance !== undefined
       ? { tokens: plainTokensText(BigInt(wholeBalance)), baseUnits: wholeBalance }
-      : { tokens: sendAmountText(amount), baseUnits: undefined };
+      : { tokens: _getRealValue(amount), baseUnits: undefined };
   const execute = ({ tokens, baseUnits }: ReturnType<typeof call>, to: string) =>
     readAutoDispose(container, sendTransactionProvider)
       .getState()
@@ -62,7 +63,12 @@ export function TransferWalletScreen() {
   // One tap, one transfer: a second tap while one is under way (or asked about), here or on an
   // earlier visit of this screen, starts nothing.
   const { busy, run, confirmRetry, dialog: retryDialog } = useMoneyCall('transfer');
-  const { confirmRecipient, dialog: lookAlikeDialog } = useLookAlikeCheck();
+  const {
+    confirmRecipient,
+    dialog: lookAlikeDialog,
+    notice: uncheckedNotice,
+    newestBlocks,
+  } = useLookAlikeCheck();
   const { review, sheet: reviewSheet } = useMoneyReview();
 
   /** The look-alike warning, the question after an unknown outcome, then the review, in order. */
@@ -172,6 +178,7 @@ export function TransferWalletScreen() {
               <RecentRecipients
                 personal={personal.publicKey}
                 ownAddresses={wallets?.map((w) => w.publicKey) ?? []}
+                newestBlocks={newestBlocks}
                 onPick={setAddress}
               />
             ) : null}
@@ -185,6 +192,7 @@ export function TransferWalletScreen() {
             {balance !== undefined ? (
               <AvailableBalance balance={balance} onMax={takeWholeBalance} />
             ) : null}
+            {uncheckedNotice}
             <SendArea
               state={state}
               busy={busy}

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useContainer } from '@/core/state/ContainerContext';
@@ -14,6 +14,7 @@ import {
   type ListTransaction,
 } from '../../providers/listTransactionProvider';
 import { ownWalletAddresses } from '../../providers/ownWallets';
+import { recentBlocks, type RecentBlocks } from '../../providers/recentBlocks';
 
 export const lookAlikeTexts = {
   title: 'Dirección parecida',
@@ -22,6 +23,7 @@ export const lookAlikeTexts = {
   history: 'En su historial:',
   send: 'Enviar de todos modos',
   cancel: 'Cancelar',
+  unchecked: 'No pudimos revisar su historial de direcciones',
 } as const;
 
 /** Once the history's first load has ended (however it ended). */
@@ -63,30 +65,52 @@ function MarkedAddress({ address, other }: { address: string; other: string }) {
 }
 
 /**
- * Before a send: when the recipient looks like an address of the member's loaded history but is
- * another one (address poisoning), `confirmRecipient` shows both with the differing characters
- * marked and resolves with the member's choice ("Enviar de todos modos" or "Cancelar"); otherwise,
- * and for an address the member has sent to before, it resolves with true at once. The personal
- * wallet's history starts loading when the screen opens. A wallet list that cannot be read does
- * not turn the check off: the member's wallets are then taken from what the session last read
- * of them, or the record's payment address, and every history loaded is compared.
+ * Before a send: when the recipient looks like an address of the member's history but is another
+ * one (address poisoning), `confirmRecipient` shows both with the differing characters marked and
+ * resolves with the member's choice ("Enviar de todos modos" or "Cancelar"); otherwise, and for an
+ * address the member has sent to before, it resolves with true at once. When the screen opens, the
+ * newest blocks of each of the member's wallets are read (once a session), and the personal
+ * wallet's history starts loading; the check compares both with every history loaded. A wallet
+ * list that cannot be read does not turn the check off: the member's wallets are then taken from
+ * what the session last read of them, or the record's payment address. A history that cannot be
+ * read is said by `notice`; sending still works.
  */
 export function useLookAlikeCheck(): {
   confirmRecipient: (recipient: string) => Promise<boolean>;
   dialog: ReactNode;
+  notice: ReactNode;
+  /** The newest blocks of the member's wallets, once read (none before, or when unreadable). */
+  newestBlocks: readonly Transaction[];
 } {
   const container = useContainer();
   const { ask, dialog } = useDialogQuestion<boolean>();
+  const recent = useRef<Promise<RecentBlocks> | undefined>(undefined);
+  const [unchecked, setUnchecked] = useState(false);
+  const [newestBlocks, setNewestBlocks] = useState<readonly Transaction[]>([]);
 
   useEffect(() => {
-    void ownWalletAddresses(container).then(([personal]) => {
+    let shown = true;
+    const own = ownWalletAddresses(container);
+    void own.then(([personal]) => {
       if (personal !== undefined) container.read(listTransactionProvider(personal));
     });
+    const reading = own.then((addresses) => recentBlocks(container, addresses));
+    recent.current = reading;
+    void reading.then(({ complete, blocks }) => {
+      if (!shown) return;
+      setUnchecked(!complete);
+      setNewestBlocks(blocks);
+    });
+    return () => {
+      shown = false;
+    };
   }, [container]);
 
   const confirmRecipient = async (recipient: string) => {
     const own = await ownWalletAddresses(container);
-    const lookAlike = lookAlikeInHistory(recipient, await loadedHistory(container, own[0]), own);
+    const newest = (await recent.current)?.blocks ?? [];
+    const history = [...newest, ...(await loadedHistory(container, own[0]))];
+    const lookAlike = lookAlikeInHistory(recipient, history, own);
     if (lookAlike === undefined) return true;
     const send = await ask({
       title: lookAlikeTexts.title,
@@ -108,7 +132,13 @@ export function useLookAlikeCheck(): {
     return send === true;
   };
 
-  return { confirmRecipient, dialog };
+  const notice = unchecked ? (
+    <Text style={styles.unchecked} accessibilityRole="alert" testID="look-alike-unchecked">
+      {lookAlikeTexts.unchecked}
+    </Text>
+  ) : null;
+
+  return { confirmRecipient, dialog, notice, newestBlocks };
 }
 
 const styles = StyleSheet.create({
@@ -116,4 +146,5 @@ const styles = StyleSheet.create({
   label: { fontWeight: '700', color: '#37474F', marginTop: 4 },
   address: { fontFamily: 'monospace', fontSize: 14, color: '#212121' },
   differs: { color: '#C62828', fontWeight: '700', backgroundColor: '#FFEBEE' },
+  unchecked: { color: '#B71C1C', fontSize: 14 },
 });

@@ -4,6 +4,7 @@ import { useStore } from 'zustand';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { useContainer } from '@/core/state/ContainerContext';
 
+import type { Transaction } from '../../domain/entities/transaction';
 import {
   middleShortened,
   recentRecipients,
@@ -13,22 +14,26 @@ import { listTransactionProvider } from '../../providers/listTransactionProvider
 import { _formatDate } from '../formatting/formatDate';
 
 /**
- * Under the address field: the last addresses the personal wallet sent to, from its history as
- * the session loaded it (nothing of it is kept anywhere else); a tap fills the field.
+ * Under the address field: the last addresses the personal wallet sent to, from what the send
+ * screen reads of its history in the session (the newest blocks, and the history pages loaded,
+ * which a transfer that went through reads again); nothing of it is kept anywhere else. A tap
+ * fills the field.
  */
 export function RecentRecipients({
   personal,
   ownAddresses,
+  newestBlocks,
   onPick,
 }: {
   personal: string;
   ownAddresses: readonly string[];
+  newestBlocks: readonly Transaction[];
   onPick: (address: string) => void;
 }) {
   const { colorScheme: c } = useAppTheme();
   const history = useContainer().read(listTransactionProvider(personal));
   const transactions = useStore(history, (s) => s.transactions);
-  const recipients = recentRecipients(transactions, personal, ownAddresses);
+  const recipients = recentRecipients([...newestBlocks, ...transactions], personal, ownAddresses);
   if (recipients.length === 0) return null;
   return (
     <View style={styles.list} testID="recent-recipients">

@@ -1,4 +1,4 @@
-import { parseDouble } from '@/utils/units/doubleText';
+import { isBelow } from '@/utils/units/exactAmount';
 
 import { _getRawAmount } from './moneyInputFormatter';
 
@@ -42,9 +42,9 @@ export const ALTERNATIVE_MINIMUM = 50;
 /** The amount rule, applied to a plain number text (`_getRawAmount`); nothing means valid. */
 export function validateBankAmount(raw: string, minimum?: number): string | undefined {
   if (raw === '') return undefined;
-  const value = parseDouble(raw) ?? 0;
-  if (!(value > 0)) return 'Amount must be greater than 0';
-  if (minimum !== undefined && value < minimum) return 'Minimum withdrawal amount is $50';
+  if (!isBelow('0', raw)) return 'Amount must be greater than 0';
+  if (minimum !== undefined && isBelow(raw, String(minimum)))
+    return 'Minimum withdrawal amount is $50';
   return undefined;
 }
 

@@ -1,4 +1,4 @@
-import { parseDouble } from '@/utils/units/doubleText';
+import { isBelow } from '@/utils/units/exactAmount';
 
 import { _getRawAmount } from './moneyInputFormatter';
 
@@ -26,14 +26,14 @@ export function availableNetworks(crypto: string | undefined): readonly string[]
 /** The amount rule, on a plain number text (`_getRawAmount`); nothing means valid. */
 export function validateCryptoAmount(raw: string, crypto: string | undefined): string | undefined {
   if (raw === '') return undefined;
-  const value = parseDouble(raw) ?? 0;
-  if (!(value > 0)) return 'Amount must be greater than 0';
+  const below = (limit: string) => isBelow(raw, limit);
+  if (!isBelow('0', raw)) return 'Amount must be greater than 0';
   if (!crypto) return undefined;
-  if (crypto.includes('Bitcoin') && value < 0.001) return 'Minimum BTC withdrawal is 0.001';
-  if (crypto.includes('Ethereum') && value < 0.01) return 'Minimum ETH withdrawal is 0.01';
-  if ((crypto.includes('USDT') || crypto.includes('USDC')) && value < 10)
+  if (crypto.includes('Bitcoin') && below('0.001')) return 'Minimum BTC withdrawal is 0.001';
+  if (crypto.includes('Ethereum') && below('0.01')) return 'Minimum ETH withdrawal is 0.01';
+  if ((crypto.includes('USDT') || crypto.includes('USDC')) && below('10'))
     return 'Minimum stablecoin withdrawal is 10';
-  if (value < 0.0001) return 'Amount is too small';
+  if (below('0.0001')) return 'Amount is too small';
   return undefined;
 }
 

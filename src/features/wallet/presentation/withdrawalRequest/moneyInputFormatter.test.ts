@@ -87,6 +87,8 @@ describe('the amount as plain text', () => {
     ['1,234.56', '1234.56'],
     ['', ''],
     ['1.2.3', '0'],
+    // The largest amount the field takes; a double would make it 92233720368547760.
+    ['92,233,720,368,547,758.07', '92233720368547758.07'],
   ])('_getRawAmount(%j) is %j', (text, raw) => {
     expect(_getRawAmount(text)).toBe(raw);
   });
@@ -94,6 +96,7 @@ describe('the amount as plain text', () => {
   it.each([
     ['1,234.50', '1234.5'],
     ['50.00', '50.0'],
+    ['92,233,720,368,547,758.07', '92233720368547758.07'],
   ])('the processing line writes %j as %j', (text, written) => {
     expect(numericValueText(text)).toBe(written);
   });

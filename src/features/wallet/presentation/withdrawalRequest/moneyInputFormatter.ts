@@ -1,4 +1,5 @@
-import { doubleToText, parseDouble, roundHalfAwayFromZero } from '@/utils/units/doubleText';
+import { parseDouble, roundHalfAwayFromZero } from '@/utils/units/doubleText';
+import { readExactDecimal, writeDecimal, ZERO } from '@/utils/units/exactAmount';
 import { groupThousands } from '@/utils/units/formatAmount';
 
 import type { TextEditingValue } from '@/features/shared/presentation/textEditing/textEditingValue';
@@ -41,6 +42,11 @@ export class MoneyInputFormatter {
   }
 }
 
+/** The amount in a text, exactly: everything but digits and "." dropped; unreadable gives 0. */
+function exactValue(text: string) {
+  return readExactDecimal(text.replace(/[^0-9.]/g, '')) ?? ZERO;
+}
+
 /** A whole number of cents as display text, exactly (no floating point on the way). */
 function formatCents(cents: bigint): string {
   const whole = (cents / 100n).toString();
@@ -49,16 +55,15 @@ function formatCents(cents: bigint): string {
 }
 
 /**
- * The amount of a field as a plain number text, without trailing zeros: 100.50 gives "100.5",
+ * The amount of a field as a plain number text, exactly as typed, without trailing zeros: 100.50 gives "100.5",
  * 50.00 gives "50", 0.00 gives "0"; the empty field gives "".
  */
 export function _getRawAmount(text: string): string {
   if (text === '') return '';
-  const written = doubleToText(MoneyInputFormatter.getNumericValue(text));
-  return written.includes('.') ? written.replace(/0+$/, '').replace(/\.$/, '') : written;
+  return writeDecimal(exactValue(text));
 }
 
 /** The amount as the diagnostic line writes it: 1,234.50 gives "1234.5", 50.00 gives "50.0". */
 export function numericValueText(text: string): string {
-  return doubleToText(MoneyInputFormatter.getNumericValue(text));
+  return writeDecimal(exactValue(text), 1);
 }
