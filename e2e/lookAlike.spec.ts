@@ -92,6 +92,7 @@ test('a history that cannot be read is said above "Enviar Ahora", and sending st
 
   await fillLookAlikeSend(page);
   await send.click();
+  await confirmReview(page);
   await expectPath(page, '/transaction-details');
   await expect(page.getByText('¡Transacción Exitosa!')).toBeVisible();
   await sim.clearFaults();
