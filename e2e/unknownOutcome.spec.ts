@@ -52,7 +52,8 @@ test.describe('a transfer whose answer never comes', () => {
   });
 
   // (A dropped connection is not played here: Chromium sends a POST again by itself when a
-  // reused connection closes without an answer, and the second one is answered.)
+  // reused connection closes without an answer, and the second one is answered; that is
+  // repeatedCalls.spec.ts, through a dropping proxy.)
   test('carried out, then answered 502, and the history unreadable: the receipt says unconfirmed, and a new send asks first', async ({
     page,
     sim,

@@ -4,6 +4,7 @@ import bcrypt from 'bcryptjs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createBlockchainApi } from './blockchain/server.ts';
 import { Ledger } from './blockchain/ledger.ts';
+import { MoneyCallGuard } from './blockchain/money-call-guard.ts';
 import { createControlServer } from './control/server.ts';
 import { Catalogue } from './db/catalogue.ts';
 import { type Db, isSeeded, openDatabase } from './db/database.ts';
@@ -97,6 +98,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const users = new Users(db);
   const sessions = new Sessions(settings.jwtSecret);
   const ledger = new Ledger(db);
+  const moneyCalls = new MoneyCallGuard();
   const urls: Partial<SimulatorUrls> = {};
   let downloadOrigin = '';
   const apps: FastifyInstance[] = [];
@@ -119,6 +121,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       users,
       catalogue: new Catalogue(db),
       memberships: new Memberships(db),
+      moneyCalls,
       sessions,
       mainOriginFor,
       timeouts: settings.timeouts,
@@ -144,12 +147,17 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     {
       faults,
       releases,
+      switches: moneyCalls.switches,
       reset: () => {
         reseed();
         releases.reset();
         faults.clear();
+        moneyCalls.reset();
       },
-      state: () => snapshot(db, ledger, releases, faults),
+      state: () => ({
+        ...snapshot(db, ledger, releases, faults),
+        switches: { ...moneyCalls.switches },
+      }),
       timeouts: settings.timeouts,
     },
     log,

@@ -83,10 +83,19 @@ export function unseal(sealed: string, passphrase = TEST_PASSPHRASE, ivHex = TES
   return padded.subarray(0, padded.length - (padded[padded.length - 1] ?? 0)).toString('utf8');
 }
 
-/** The app's envelope: {"message","expiresAt"} sealed, expiring `ttlMs` from now. */
+let lastExpiry = 0;
+
+/**
+ * The app's envelope: {"message","expiresAt"} sealed, expiring `ttlMs` from now. Each one made is
+ * another text (its expiry at least a millisecond after the last one's), as two calls of the app
+ * never share one: the server refuses an envelope it has seen on a path before.
+ */
 export function envelope(message: string, ttlMs = 600_000, passphrase = TEST_PASSPHRASE): string {
+  const now = Date.now();
+  lastExpiry = Math.max(now + ttlMs, lastExpiry + 1);
+  const expiresAt = ttlMs > 0 ? lastExpiry : now + ttlMs;
   return seal(
-    JSON.stringify({ message, expiresAt: new Date(Date.now() + ttlMs).toISOString() }),
+    JSON.stringify({ message, expiresAt: new Date(expiresAt).toISOString() }),
     passphrase,
   );
 }

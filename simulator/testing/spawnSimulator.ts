@@ -49,6 +49,12 @@ export interface SimulatorControl {
   reset(): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
+  /**
+   * Plays a blockchain API without its guards on calls that move money: `ignoreKeys` carries out
+   * every call whatever its "Idempotency-Key", `allowReplayedEnvelopes` accepts an envelope again.
+   * A reset turns both off.
+   */
+  setSwitches(switches: { ignoreKeys?: boolean; allowReplayedEnvelopes?: boolean }): Promise<void>;
   /** Publishes `tag` as the newest release; `asset` shapes its asset (size, faults). */
   setRelease(tag: string, body?: string, asset?: ReleaseAssetBody): Promise<void>;
   state(): Promise<Record<string, unknown>>;
@@ -127,6 +133,9 @@ export function simulatorControl(controlUrl: string): SimulatorControl {
     },
     clearFaults: async () => {
       await controlCall(controlUrl, 'DELETE', '/faults');
+    },
+    setSwitches: async (switches) => {
+      await controlCall(controlUrl, 'POST', '/switches', switches);
     },
     setRelease: async (tag, body, asset) => {
       await controlCall(controlUrl, 'POST', '/release', {

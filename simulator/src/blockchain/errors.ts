@@ -41,4 +41,8 @@ export const CHAIN_MESSAGES = {
   transferDone: 'Transferencia realizada',
   withdrawDone: 'Retiro realizado',
   paymentDone: 'Pago realizado con éxito',
+  invalidKey: 'Clave de idempotencia inválida',
+  keyInUse: 'Una operación con esta clave de idempotencia todavía está en curso',
+  keyForAnotherCall: 'La clave de idempotencia ya se usó con otra operación',
+  envelopeReplayed: 'Esta credencial ya se usó para esta operación',
 } as const;

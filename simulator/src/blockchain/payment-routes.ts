@@ -28,7 +28,7 @@ export function registerPaymentRoutes(
   context: BlockchainContext,
   treasury: string,
 ): void {
-  const { db, ledger, sealer, users, catalogue, memberships } = context;
+  const { db, ledger, sealer, users, catalogue, memberships, moneyCalls } = context;
 
   app.post<{ Body: { id_product: number } }>(
     '/payment/product',
@@ -37,34 +37,41 @@ export function registerPaymentRoutes(
       config: { walletAction: true },
       onRequest: requireWalletCredential(sealer, 'phrase'),
     },
-    async (request): Promise<PaymentAnswer> => {
+    async (request, reply) => {
       const { wallets, storedKey } = walletCredentialOf(request);
-      return db
-        .transaction((): PaymentAnswer => {
-          const product = catalogue.product(request.body.id_product);
-          if (!product) return refused(CHAIN_MESSAGES.productNotFound);
-          const member = users.byPrivateKey(storedKey);
-          if (product.membership_days !== null && !member) return refused(CHAIN_MESSAGES.noMember);
-          const outcome = ledger.move(
-            wallets.personal.address,
-            treasury,
-            tokensToBaseUnits(product.price).toString(),
-            `Pago de producto: ${product.title}`,
-          );
-          if (!outcome.ok) return refused(REFUSAL_MESSAGES[outcome.refusal]);
-          if (product.membership_days !== null && member) {
-            memberships.add(
-              member.id,
-              product.id,
-              product.membership_days,
-              product.price,
-              outcome.block.hash,
-              outcome.block.timestamp,
-            );
-          }
-          return { message: CHAIN_MESSAGES.paymentDone, ok: true, hash_block: outcome.block.hash };
-        })
-        .immediate();
+      return moneyCalls.run(request, reply, wallets.personal.address, () => ({
+        status: 200,
+        body: pay(wallets.personal.address, storedKey, request.body.id_product),
+      }));
     },
   );
+
+  function pay(personal: string, storedKey: string, idProduct: number): PaymentAnswer {
+    return db
+      .transaction((): PaymentAnswer => {
+        const product = catalogue.product(idProduct);
+        if (!product) return refused(CHAIN_MESSAGES.productNotFound);
+        const member = users.byPrivateKey(storedKey);
+        if (product.membership_days !== null && !member) return refused(CHAIN_MESSAGES.noMember);
+        const outcome = ledger.move(
+          personal,
+          treasury,
+          tokensToBaseUnits(product.price).toString(),
+          `Pago de producto: ${product.title}`,
+        );
+        if (!outcome.ok) return refused(REFUSAL_MESSAGES[outcome.refusal]);
+        if (product.membership_days !== null && member) {
+          memberships.add(
+            member.id,
+            product.id,
+            product.membership_days,
+            product.price,
+            outcome.block.hash,
+            outcome.block.timestamp,
+          );
+        }
+        return { message: CHAIN_MESSAGES.paymentDone, ok: true, hash_block: outcome.block.hash };
+      })
+      .immediate();
+  }
 }

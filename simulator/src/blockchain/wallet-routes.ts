@@ -1,9 +1,10 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { HttpError } from '../http/app.ts';
 import type { BlockchainContext } from './context.ts';
 import { requireWalletCredential, walletCredentialOf } from './credentials.ts';
 import { CHAIN_MESSAGES, REFUSAL_MESSAGES } from './errors.ts';
 import type { MoveOutcome } from './ledger.ts';
+import type { MoneyAnswer } from './money-call-guard.ts';
 import { newPhrase, normalizeAddress, type WalletKeys, walletsOf } from './wallet-keys.ts';
 
 const text = { type: 'string', maxLength: 200 };
@@ -23,17 +24,20 @@ const withdrawSchema = {
   },
 };
 
-/** Answers a move: 200 with the block's hash, or 400 with "ok": false and the member text. */
-export function answerMove(reply: FastifyReply, outcome: MoveOutcome, successMessage: string) {
+/** The answer to a move: 200 with the block's hash, or 400 with "ok": false and the member text. */
+export function answerMove(outcome: MoveOutcome, successMessage: string): MoneyAnswer {
   if (!outcome.ok) {
     const message = REFUSAL_MESSAGES[outcome.refusal];
-    return reply.code(400).send({ ok: false, message, hash_block: null, detail: message });
+    return { status: 400, body: { ok: false, message, hash_block: null, detail: message } };
   }
-  return reply.send({ ok: true, message: successMessage, hash_block: outcome.block.hash });
+  return {
+    status: 200,
+    body: { ok: true, message: successMessage, hash_block: outcome.block.hash },
+  };
 }
 
 export function registerWalletRoutes(app: FastifyInstance, context: BlockchainContext): void {
-  const { ledger, sealer } = context;
+  const { ledger, sealer, moneyCalls } = context;
   const listEntry = (wallet: WalletKeys) => ({
     private_key: wallet.privateKey,
     wallet_type: wallet.walletType,
@@ -71,13 +75,15 @@ export function registerWalletRoutes(app: FastifyInstance, context: BlockchainCo
     },
     async (request, reply) => {
       const { wallets } = walletCredentialOf(request);
-      const outcome = ledger.move(
-        wallets.personal.address,
-        request.body.recipient,
-        request.body.amount,
-        'Transferencia',
-      );
-      return answerMove(reply, outcome, CHAIN_MESSAGES.transferDone);
+      return moneyCalls.run(request, reply, wallets.personal.address, () => {
+        const outcome = ledger.move(
+          wallets.personal.address,
+          request.body.recipient,
+          request.body.amount,
+          'Transferencia',
+        );
+        return answerMove(outcome, CHAIN_MESSAGES.transferDone);
+      });
     },
   );
 
@@ -91,18 +97,20 @@ export function registerWalletRoutes(app: FastifyInstance, context: BlockchainCo
     async (request, reply) => {
       const { wallets } = walletCredentialOf(request);
       const { from, recipient, amount } = request.body;
-      if (normalizeAddress(from) !== wallets.drx.address)
-        throw new HttpError(400, CHAIN_MESSAGES.notDrxWallet);
-      if (normalizeAddress(recipient) !== wallets.personal.address) {
-        throw new HttpError(400, CHAIN_MESSAGES.notPersonalWallet);
-      }
-      const outcome = ledger.move(
-        wallets.drx.address,
-        wallets.personal.address,
-        amount,
-        'Retiro DRX',
-      );
-      return answerMove(reply, outcome, CHAIN_MESSAGES.withdrawDone);
+      return moneyCalls.run(request, reply, wallets.personal.address, () => {
+        if (normalizeAddress(from) !== wallets.drx.address)
+          throw new HttpError(400, CHAIN_MESSAGES.notDrxWallet);
+        if (normalizeAddress(recipient) !== wallets.personal.address) {
+          throw new HttpError(400, CHAIN_MESSAGES.notPersonalWallet);
+        }
+        const outcome = ledger.move(
+          wallets.drx.address,
+          wallets.personal.address,
+          amount,
+          'Retiro DRX',
+        );
+        return answerMove(outcome, CHAIN_MESSAGES.withdrawDone);
+      });
     },
   );
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { GuardSwitches } from '../blockchain/money-call-guard.ts';
 import type { FaultRegistry, FaultSpec } from '../faults.ts';
 import { createApp } from '../http/app.ts';
 import {
@@ -11,6 +12,8 @@ import {
 export interface ControlOptions {
   faults: FaultRegistry;
   releases: ReleaseCatalogue;
+  /** The blockchain API's switches for tests; a reset turns them off. */
+  switches: GuardSwitches;
   /** Puts the database, the releases and the faults back to the seed. */
   reset: () => void;
   /** A snapshot for debugging: counts, chain check, release, faults. Never secrets. */
@@ -40,6 +43,14 @@ const faultSchema = {
       carryOut: { enum: ['late', 'drop', 'status'] },
       times: { type: 'integer', minimum: 1, maximum: 100000 },
     },
+  },
+};
+
+const switchesSchema = {
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    properties: { ignoreKeys: { type: 'boolean' }, allowReplayedEnvelopes: { type: 'boolean' } },
   },
 };
 
@@ -88,7 +99,7 @@ function assetOptions(body: ReleaseAssetBody = {}): AssetOptions {
   };
 }
 
-/** The control surface for tests: reset, faults, the newest release, a state snapshot. */
+/** The control surface for tests: reset, faults, switches, the newest release, a state snapshot. */
 export function createControlServer(
   options: ControlOptions,
   log: (line: string) => void,
@@ -116,6 +127,15 @@ export function createControlServer(
     options.faults.clear();
     return { ok: true };
   });
+
+  app.post<{ Body: Partial<GuardSwitches> }>(
+    '/switches',
+    { schema: switchesSchema },
+    async (request) => {
+      Object.assign(options.switches, request.body);
+      return { ok: true, ...options.switches };
+    },
+  );
 
   app.post<{ Body: { tag_name: string; body?: string; asset?: ReleaseAssetBody } }>(
     '/release',

@@ -90,7 +90,10 @@ function allowOrigin(request: FastifyRequest, reply: FastifyReply): void {
   const origin = request.headers.origin;
   reply.header('Access-Control-Allow-Origin', origin ?? '*');
   if (origin) reply.header('Vary', 'Origin');
-  reply.header('Access-Control-Expose-Headers', 'Content-Length, Content-Type, Location');
+  reply.header(
+    'Access-Control-Expose-Headers',
+    'Content-Length, Content-Type, Location, Idempotent-Replayed',
+  );
 }
 
 /**
@@ -167,7 +170,8 @@ export function createApp(options: AppOptions): FastifyInstance {
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
       reply.header(
         'Access-Control-Allow-Headers',
-        request.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Accept',
+        request.headers['access-control-request-headers'] ??
+          'Authorization, Content-Type, Accept, Idempotency-Key',
       );
       reply.header('Access-Control-Max-Age', '600');
       if (request.headers['access-control-request-private-network']) {

@@ -96,6 +96,11 @@ describe.each<[string, HttpTransport]>([
       { status: 404, raw: 'Not Found' },
       'unreadable',
     ],
+    [
+      'a 409 (the same attempt under way, or a request sent again) leaves it unknown',
+      { status: 409, json: { detail: 'Esta credencial ya se usó para esta operación' } },
+      'unknown',
+    ],
     ['a 500 leaves it unknown', { status: 500, json: {} }, 'unknown'],
     ['a 503 leaves it unknown', { status: 503, raw: 'down' }, 'unknown'],
     ['a server that never answers leaves it unknown', 'stall', 'unknown'],

@@ -37,7 +37,8 @@ export function leavesOutcomeUnknown(failure: TransportFailure): boolean {
 
 /**
  * Runs the exchange of a call that moves money and reads its answer with `read`. A failure that
- * leaves the outcome unknown becomes an `UnknownOutcome`, and so does an answer of 2xx that
+ * leaves the outcome unknown becomes an `UnknownOutcome`, and so do a 409 (a call of the same
+ * attempt is under way or was carried out already) and an answer of 2xx that
  * `read` cannot make sense of: the server accepted the call, so it has probably been carried out.
  * Every other failure (of the exchange, or of reading an answer outside 2xx) reaches the caller
  * unchanged.
@@ -55,6 +56,9 @@ export async function moneyExchange<T>(
     }
     throw error;
   }
+  // The server holds a call with this attempt's key that is still running, or has seen this very
+  // request before (the network sent it again): either way, the call may have been carried out.
+  if (reply.status === 409) throw new UnknownOutcome(`status ${reply.status}`);
   try {
     return read(reply);
   } catch (error) {

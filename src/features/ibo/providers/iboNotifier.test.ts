@@ -152,7 +152,7 @@ it.each<[string, Partial<FaultSpec>]>([
     expect((await sim.state()).faults).toEqual([]);
     expect(Date.now() - started).toBeGreaterThanOrEqual(300);
     expect(container.read(moneyCallsProvider).unconfirmed.getState().unconfirmed).toEqual({
-      payment: true,
+      payment: expect.objectContaining({ kind: 'payment', product: 3, key: expect.any(String) }),
     });
     expect(BigInt(await personalBalance())).toBe(before - 500n * TOKEN);
   },

@@ -3,6 +3,7 @@ import { GenericFailure } from '@/core/errors/failures';
 import { isJsonObject } from '@/core/json/jsonReading';
 import { moneyExchange, UnknownOutcome } from '@/core/network/callOutcome';
 import { DioBlockchain } from '@/core/network/dioBlockchain';
+import { idempotencyHeader } from '@/core/network/idempotencyKey';
 import type { HttpClient } from '@/core/network/httpClient';
 
 import { PaymentAutomaticResp } from '../domain/entities/paymentAutomaticResp';
@@ -17,7 +18,11 @@ export class PaymentDatasourceImpl implements PaymentDatasource {
    * have gone out (a time-out, a dropped connection, a 5xx), and an accepted (2xx) answer that
    * cannot be read, fail as an `UnknownOutcome`.
    */
-  async paymentAutomatic(idProduct: number, sealedKey: string): Promise<PaymentAutomaticResp> {
+  async paymentAutomatic(
+    idProduct: number,
+    sealedKey: string,
+    idempotencyKey?: string,
+  ): Promise<PaymentAutomaticResp> {
     const api = blockchainApi.paymentProduct;
     try {
       return await moneyExchange(
@@ -27,6 +32,7 @@ export class PaymentDatasourceImpl implements PaymentDatasource {
               accept: 'application/json',
               ...bearer(sealedKey),
               'Content-Type': 'application/json',
+              ...idempotencyHeader(idempotencyKey),
             },
           }),
         (reply) => {

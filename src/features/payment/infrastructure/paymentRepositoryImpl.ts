@@ -10,8 +10,12 @@ export class PaymentRepositoryImpl implements PaymentRepository {
   constructor(private readonly datasource: PaymentDatasourceImpl) {}
 
   /** The stored key is unsealed and the phrase sealed again, with its expiry, for this request. */
-  paymentAutomatic(idProduct: number, storedKey: string): Promise<PaymentAutomaticResp> {
+  paymentAutomatic(
+    idProduct: number,
+    storedKey: string,
+    idempotencyKey?: string,
+  ): Promise<PaymentAutomaticResp> {
     const sealed = EncryptionUtil.encrypt(SimpleEncryptionUtil.decrypt(storedKey));
-    return this.datasource.paymentAutomatic(idProduct, sealed);
+    return this.datasource.paymentAutomatic(idProduct, sealed, idempotencyKey);
   }
 }

@@ -194,7 +194,12 @@ it('a payment whose outcome is unknown opens the unknown receipt; the next one a
   await flush();
   expect(screen.queryByText(retryQuestion.title)).toBeNull();
   // The holder records the unconfirmed payment while it reads the balance and memberships again.
-  act(() => payment.container.read(moneyCallsProvider).unconfirmed.getState().record('payment'));
+  act(() =>
+    payment.container
+      .read(moneyCallsProvider)
+      .unconfirmed.getState()
+      .record({ kind: 'payment', key: 'k', product: 1, startedAt: Date.now() }),
+  );
   await payment.answer(new PaymentAutomaticResp(UNKNOWN_OUTCOME_TEXT, false, undefined, true));
   await eventually(() => expect(payment.router.getPathname()).toBe('/transaction-details'));
   const receipt = JSON.parse(screen.getByText(/^receipt:/).props.children.slice('receipt:'.length));
@@ -218,8 +223,8 @@ it('a payment whose outcome is unknown opens the unknown receipt; the next one a
   await flush();
   await act(async () => fireEvent.press(dialogButton(retryQuestion.again)));
   await flush();
+  // The payment that goes out goes past the unconfirmed one (the holder's part, tested with it).
   expect(payment.calls).toEqual([12, 12]);
-  expect(payment.container.read(moneyCallsProvider).unconfirmed.getState().unconfirmed).toEqual({});
 });
 
 it('a page left and opened again while the payment runs keeps "Pay" busy and opens the receipt', async () => {

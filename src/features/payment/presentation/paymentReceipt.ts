@@ -23,6 +23,7 @@ export function paymentReceipt(
       isUnknown: answer.isUnknown,
       errorMessage: answer.ok ? '' : answer.message,
       transactionHash: answer.hashBlock ?? '',
+      repeated: answer.repeated,
     },
     `Compra de producto ${title}`,
   );

@@ -24,6 +24,9 @@ const PHRASE = 'uno dos tres cuatro cinco seis siete ocho nueve diez once doce';
 
 const stub = stubBlockchainServer();
 
+const PAID = { message: 'Pago realizado', ok: true, hash_block: 'h1' };
+const REFUSED = { message: 'Saldo insuficiente', ok: false, hash_block: null };
+
 /** The payment holder; a short `receiveTimeoutMs` only for the calls that must reach it. */
 function payment(
   storedKey = testSealer.seal(PHRASE),
@@ -50,9 +53,8 @@ it('posts the product id with the freshly sealed phrase as bearer and JSON heade
   const answer = await payment().fetchPaymentProduct(3);
   expect(answer).toMatchObject({ ok: true, message: 'Pago realizado', hashBlock: 'h1' });
 
-  const [seen] = stub.seen;
+  const [seen] = stub.seen.filter((request) => request.rawPath === '/payment/product');
   expect(seen.method).toBe('POST');
-  expect(seen.rawPath).toBe('/payment/product');
   expect(seen.body).toBe('{"id_product":3}');
   expect(seen.headers.accept).toBe('application/json');
   expect(seen.headers['content-type']).toBe('application/json');
@@ -143,3 +145,30 @@ it.each([
   });
   expect(stub.seen).toHaveLength(0);
 });
+
+it.each<[string, StubReply, number, boolean]>([
+  ['an unknown outcome, the same product again', { status: 502, raw: '' }, 1, true],
+  ['an unknown outcome, another product', { status: 502, raw: '' }, 2, false],
+  ['a payment made, the same product again', { status: 200, json: PAID }, 1, false],
+  ['a refusal, the same product again', { status: 200, json: REFUSED }, 1, false],
+])(
+  'after %s, the next payment goes with the same key only for the same attempt',
+  async (_, first, next, same) => {
+    const replies = [first, { status: 200, json: PAID } satisfies StubReply];
+    stub.handler = (seen) =>
+      seen.rawPath === '/payment/product'
+        ? (replies.shift() ?? 'stall')
+        : { status: 500, json: {} };
+    const holder = payment();
+    await holder.fetchPaymentProduct(1);
+    await holder.fetchPaymentProduct(next);
+    const keys = stub.seen
+      .filter((seen) => seen.rawPath === '/payment/product')
+      .map((seen) => seen.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(keys[1] === keys[0]).toBe(same);
+  },
+);

@@ -31,4 +31,9 @@ export const StorageKeys = {
   lastLoginTime: 'last_login_time',
   /** Whether home and the wallet pages hide every balance and amount (a plain preference). */
   hideBalance: 'hide_balance',
+  /**
+   * Prefix of the key of a member's money calls whose outcome is not known yet, followed by the
+   * member's id: what each call asked for and its idempotency key, never a secret.
+   */
+  moneyAttempts: 'money_attempts_',
 } as const;

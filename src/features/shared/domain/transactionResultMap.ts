@@ -21,6 +21,36 @@ export interface TransactionResultMap {
   errorMessage?: string | null;
   /** Shown in the success form only. */
   transactionHash?: string | null;
+  /** More than one block carried the call: the receipt says so and lists each one. */
+  repeated?: RepeatedBlocks;
+}
+
+/** The blocks of one call when the history holds more than one, and what the member reads. */
+export interface RepeatedBlocks {
+  text: string;
+  /** Oldest first. */
+  hashes: readonly string[];
+}
+
+const callNouns = {
+  transfer: 'transferencias',
+  withdrawal: 'retiros',
+  payment: 'pagos',
+} as const;
+
+/**
+ * What the receipt says when the history holds `hashes.length` blocks of one call of `kind`
+ * (the network sent it more than once to a server that carried out each): nothing for one.
+ */
+export function repeatedBlocks(
+  kind: keyof typeof callNouns,
+  hashes: readonly string[],
+): RepeatedBlocks | undefined {
+  if (hashes.length < 2) return undefined;
+  return {
+    text: `Se registraron ${hashes.length} ${callNouns[kind]} iguales. Contacte a soporte si no las hizo.`,
+    hashes,
+  };
 }
 
 /** Opens the receipt above the current screen. */
@@ -36,6 +66,7 @@ export interface ReceiptOutcome {
   isUnknown?: boolean;
   errorMessage?: string | null;
   transactionHash?: string | null;
+  repeated?: RepeatedBlocks;
 }
 
 /**
@@ -51,5 +82,6 @@ export function receiptOf(outcome: ReceiptOutcome, fromAddress: string): Transac
     ...(outcome.isUnknown ? { isUnknown: true } : {}),
     errorMessage: outcome.errorMessage,
     transactionHash: outcome.transactionHash,
+    ...(outcome.repeated ? { repeated: outcome.repeated } : {}),
   };
 }

@@ -10,8 +10,16 @@ export interface WalletDataSource {
   /** `token`: an envelope sealing the member's recovery phrase. */
   getInfoWallets(token: string): Promise<GetInfoWalletsResp[]>;
   createWallet(): Promise<CreateNewWallet>;
-  /** `amount` in base units; `token`: an envelope sealing the member's stored sealed text. */
-  send(recipient: string, amount: string, token: string): Promise<WalletSendResp>;
+  /**
+   * `amount` in base units; `token`: an envelope sealing the member's stored sealed text;
+   * `idempotencyKey`: the attempt's key, sent as "Idempotency-Key" (none: no such header).
+   */
+  send(
+    recipient: string,
+    amount: string,
+    token: string,
+    idempotencyKey?: string,
+  ): Promise<WalletSendResp>;
   /** One page (of five records) of an address's block history. */
   getBlockchainBlocksWallet(page: number, wallet: string): Promise<BlockchainChainResp>;
 }

@@ -9,6 +9,11 @@ export interface WalletRespository {
   getBalance(address: string): Promise<WalletBalanceResp>;
   getInfoWallets(token: string): Promise<GetInfoWalletsResp[]>;
   createWallet(): Promise<CreateNewWallet>;
-  send(recipient: string, amount: string, token: string): Promise<WalletSendResp>;
+  send(
+    recipient: string,
+    amount: string,
+    token: string,
+    idempotencyKey?: string,
+  ): Promise<WalletSendResp>;
   getBlockchainBlocksWallet(page: number, wallet: string): Promise<BlockchainChainResp>;
 }

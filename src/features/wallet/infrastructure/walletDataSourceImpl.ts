@@ -3,6 +3,7 @@ import { CustomError, GenericFailure } from '@/core/errors/failures';
 import { isJsonObject } from '@/core/json/jsonReading';
 import { createLogger, type Logger } from '@/core/logging/logger';
 import { moneyExchange } from '@/core/network/callOutcome';
+import { idempotencyHeader } from '@/core/network/idempotencyKey';
 import { DioBlockchain } from '@/core/network/dioBlockchain';
 import type { HttpClient, HttpReply } from '@/core/network/httpClient';
 import { TransportFailure } from '@/core/network/transportFailure';
@@ -102,16 +103,22 @@ export class WalletDataSourceImpl implements WalletDataSource {
   }
 
   /**
-   * Every reply below 500 is read as a `WalletSendResp`; one whose "ok" is not true fails with its
-   * "message" as member text. No answer after the request may have gone out (a time-out, a
+   * Every reply below 500 but 409 is read as a `WalletSendResp`; one whose "ok" is not true fails
+   * with its "message" as member text. No answer after the request may have gone out (a time-out, a
    * dropped connection, a 5xx), and an accepted (2xx) answer that cannot be read, fail as an
    * `UnknownOutcome`. Other failures of the client (a connection never made) and another answer
    * that cannot be read reach the caller unchanged.
    */
-  async send(recipient: string, amount: string, token: string): Promise<WalletSendResp> {
+  async send(
+    recipient: string,
+    amount: string,
+    token: string,
+    idempotencyKey?: string,
+  ): Promise<WalletSendResp> {
     const api = blockchainApi.transfer;
+    const headers = { ...bearer(token), ...idempotencyHeader(idempotencyKey) };
     const answer = await moneyExchange(
-      () => this.dio.post(api.path(), api.body(recipient, amount), { headers: bearer(token) }),
+      () => this.dio.post(api.path(), api.body(recipient, amount), { headers }),
       (reply) => WalletSendResp.fromJson(reply.data),
     );
     if (answer.ok !== true) throw new CustomError(answer.message);

@@ -24,8 +24,13 @@ export class WalletRespositoryImpl implements WalletRespository {
     return this.dataSource.createWallet();
   }
 
-  send(recipient: string, amount: string, token: string): Promise<WalletSendResp> {
-    return this.dataSource.send(recipient, amount, token);
+  send(
+    recipient: string,
+    amount: string,
+    token: string,
+    idempotencyKey?: string,
+  ): Promise<WalletSendResp> {
+    return this.dataSource.send(recipient, amount, token, idempotencyKey);
   }
 
   getBlockchainBlocksWallet(page: number, wallet: string): Promise<BlockchainChainResp> {

@@ -140,7 +140,11 @@ describe.each(holders)('%s', (_, holder, answer) => {
     await readProvider(container, holder);
     await new Promise((r) => setTimeout(r, 5));
     down = true;
-    await settleUnknownPayment(container, Date.now(), () => true);
+    await settleUnknownPayment(
+      container,
+      { kind: 'payment', key: 'k', product: 1, startedAt: Date.now() },
+      () => true,
+    );
     expect((await settledAfresh(holder)).done).not.toHaveProperty('previous');
   });
 

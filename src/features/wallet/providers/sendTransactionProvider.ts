@@ -13,7 +13,7 @@ import { autoDisposeProvider, holdWhile } from '@/core/state/autoDispose';
 import { sameSession, sessionSignalProvider } from '@/core/state/sessionSignal';
 
 import { ownWalletAddresses } from './ownWallets';
-import { confirmedHash, noteAttempt } from './unknownOutcome';
+import { confirmedHashes, noteAttempt } from './unknownOutcome';
 import { createWalletRepository } from './walletRepository';
 
 export interface SendTransactionStore {
@@ -24,11 +24,13 @@ export interface SendTransactionStore {
   state: AsyncValue<TransactionResult | undefined>;
   /**
    * Sends `amount` (token units) to `toAddress` and completes with the outcome; never fails. The
-   * member's stored key goes sealed as it is held (not unsealed first) in the envelope. When no
-   * answer came, the balances are read again and the transfer's block is looked for in the
-   * personal wallet's newest history, among the blocks that were not there before it went out:
-   * found, it is the success; otherwise the outcome is unknown. `baseUnits`, when given, is sent
-   * unchanged instead of `amount` converted (the whole balance, exactly as held).
+   * member's stored key goes sealed as it is held (not unsealed first) in the envelope, with the
+   * attempt's idempotency key (the unconfirmed attempt's for the same transfer). Its blocks are
+   * looked for in the personal wallet's newest history, among the blocks that were not there
+   * before it went out: when no answer came, the balances are read again and a block found is
+   * the success (otherwise the outcome is unknown); more than one, the result names each.
+   * `baseUnits`, when given, is sent unchanged instead of `amount` converted (the whole balance,
+   * exactly as held).
    */
   execute(
     amount: string,
@@ -57,20 +59,20 @@ export function createSendTransaction(container: Container): SendTransaction {
           // The transfer leaves the personal wallet: what its history holds before it goes out
           // can never be taken for it afterwards.
           const [personal] = await ownWalletAddresses(container);
-          const attempt = await noteAttempt(container, {
+          const attempt = await noteAttempt(container, 'transfer', {
             from: personal,
             to: toAddress,
             amount: baseUnits,
           });
-          // The transfer may have gone through although no answer said so: a new block in the
-          // personal wallet's history then says so.
-          const hash = await confirmedHash(container, 'transfer', attempt, session, async () => {
-            const reply = await repository.send(toAddress, baseUnits, token);
+          // The transfer may have gone through although no answer said so, or more than once:
+          // the new blocks in the personal wallet's history then say so.
+          const hashes = await confirmedHashes(container, attempt, session, async () => {
+            const reply = await repository.send(toAddress, baseUnits, token, attempt.key);
             return reply.transactionHash;
           });
           const result =
-            hash !== undefined
-              ? TransactionResult.success(hash, toAddress, amount)
+            hashes.length > 0
+              ? TransactionResult.success(hashes[hashes.length - 1], toAddress, amount, hashes)
               : TransactionResult.unknown(toAddress, amount);
           set({ state: asyncValue.data(result) });
           return result;

@@ -532,7 +532,7 @@ describe('sendTransactionProvider', () => {
     expect(result).toMatchObject({ isSuccess: false, isUnknown: true });
     expect(send.getState().state).toEqual({ status: 'data', value: result });
     expect(container.read(moneyCallsProvider).unconfirmed.getState().unconfirmed).toEqual({
-      transfer: true,
+      transfer: expect.objectContaining({ kind: 'transfer', key: expect.any(String) }),
     });
   });
 

@@ -191,7 +191,9 @@ describe('a transfer whose answer never comes', () => {
     expect(send.value.getState().state).toEqual({ status: 'data', value: result });
     send.release();
     expect(await blocksTo(RECIPIENT)).toHaveLength(0);
-    expect(unconfirmed()).toEqual({ transfer: true });
+    expect(unconfirmed()).toEqual({
+      transfer: expect.objectContaining({ kind: 'transfer', key: expect.any(String) }),
+    });
 
     // Signing out (or another member signing in) starts with nothing on record.
     container.read(authProvider).setState({ state: new AuthState(AuthStatus.unauthenticated) });

@@ -6,5 +6,6 @@ export interface WithdrawDrxRepository {
     recipient: string,
     amount: string,
     token: string,
+    idempotencyKey?: string,
   ): Promise<WalletSendResp>;
 }

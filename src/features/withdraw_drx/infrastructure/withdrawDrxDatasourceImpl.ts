@@ -2,6 +2,7 @@ import { bearer, blockchainApi } from '@/core/blockchain/blockchainApi';
 import { CustomError, textOf } from '@/core/errors/failures';
 import { moneyExchange, UnknownOutcome } from '@/core/network/callOutcome';
 import { DioBlockchain } from '@/core/network/dioBlockchain';
+import { idempotencyHeader } from '@/core/network/idempotencyKey';
 import type { HttpClient } from '@/core/network/httpClient';
 import { TransportFailure } from '@/core/network/transportFailure';
 import { WalletSendResp } from '@/features/wallet/domain/entities/walletSendResp';
@@ -23,12 +24,13 @@ export class WithdrawDrxDatasourceImpl implements WithdrawDrxDatasource {
     recipient: string,
     amount: string,
     token: string,
+    idempotencyKey?: string,
   ): Promise<WalletSendResp> {
     const api = blockchainApi.withdrawDrx;
+    const headers = { ...bearer(token), ...idempotencyHeader(idempotencyKey) };
     try {
       const answer = await moneyExchange(
-        () =>
-          this.dio.post(api.path(), api.body(from, recipient, amount), { headers: bearer(token) }),
+        () => this.dio.post(api.path(), api.body(from, recipient, amount), { headers }),
         (reply) => WalletSendResp.fromJson(reply.data),
       );
       if (answer.ok !== true) throw new CustomError(answer.message);

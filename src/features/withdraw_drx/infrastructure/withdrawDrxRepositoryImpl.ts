@@ -11,7 +11,8 @@ export class WithdrawDrxRepositoryImpl implements WithdrawDrxRepository {
     recipient: string,
     amount: string,
     token: string,
+    idempotencyKey?: string,
   ): Promise<WalletSendResp> {
-    return this.datasource.withdrawDrx(from, recipient, amount, token);
+    return this.datasource.withdrawDrx(from, recipient, amount, token, idempotencyKey);
   }
 }

@@ -7,7 +7,7 @@ import { asyncValue, type AsyncValue } from '@/core/state/asyncValue';
 import { autoDisposeProvider, holdWhile } from '@/core/state/autoDispose';
 import { sameSession, sessionSignalProvider } from '@/core/state/sessionSignal';
 import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalletsProvider';
-import { confirmedHash, noteAttempt } from '@/features/wallet/providers/unknownOutcome';
+import { confirmedHashes, noteAttempt } from '@/features/wallet/providers/unknownOutcome';
 import { readProvider } from '@/core/state/queryProvider';
 import { EncryptionUtil } from '@/utils/encryption/encryptionUtil';
 import { decimalToBaseUnits, exceedsBalance } from '@/utils/units/exactAmount';
@@ -42,10 +42,11 @@ export interface WithdrawDRXStore {
   /**
    * Moves `amount` (token units) from the DRX wallet to the personal wallet and completes with the
    * outcome; never fails. The result names the personal wallet that received it (`toAddress` when
-   * the withdrawal stopped before the wallets were known). When no answer came, the balances are
-   * read again and the withdrawal's block is looked for in the DRX wallet's newest history, among
-   * the blocks that were not there before it went out: found, it is the success; otherwise the
-   * outcome is unknown.
+   * the withdrawal stopped before the wallets were known). It goes with the attempt's idempotency
+   * key (the unconfirmed attempt's for the same withdrawal). Its blocks are looked for in the DRX
+   * wallet's newest history, among the blocks that were not there before it went out: when no
+   * answer came, the balances are read again and a block found is the success (otherwise the
+   * outcome is unknown); more than one, the result names each.
    */
   execute(amount: string, toAddress: string, options?: WithdrawOptions): Promise<TransactionResult>;
 }
@@ -86,18 +87,24 @@ export function createWithdrawDRX(container: Container): WithdrawDRX {
           if (exceedsBalance(value, drx.balance)) throw new CustomError(withdrawTexts.overBalance);
           const baseUnits = value.toString();
           const recipient = personal.publicKey;
-          const attempt = await noteAttempt(container, {
+          const attempt = await noteAttempt(container, 'withdrawal', {
             from: drx.publicKey,
             to: recipient,
             amount: baseUnits,
           });
-          const hash = await confirmedHash(container, 'withdrawal', attempt, session, async () => {
-            const reply = await repository.withdrawDrx(drx.publicKey, recipient, baseUnits, token);
+          const hashes = await confirmedHashes(container, attempt, session, async () => {
+            const reply = await repository.withdrawDrx(
+              drx.publicKey,
+              recipient,
+              baseUnits,
+              token,
+              attempt.key,
+            );
             return reply.transactionHash;
           });
           const result =
-            hash !== undefined
-              ? TransactionResult.success(hash, recipient, amount)
+            hashes.length > 0
+              ? TransactionResult.success(hashes[hashes.length - 1], recipient, amount, hashes)
               : TransactionResult.unknown(recipient, amount);
           set({ state: asyncValue.data(result) });
           return result;

@@ -202,7 +202,9 @@ describe('a withdrawal whose answer never comes', () => {
       toAddress: PERSONAL,
     });
     expect(withdrawal().getState().state).toEqual({ status: 'data', value: result });
-    expect(unconfirmed()).toEqual({ withdrawal: true });
+    expect(unconfirmed()).toEqual({
+      withdrawal: expect.objectContaining({ kind: 'withdrawal', key: expect.any(String) }),
+    });
     expect(await balances()).toEqual(['1219.51', '240.0']);
   });
 
@@ -213,7 +215,9 @@ describe('a withdrawal whose answer never comes', () => {
     const second = await withdrawal().getState().execute('25.0', ZERO_ADDRESS);
     expect(second).toMatchObject({ isSuccess: false, isUnknown: true });
     expect(second.transactionHash).toBeUndefined();
-    expect(unconfirmed()).toEqual({ withdrawal: true });
+    expect(unconfirmed()).toEqual({
+      withdrawal: expect.objectContaining({ kind: 'withdrawal', key: expect.any(String) }),
+    });
     expect(await balances()).toEqual(['1244.51', '215.0']);
   });
 });

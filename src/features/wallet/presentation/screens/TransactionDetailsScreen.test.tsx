@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import {
   openTransactionDetails,
+  repeatedBlocks,
   type TransactionResultMap,
 } from '@/features/shared/domain/transactionResultMap';
 import { flush } from '@/features/auth/testing/renderAuthApp';
@@ -73,6 +74,25 @@ describe('TransactionDetailsScreen', () => {
     expect(screen.getByText('Por favor, intente nuevamente más tarde')).toBeTruthy();
     expect(screen.queryByText('Hash de Transacción:')).toBeNull();
     expect(screen.queryByText('Información importante')).toBeNull();
+  });
+
+  it('names every block when the history holds more than one of the call, each with its copy button', async () => {
+    const hashes = ['a'.repeat(64), 'b'.repeat(64)];
+    const { devices } = await showReceipt({
+      ...success,
+      repeated: repeatedBlocks('transfer', hashes),
+    });
+    expect(
+      screen.getByText(
+        'Se registraron 2 transferencias iguales. Contacte a soporte si no las hizo.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('aaaaaaaaaa...aaaaaaaaaa')).toBeTruthy();
+    expect(screen.getByText('bbbbbbbbbb...bbbbbbbbbb')).toBeTruthy();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Copiar hash del bloque 2' })),
+    );
+    expect(devices.clipboard.texts).toEqual([hashes[1]]);
   });
 
   it('shows an unknown outcome as unconfirmed, neither success nor failure, with no hash', async () => {

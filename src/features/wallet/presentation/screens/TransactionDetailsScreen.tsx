@@ -47,6 +47,7 @@ export function TransactionDetailsScreen({
   isUnknown,
   errorMessage,
   transactionHash,
+  repeated,
 }: TransactionDetailsScreenProps) {
   const form = receiptStateOf({ isSuccess, isUnknown });
   const texts = receiptTexts[form];
@@ -98,6 +99,16 @@ export function TransactionDetailsScreen({
               <ReceiptAddressValue value={transactionHash} name="hash de transacción" />
             </ReceiptDetailLine>
           ) : null}
+          {form === 'success' && repeated ? (
+            <View testID="receipt-repeated" style={styles.repeated}>
+              <Text style={styles.repeatedText}>{repeated.text}</Text>
+              {repeated.hashes.map((hash, index) => (
+                <ReceiptDetailLine key={hash} label={`Bloque ${index + 1}:`}>
+                  <ReceiptAddressValue value={hash} name={`hash del bloque ${index + 1}`} />
+                </ReceiptDetailLine>
+              ))}
+            </View>
+          ) : null}
           <View style={styles.divider} />
           <Text style={styles.closing}>{texts.closing}</Text>
         </View>
@@ -146,6 +157,15 @@ const styles = StyleSheet.create({
   value: { fontSize: 14, color: '#212121' },
   bold: { fontWeight: '700' },
   closing: { fontStyle: 'italic', textAlign: 'center', color: '#616161' },
+  repeated: {
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#FFF3E0',
+    borderWidth: 1,
+    borderColor: '#FFA726',
+  },
+  repeatedText: { fontSize: 14, fontWeight: '700', color: '#BF360C', marginBottom: 4 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
 });

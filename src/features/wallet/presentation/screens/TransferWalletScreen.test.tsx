@@ -439,7 +439,11 @@ describe('the review before a transfer', () => {
       },
     ];
     const { container } = await openSend();
-    container.read(moneyCallsProvider).unconfirmed.getState().record('transfer');
+    // An earlier transfer to someone else whose outcome stayed unknown.
+    container
+      .read(moneyCallsProvider)
+      .unconfirmed.getState()
+      .record({ kind: 'transfer', key: 'k', to: A, amount: '1', startedAt: Date.now() });
     fireEvent.changeText(addressField(), LOOK_ALIKE);
     typeDigits('100');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));

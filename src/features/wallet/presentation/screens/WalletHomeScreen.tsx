@@ -18,6 +18,7 @@ import {
 import { getInfoWalletsProvider } from '../../providers/getInfoWalletsProvider';
 import { useShownAmount } from '../../providers/hiddenBalanceProvider';
 import { listTransactionProvider } from '../../providers/listTransactionProvider';
+import { settleKeptAttempts } from '../../providers/unknownOutcome';
 import { startWalletDetail } from '../../providers/walletDetailStart';
 import { useGetInfoWallets } from '../../providers/walletHooks';
 import { shownTokens } from '../formatting/historyAmounts';
@@ -45,6 +46,9 @@ export function WalletHomeScreen() {
   const failed = !readable && wallets.status !== 'loading';
   const [refreshing, setRefreshing] = useState(false);
   const shownAmount = useShownAmount();
+
+  // The first screen after sign-in: money calls an earlier session left unknown are settled now.
+  useEffect(() => void settleKeptAttempts(container), [container]);
 
   // The cards' wallets are what the member opens next: their histories' first pages (kept for the
   // session) start loading as soon as the cards show, so that a wallet's page opens with them.

@@ -9,6 +9,7 @@ import { DialogText } from '@/features/shared/presentation/widgets/AppDialog';
 import { IconFilledButton } from '@/features/shared/presentation/widgets/IconFilledButton';
 
 import { moneyCallsProvider, type MoneyCallKind } from '../../providers/moneyCalls';
+import { settleKeptAttempts } from '../../providers/unknownOutcome';
 
 /** The question before a new call of a kind whose last call's outcome stayed unknown. */
 export const retryQuestion = {
@@ -19,20 +20,24 @@ export const retryQuestion = {
 } as const;
 
 /**
- * A new call of `kind` after one whose outcome stayed unknown needs the member's explicit second
- * confirmation. `confirmRetry` resolves at once with true when there is nothing unconfirmed;
- * otherwise it shows `dialog` and resolves with the answer ("Intentar de nuevo" settles the
- * earlier call, so the question is asked once). Leaving the screen answers no.
+ * A new call of `kind` after one whose outcome stayed unknown (in this session, or kept from an
+ * earlier one and not found at sign-in) needs the member's explicit second confirmation.
+ * `confirmRetry` resolves with true when there is nothing unconfirmed (once the attempts kept
+ * from an earlier session are settled); otherwise it shows `dialog` and resolves with the answer.
+ * The call that follows "Intentar de nuevo" goes past the earlier attempt (the same call with its
+ * idempotency key); until one goes out, the question stays. Leaving the screen answers no.
  */
 export function useRetryAfterUnknown(kind: MoneyCallKind): {
   confirmRetry: () => Promise<boolean>;
   dialog: ReactNode;
 } {
-  const calls = useContainer().read(moneyCallsProvider).unconfirmed;
+  const container = useContainer();
+  const calls = container.read(moneyCallsProvider);
   const { ask, dialog } = useDialogQuestion<boolean>();
 
   const confirmRetry = async () => {
-    if (calls.getState().unconfirmed[kind] !== true) return true;
+    await settleKeptAttempts(container);
+    if (calls.unconfirmedOf(kind) === undefined) return true;
     const again = await ask({
       title: retryQuestion.title,
       content: <DialogText>{retryQuestion.text}</DialogText>,
@@ -42,7 +47,6 @@ export function useRetryAfterUnknown(kind: MoneyCallKind): {
       ],
       dismissible: true,
     });
-    if (again === true) calls.getState().settle(kind);
     return again === true;
   };
 

@@ -1,4 +1,5 @@
 import { UNKNOWN_OUTCOME_TEXT } from '@/core/network/callOutcome';
+import { repeatedBlocks, type RepeatedBlocks } from '@/features/shared/domain/transactionResultMap';
 
 /** The outcome of one DRX withdrawal, as the withdrawal screen hands it to the receipt. */
 export class TransactionResult {
@@ -17,10 +18,26 @@ export class TransactionResult {
      * `isSuccess` is then false and `errorMessage` says to check the history first.
      */
     readonly isUnknown: boolean = false,
+    /** More than one block carried it (the network sent it more than once): each one. */
+    readonly repeated?: RepeatedBlocks,
   ) {}
 
-  static success(transactionHash: string, toAddress: string, amount: string): TransactionResult {
-    return new TransactionResult(true, transactionHash, undefined, toAddress, amount);
+  /** `hashes`: every block that carried it, oldest first (`transactionHash` alone by default). */
+  static success(
+    transactionHash: string,
+    toAddress: string,
+    amount: string,
+    hashes: readonly string[] = [transactionHash],
+  ): TransactionResult {
+    return new TransactionResult(
+      true,
+      transactionHash,
+      undefined,
+      toAddress,
+      amount,
+      false,
+      repeatedBlocks('withdrawal', hashes),
+    );
   }
 
   static failure(errorMessage: string, toAddress: string, amount: string): TransactionResult {
