@@ -25,4 +25,16 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.cacheVersion = `app-config-${createHash('sha256').update(JSON.stringify(exp)).digest('hex')}`;
 
+// expo-router's native tabs draw their icons with expo-symbols, which brings the whole Material
+// Symbols font (976 KB) into the Android package. The app has no native tabs and draws no symbol,
+// so the font's module is left empty.
+const UNUSED_FONT_MODULES = /^@expo-google-fonts\/material-symbols(\/|$)/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (UNUSED_FONT_MODULES.test(moduleName)) return { type: 'empty' };
+  return resolveRequest
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = withIconFontSubsets(config, __dirname);

@@ -5,7 +5,7 @@ const WEB_TEXT =
   'La versión web no puede descargar ni instalar actualizaciones. Instale la nueva versión en la aplicación de Android.';
 
 test.describe('self-update', () => {
-  test('a newer release opens the update screen with its notes and the download button', async ({
+  test('on the web a newer release shows its notes and the way on, and no download', async ({
     page,
     sim,
   }) => {
@@ -15,20 +15,13 @@ test.describe('self-update', () => {
     await expect(page.getByText('Nueva versión disponible')).toBeVisible();
     await expect(page.getByText('Versión actual: 1.0.0')).toBeVisible();
     await expect(page.getByText('Nueva versión: v9.9.9')).toBeVisible();
-    // The web build cannot install, and says so before the member tries.
+    await expect(page.getByText('Cambios:')).toBeVisible();
+    await expect(page.getByText('Novedades')).toBeVisible();
+    await expect(page.getByText('más rápidos')).toBeVisible();
+    // The web build cannot install, so it offers no download and says where the update installs.
     await expect(page.getByTestId('web-cannot-install')).toHaveText(WEB_TEXT);
-
-    await button(page, 'Actualizar ahora').click();
-    const dialog = page.getByRole('dialog', { name: 'Nueva versión disponible' });
-    await expect(dialog.getByText('Cambios:')).toBeVisible();
-    await expect(dialog.getByText('Novedades')).toBeVisible();
-    await expect(dialog.getByText('más rápidos')).toBeVisible();
-    await expect(dialog.getByText(WEB_TEXT)).toBeVisible();
-
-    await dialog.getByRole('button', { name: 'Actualizar ahora' }).click();
-    await expect(page.getByText('Error', { exact: true })).toBeVisible();
-    await expect(page.getByText(`Error inesperado durante la descarga: ${WEB_TEXT}`)).toBeVisible();
-    await expect(button(page, 'Reintentar')).toBeVisible();
+    await expect(button(page, 'Actualizar ahora')).toHaveCount(0);
+    await expect(button(page, 'Continuar sin actualizar')).toBeVisible();
   });
 
   test('the web build lets the member go on past a release it cannot install, and back to it', async ({
@@ -43,13 +36,11 @@ test.describe('self-update', () => {
     );
     await openApp(page, '/');
     await expectPath(page, '/update-app');
-    await button(page, 'Actualizar ahora').click();
-    const dialog = page.getByRole('dialog', { name: 'Nueva versión disponible' });
-    await expect(dialog.getByText('Llame al soporte')).toBeVisible();
+    const notes = page.getByTestId('release-notes');
+    await expect(notes.getByText('Llame al soporte')).toBeVisible();
     // The notes open nothing and fetch nothing.
-    await expect(dialog.getByRole('link')).toHaveCount(0);
+    await expect(notes.getByRole('link')).toHaveCount(0);
     expect(requested.filter((url) => url.includes('pixel.png'))).toEqual([]);
-    await dialog.getByRole('button', { name: 'Más tarde' }).click();
 
     await button(page, 'Continuar sin actualizar').click();
     await expectPath(page, '/login');

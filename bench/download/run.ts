@@ -4,10 +4,10 @@
  *   npm run bench:download
  *
  * Throughput and peak memory (growth of the resident set over the run's start) of the app's
- * download path — release lookup by tag, the Node transport writing piece by piece into the
- * package file, the size check and the chunked SHA-256 check — for 5 MB and 200 MB packages
- * served by the simulator's release host, beside a plain loopback copy of the same bytes (one
- * GET piped into a file) in the same run.
+ * download path — release lookup by tag, the Node transport writing what arrives into the
+ * package file and hashing it as it writes, the size and SHA-256 checks — for 5 MB and 200 MB
+ * packages served by the simulator's release host, beside a plain loopback copy of the same bytes
+ * (one GET piped into a file) in the same run, with the time and memory it adds to the copy.
  */
 import Module from 'node:module';
 import path from 'node:path';

@@ -5,6 +5,8 @@ export interface RedirectProbe {
   status: number;
   /** The "Location" header of a redirect, or null. */
   location: string | null;
+  /** The "Content-Range" header of a partial answer, or null (absent on older builds). */
+  contentRange?: string | null;
 }
 
 /** The app's own Android module: installing the update package and the file work around it. */
@@ -15,7 +17,10 @@ export interface InstallPermissionNativeModule {
   contentUriForFile(path: string): string;
   /** Lower-case hexadecimal SHA-256 of the file at `path`, read in pieces off the main thread. */
   sha256File(path: string): Promise<string>;
-  /** GET of `url` with `headers`, not following a redirect: its status and "Location". */
+  /**
+   * GET of `url` with `headers`, not following a redirect: its status, "Location" and
+   * "Content-Range".
+   */
   probeRedirect(
     url: string,
     headers: Record<string, string>,

@@ -27,6 +27,7 @@ const hasWebSibling = (file: string) =>
 it.each([
   ['qrcode', ['src/features/shared/presentation/qrCode/qrModules.ts']],
   ['jsqr', ['src/core/device/qrFrameDecoding.ts']],
+  ['markdown-it', ['src/features/shared/presentation/markdown/readMarkdown.ts']],
   ['react-native-view-shot', ['src/core/device/platformViewCapture.ts']],
   ['expo-image', ['src/features/shared/presentation/remotePicture/expoImage.ts']],
   [

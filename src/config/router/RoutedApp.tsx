@@ -6,12 +6,13 @@ import { PhoneColumn } from '@/features/shared/presentation/layout/PhoneColumn';
 import { SnackBarHost } from '@/features/shared/presentation/snackbar/SnackBarHost';
 import { SnackBarOwner } from '@/features/shared/presentation/snackbar/SnackBarOwner';
 
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { GuardedScreen, RouteGuard } from './RouteGuard';
 import { UserActivityListener } from './UserActivityListener';
 
 /**
  * The routed application: theme, guard, activity reporting, the screens and the snack bars, in a
- * column of a phone's width. Each screen owns the snack bars it raises.
+ * column of a phone's width. Each screen owns the snack bars it raises, and fails on its own.
  */
 export function RoutedApp() {
   return (
@@ -25,7 +26,9 @@ export function RoutedApp() {
             }}
             screenLayout={({ route, navigation, children }) => (
               <SnackBarOwner screenKey={route.key} navigation={navigation}>
-                <GuardedScreen route={route}>{children}</GuardedScreen>
+                <GuardedScreen route={route}>
+                  <RouteErrorBoundary route={route.name}>{children}</RouteErrorBoundary>
+                </GuardedScreen>
               </SnackBarOwner>
             )}
           />

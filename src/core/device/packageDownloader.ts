@@ -22,12 +22,20 @@ export interface PackageDownloadRequest {
   onProgress(bytesWritten: number): void | Promise<void>;
   /** Aborting stops the transfer at once; the promise then fails with a "cancel" failure. */
   signal?: AbortSignal;
+  /**
+   * Asks for the SHA-256 of the file, computed over the bytes as they are written (the kept bytes
+   * of a resumed file once, before the rest). A transport that writes through a native task,
+   * which JavaScript never sees the bytes of, may leave it out.
+   */
+  digest?: 'sha256';
 }
 
 export interface PackageDownloadResult {
   status: number;
   /** Length of the file at the end. */
   bytesWritten: number;
+  /** Lower-case hexadecimal SHA-256 of the whole file, when asked for and computed on the way. */
+  sha256Hex?: string;
 }
 
 /**
@@ -87,4 +95,24 @@ export function followRedirect(
 /** The "Range" header that asks for the rest of a file of `offset` bytes. */
 export function rangeFrom(offset: number | undefined): Record<string, string> {
   return offset !== undefined && offset > 0 ? { Range: `bytes=${offset}-` } : {};
+}
+
+/**
+ * Where a partial answer ("206", "Content-Range: bytes <start>-<end>/<size>") starts, or
+ * undefined when the header does not say.
+ */
+export function partialAnswerStart(contentRange: string | null | undefined): number | undefined {
+  const start = /^bytes (\d+)-/.exec(contentRange ?? '');
+  return start ? Number(start[1]) : undefined;
+}
+
+/**
+ * The failure of a partial answer that does not start where the file ends: appended, its bytes
+ * would land in the wrong place.
+ */
+export function misplacedPartialAnswer(start: number | undefined, expected: number) {
+  return new TransportFailure(
+    'unknown',
+    `Respuesta parcial desde ${start ?? '?'} en lugar de ${expected}`,
+  );
 }

@@ -5,7 +5,7 @@ import { createPlatformPackageDownloader } from './platformPackageDownloader';
  * The device downloader's own logic over stand-ins for expo-file-system's download task and the
  * app's module: the redirect walk, resuming, and going on after OkHttp's shorter time-out.
  */
-type Probe = { status: number; location: string | null };
+type Probe = { status: number; location: string | null; contentRange?: string };
 interface TaskCall {
   kind: 'download' | 'resume';
   url: string;
@@ -15,7 +15,8 @@ interface TaskCall {
 }
 /** The stand-ins' state: probe answers, the file's length, and what each task run does. */
 const mockDevice = {
-  probes: {} as Record<string, Probe>,
+  /** The answer of each address's probe; 'hang' never answers. */
+  probes: {} as Record<string, Probe | 'hang'>,
   probed: [] as { url: string; headers: Record<string, string> }[],
   fileSize: 0,
   runs: [] as ((task: TaskCall) => Promise<unknown>)[],
@@ -26,7 +27,14 @@ jest.mock('../../../modules/install-permission', () => ({
   InstallPermissionModule: {
     probeRedirect: async (url: string, headers: Record<string, string>) => {
       mockDevice.probed.push({ url, headers });
-      return mockDevice.probes[url] ?? { status: 200, location: null };
+      // By default a host that answers a range from where it was asked.
+      const from = /^bytes=(\d+)-/.exec(headers.Range ?? '')?.[1] ?? '0';
+      const probe = mockDevice.probes[url] ?? {
+        status: 206,
+        location: null,
+        contentRange: `bytes ${from}-${from}/*`,
+      };
+      return probe === 'hang' ? new Promise(() => {}) : probe;
     },
   },
 }));
@@ -47,6 +55,9 @@ jest.mock('expo-file-system', () => {
     }
     get size() {
       return mockDevice.fileSize;
+    }
+    delete() {
+      mockDevice.fileSize = 0;
     }
     static createDownloadTask(url: string, _to: unknown, options: Omit<TaskCall, 'kind' | 'url'>) {
       return { downloadAsync: () => run({ kind: 'download', url, ...options }) };
@@ -122,13 +133,78 @@ describe('the device package downloader', () => {
     expect(mockDevice.calls).toEqual([]);
   });
 
-  it('continues a partial file from its length', async () => {
+  it('continues a partial file from its length when the host answers the rest from there', async () => {
     mockDevice.fileSize = 4096;
+    mockDevice.probes['https://api.host/asset'] = {
+      status: 206,
+      location: null,
+      contentRange: 'bytes 4096-4096/8192',
+    };
     mockDevice.runs = [async () => ((mockDevice.fileSize = 8192), {})];
     await createPlatformPackageDownloader().download(request({ resumeFrom: 4096 }));
+    expect(mockDevice.probed[0].headers.Range).toBe('bytes=4096-4096');
     expect(mockDevice.calls).toEqual([
       expect.objectContaining({ kind: 'resume', resumeData: '4096' }),
     ]);
+  });
+
+  it('starts the file over when the host answers a resume with the whole body', async () => {
+    mockDevice.fileSize = 4096;
+    mockDevice.probes['https://api.host/asset'] = { status: 200, location: null };
+    mockDevice.runs = [async () => ((mockDevice.fileSize = 8192), {})];
+    await createPlatformPackageDownloader().download(request({ resumeFrom: 4096 }));
+    expect(mockDevice.calls).toEqual([expect.objectContaining({ kind: 'download' })]);
+  });
+
+  it.each([
+    ['another start', 'bytes 0-0/8192'],
+    ['no range at all', undefined],
+  ])('refuses a partial answer to a resume with %s, before any download', async (_c, range) => {
+    mockDevice.fileSize = 4096;
+    mockDevice.probes['https://api.host/asset'] = {
+      status: 206,
+      location: null,
+      contentRange: range,
+    };
+    const failure = await createPlatformPackageDownloader()
+      .download(request({ resumeFrom: 4096 }))
+      .catch((e: unknown) => e);
+    expect((failure as TransportFailure).message).toMatch(
+      /^Respuesta parcial desde .* en lugar de 4096$/,
+    );
+    expect(mockDevice.calls).toEqual([]);
+  });
+
+  it('gives a redirect hop that never answers 30 seconds, then fails without downloading', async () => {
+    jest.useFakeTimers();
+    try {
+      mockDevice.probes['https://api.host/asset'] = 'hang';
+      const download = createPlatformPackageDownloader()
+        .download(request())
+        .catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(29_999);
+      let settled = false;
+      void download.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(((await download) as TransportFailure).kind).toBe('connectionTimeout');
+      expect(mockDevice.calls).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('leaves a redirect hop that never answers as soon as the download is cancelled', async () => {
+    mockDevice.probes['https://api.host/asset'] = 'hang';
+    const abort = new AbortController();
+    const download = createPlatformPackageDownloader()
+      .download(request({ signal: abort.signal }))
+      .catch((e: unknown) => e);
+    await Promise.resolve();
+    abort.abort();
+    expect(((await download) as TransportFailure).kind).toBe('cancel');
+    expect(mockDevice.calls).toEqual([]);
   });
 
   it('goes on from the bytes written when OkHttp gives up before the download limit', async () => {

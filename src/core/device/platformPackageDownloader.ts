@@ -1,9 +1,11 @@
 import { DownloadTask, File } from 'expo-file-system';
 
-import { InstallPermissionModule } from '../../../modules/install-permission';
+import { InstallPermissionModule, type RedirectProbe } from '../../../modules/install-permission';
 import { TransportFailure } from '../network/transportFailure';
 import {
   followRedirect,
+  misplacedPartialAnswer,
+  partialAnswerStart,
   type PackageDownloader,
   type PackageDownloadRequest,
 } from './packageDownloader';
@@ -30,7 +32,12 @@ export function createPlatformPackageDownloader(): PackageDownloader {
       };
       for (;;) {
         try {
-          const target = await walkRedirects(request);
+          const target = await walkRedirects(request, written);
+          if (target.resumeFrom === 0 && written > 0) {
+            // The host sends the whole body again: start the file over.
+            if (destination.exists) destination.delete();
+            written = 0;
+          }
           const options = { headers: target.headers, onProgress, signal: request.signal };
           const task =
             written > 0
@@ -65,21 +72,30 @@ export function createPlatformPackageDownloader(): PackageDownloader {
   };
 }
 
-/** The address the body comes from, after the redirects `followRedirect` allows. */
+/** Longest wait for one hop of the redirect walk. */
+export const PROBE_TIMEOUT_MS = 30_000;
+
+/**
+ * The address the body comes from, after the redirects `followRedirect` allows, and where the
+ * download continues: `offset` when the host answers the rest of the file from there, 0 when it
+ * sends the whole body. A partial answer from anywhere else is refused.
+ */
 async function walkRedirects(
   request: PackageDownloadRequest,
-): Promise<{ url: string; headers: Record<string, string> }> {
+  offset: number,
+): Promise<{ url: string; headers: Record<string, string>; resumeFrom: number }> {
   let url = request.url;
   let headers = request.headers;
-  if (!InstallPermissionModule) return { url, headers };
+  if (!InstallPermissionModule) return { url, headers, resumeFrom: offset };
+  const limit = Math.min(PROBE_TIMEOUT_MS, request.timeoutMs);
   for (let hop = 0; ; hop += 1) {
-    // One byte is enough to learn where the body is.
-    const probe = await InstallPermissionModule.probeRedirect(
+    // One byte is enough to learn where the body is, and where the answer would start.
+    const probe = await probeHop(
       url,
-      { ...headers, Range: 'bytes=0-0' },
-      request.timeoutMs,
+      { ...headers, Range: `bytes=${offset}-${offset}` },
+      limit,
+      request.signal,
     );
-    if (request.signal?.aborted) throw new TransportFailure('cancel', 'La descarga se canceló');
     if (probe.status >= 300 && probe.status < 400 && probe.location) {
       ({ url, headers } = followRedirect(url, probe.location, headers, hop));
       continue;
@@ -90,8 +106,47 @@ async function walkRedirects(
         data: null,
       });
     }
-    return { url, headers };
+    if (offset > 0 && probe.status !== 206) return { url, headers, resumeFrom: 0 };
+    if (offset > 0 && partialAnswerStart(probe.contentRange) !== offset) {
+      throw misplacedPartialAnswer(partialAnswerStart(probe.contentRange), offset);
+    }
+    return { url, headers, resumeFrom: offset };
   }
+}
+
+/**
+ * One hop through the app's module, within `limitMs` whether or not the module keeps its own
+ * limit, and left at once when the download is cancelled.
+ */
+function probeHop(
+  url: string,
+  headers: Record<string, string>,
+  limitMs: number,
+  signal: AbortSignal | undefined,
+): Promise<RedirectProbe> {
+  const module = InstallPermissionModule!;
+  return new Promise((resolve, reject) => {
+    const cancelled = () =>
+      finish(() => reject(new TransportFailure('cancel', 'La descarga se canceló')));
+    const timer = setTimeout(
+      () =>
+        finish(() =>
+          reject(new TransportFailure('connectionTimeout', `timeout of ${limitMs}ms exceeded`)),
+        ),
+      limitMs,
+    );
+    const finish = (settle: () => void) => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', cancelled);
+      settle();
+    };
+    if (signal?.aborted) return cancelled();
+    signal?.addEventListener('abort', cancelled, { once: true });
+    module.probeRedirect(url, headers, limitMs).then(
+      (probe) => finish(() => resolve(probe)),
+      (error: unknown) => finish(() => reject(error)),
+    );
+  });
 }
 
 /** The native module's failures as transport failures ("response has status: 404" and others). */

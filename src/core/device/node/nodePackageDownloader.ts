@@ -1,3 +1,4 @@
+import { createHash, type Hash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import http, { type IncomingMessage } from 'node:http';
 import https from 'node:https';
@@ -5,10 +6,16 @@ import https from 'node:https';
 import { TransportFailure } from '../../network/transportFailure';
 import {
   followRedirect,
+  misplacedPartialAnswer,
+  partialAnswerStart,
   rangeFrom,
   type PackageDownloader,
   type PackageDownloadRequest,
 } from '../packageDownloader';
+import { DIGEST_CHUNK_BYTES } from '../packageFiles';
+
+/** Most bytes that wait for the file system while it writes. */
+const MAX_BATCH_BYTES = 1024 * 1024;
 
 export interface NodePackageDownloaderOptions {
   /** Certificates to trust for https, beside the system's (a test's own server). */
@@ -17,8 +24,9 @@ export interface NodePackageDownloaderOptions {
 
 /**
  * `PackageDownloader` over Node's own HTTP client, for tests and benchmarks on a development
- * machine. Redirects are followed by hand, by `followRedirect`'s rule; each piece of the body is
- * written and reported before the next is read.
+ * machine. Redirects are followed by hand, by `followRedirect`'s rule; the body's pieces are
+ * written in order, each write reported before the next begins (what arrives meanwhile is written
+ * next, as one batch), and hashed as they arrive when a digest is asked for.
  */
 export function createNodePackageDownloader(
   options: NodePackageDownloaderOptions = {},
@@ -44,7 +52,7 @@ export function createNodePackageDownloader(
           });
         }
         const offset = resumeOffset(response, request.resumeFrom);
-        return { status, bytesWritten: await writeBody(response, request, offset, timedOut) };
+        return writeBody(response, request, offset, timedOut);
       }
     },
   };
@@ -56,13 +64,10 @@ export function createNodePackageDownloader(
  */
 function resumeOffset(response: IncomingMessage, resumeFrom: number | undefined): number {
   if (response.statusCode !== 206 || !resumeFrom) return 0;
-  const start = /^bytes (\d+)-/.exec(String(response.headers['content-range'] ?? ''));
-  if (!start || Number(start[1]) !== resumeFrom) {
+  const start = partialAnswerStart(response.headers['content-range']);
+  if (start !== resumeFrom) {
     response.destroy();
-    throw new TransportFailure(
-      'unknown',
-      `Respuesta parcial desde ${start?.[1] ?? '?'} en lugar de ${resumeFrom}`,
-    );
+    throw misplacedPartialAnswer(start, resumeFrom);
   }
   return resumeFrom;
 }
@@ -113,7 +118,7 @@ async function writeBody(
   request: PackageDownloadRequest,
   offset: number,
   timedOut: () => TransportFailure | undefined,
-): Promise<number> {
+): Promise<{ status: number; bytesWritten: number; sha256Hex?: string }> {
   let file: fs.FileHandle;
   if (offset > 0) {
     file = await fs.open(request.destination, 'r+');
@@ -121,22 +126,61 @@ async function writeBody(
   } else {
     file = await fs.open(request.destination, 'w');
   }
+  const hash = request.digest === 'sha256' ? createHash('sha256') : undefined;
   const pieces = (response as AsyncIterable<Buffer>)[Symbol.asyncIterator]();
   let written = offset;
   try {
+    // The kept bytes of a resumed file are hashed once, before the rest is written after them.
+    if (hash && offset > 0) await hashHead(file, offset, hash);
+    // The file system writes, and the listener takes the progress, while the next pieces arrive;
+    // what arrived meanwhile is written as one batch (at most MAX_BATCH_BYTES waiting), so a fast
+    // connection is not held to one write and one progress record per network read. A failure to
+    // write stays what it is: a failure while handling a piece.
+    let batch: Buffer[] = [];
+    let batchBytes = 0;
+    let busy = false;
+    let handling: Promise<void> = Promise.resolve();
+    /** Writes what has arrived, batch by batch, until nothing waits. */
+    const drain = async () => {
+      try {
+        while (batchBytes > 0) {
+          const pieces = batch;
+          const length = batchBytes;
+          batch = [];
+          batchBytes = 0;
+          await file.writev(pieces, written);
+          written += length;
+          await request.onProgress(written);
+        }
+      } finally {
+        busy = false;
+      }
+    };
     for (;;) {
       let step: IteratorResult<Buffer>;
       try {
         step = await pieces.next();
       } catch (error) {
+        // What arrived before the failure is still written (a time-out keeps it for a resume).
+        await handling.catch(() => {});
         throw timedOut() ?? asFailure(error, request.signal);
       }
       if (step.done) break;
-      // A failure to write stays what it is: a failure while handling a piece.
-      await file.write(step.value, 0, step.value.length, written);
-      written += step.value.length;
-      await request.onProgress(written);
+      hash?.update(step.value);
+      batch.push(step.value);
+      batchBytes += step.value.length;
+      if (busy) {
+        if (batchBytes >= MAX_BATCH_BYTES) await handling;
+        continue;
+      }
+      // The last drain's failure, if any, ends the download here.
+      await handling;
+      busy = true;
+      handling = drain();
+      // Its failure is taken up at the next turn of the loop, not reported as unhandled meanwhile.
+      handling.catch(() => {});
     }
+    await handling;
     if (!response.complete) {
       // The connection ended before the announced end of the body.
       throw timedOut() ?? new TransportFailure('connectionError', 'La conexión se cortó');
@@ -145,7 +189,27 @@ async function writeBody(
     if (!response.complete) response.destroy();
     await file.close();
   }
-  return written;
+  return {
+    status: response.statusCode ?? 0,
+    bytesWritten: written,
+    sha256Hex: hash?.digest('hex'),
+  };
+}
+
+/** Feeds the first `length` bytes of `file` to `hash`, a bounded piece at a time. */
+async function hashHead(file: fs.FileHandle, length: number, hash: Hash): Promise<void> {
+  const piece = Buffer.allocUnsafe(Math.min(length, DIGEST_CHUNK_BYTES));
+  for (let position = 0; position < length;) {
+    const { bytesRead } = await file.read(
+      piece,
+      0,
+      Math.min(piece.length, length - position),
+      position,
+    );
+    if (bytesRead === 0) throw new Error(`El archivo tiene menos de ${length} bytes`);
+    hash.update(piece.subarray(0, bytesRead));
+    position += bytesRead;
+  }
 }
 
 async function readText(response: IncomingMessage): Promise<string> {

@@ -1,11 +1,13 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { createNodePackageDownloader } from '@/core/device/node/nodePackageDownloader';
+import type { PackageDownloader } from '@/core/device/packageDownloader';
 import type { PackageFiles } from '@/core/device/packageFiles';
 import { fixedPackageInfo } from '@/core/device/packageInfo';
 import { CustomError } from '@/core/errors/failures';
@@ -78,6 +80,21 @@ async function collect(stream: AsyncIterable<DownloadProgressRecord>) {
 }
 
 const packagePath = () => path.join(documents, 'app_update.apk');
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 300 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+};
+
+/** Cancels the running download of `store`: it ends in "Descarga cancelada" without its file. */
+async function cancelled(store: ReturnType<typeof createUpdateApp>, running: Promise<void>) {
+  store.getState().cancelDownload();
+  await running;
+  expect(store.getState().state).toMatchObject({
+    status: UpdateStatus.error,
+    errorMessage: 'Descarga cancelada',
+  });
+  expect(fs.existsSync(packagePath())).toBe(false);
+}
 
 describe('UpdateAppDatasourceImpl.downloadApk', () => {
   it('streams the APK into the package file with records in order, then "completed"', async () => {
@@ -189,7 +206,7 @@ describe('UpdateAppDatasourceImpl.downloadApk', () => {
   it('deletes the partial file of a connection cut part way', async () => {
     const { url } = await publish({ cut_after: 100_000 });
     const error = await failureOf(collect(datasource().downloadApk(url)));
-    expect((error as Error).message).toMatch(/^Error de conexión: /);
+    expect((error as Error).message).toBe('Error de conexión: La conexión se cortó');
     expect(fs.existsSync(packagePath())).toBe(false);
   });
 
@@ -205,7 +222,11 @@ describe('UpdateAppDatasourceImpl.downloadApk', () => {
     expect((error as Error).message).toBe('Error de conexión: Tiempo de espera en la recepción');
     expect(Date.now() - began).toBeLessThan(3000);
     expect(records.length).toBeGreaterThan(2);
-    expect(fs.statSync(packagePath()).size).toBe(records.at(-1)?.downloaded);
+    // The download stops waiting at its deadline: a piece of one byte may have been written, but
+    // not reported, meanwhile. The next try continues from the file's own length.
+    const kept = fs.statSync(packagePath()).size;
+    expect(kept - records.at(-1)!.downloaded).toBeGreaterThanOrEqual(0);
+    expect(kept - records.at(-1)!.downloaded).toBeLessThanOrEqual(1);
   });
 
   it('continues a stalled download from the bytes already written on the next try', async () => {
@@ -238,6 +259,26 @@ describe('UpdateAppDatasourceImpl.downloadApk', () => {
     );
     expect((error as Error).message).toBe('Descarga cancelada');
     expect(fs.existsSync(packagePath())).toBe(false);
+  });
+
+  it.each([
+    ['ends at its own limit', false, 'Error de conexión: Tiempo de espera agotado'],
+    ['is left at once on a cancel', true, 'Descarga cancelada'],
+  ])('a release lookup that never answers %s', async (_case, cancel, text) => {
+    const { url } = await publish();
+    await sim.fault({ server: 'release', path: `/repos/${REPO}/releases/tags/*`, stall: true });
+    const { datasource: source } = nodeDownloadDatasource({
+      releaseUrl: sim.urls.release,
+      token: TOKEN,
+      documents,
+      lookupTimeoutMs: cancel ? 60_000 : 200,
+    });
+    const abort = new AbortController();
+    if (cancel) setTimeout(() => abort.abort(), 200);
+    const began = Date.now();
+    const error = await failureOf(collect(source.downloadApk(url, abort.signal)));
+    expect((error as Error).message).toBe(text);
+    expect(Date.now() - began).toBeLessThan(3000);
   });
 
   it('fails with the response text when the asset answers 404', async () => {
@@ -369,6 +410,85 @@ describe('the Node transport', () => {
   });
 });
 
+describe("the Node transport's digest of what it writes", () => {
+  const body = Buffer.from(Array.from({ length: 3000 }, (_, i) => (i * 7) % 256));
+  const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+  it.each([
+    ['a fresh file', undefined, true],
+    ['a resumed file, its kept bytes included', 1000, true],
+    ['a resume the host answers with the whole body', 1000, false],
+  ])('covers %s', async (_case, resumeFrom, honoursRange) => {
+    const server = http.createServer((request, response) => {
+      const from = Number(/^bytes=(\d+)-/.exec(request.headers.range ?? '')?.[1] ?? 0);
+      if (from > 0 && honoursRange) {
+        response.writeHead(206, {
+          'Content-Range': `bytes ${from}-${body.length - 1}/${body.length}`,
+        });
+        response.end(body.subarray(from));
+      } else {
+        response.end(body);
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      // The kept bytes are the body's own, so only a digest that reads them can match.
+      if (resumeFrom) fs.writeFileSync(packagePath(), body.subarray(0, resumeFrom));
+      const result = await createNodePackageDownloader().download({
+        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/asset`,
+        headers: {},
+        destination: packagePath(),
+        resumeFrom,
+        timeoutMs: 5000,
+        onProgress: () => {},
+        digest: 'sha256',
+      });
+      expect(fs.readFileSync(packagePath())).toEqual(body);
+      expect(result).toEqual({
+        status: resumeFrom && honoursRange ? 206 : 200,
+        bytesWritten: body.length,
+        sha256Hex: sha256(body),
+      });
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+
+  it('is read from the file where the transport wrote without hashing (a native task)', async () => {
+    const { url } = await publish({ digest_text: `sha256:${'0'.repeat(64)}` });
+    const nativeLike: PackageDownloader = {
+      download: async (request) => {
+        fs.writeFileSync(request.destination, Buffer.alloc(ASSET_SIZE));
+        return { status: 200, bytesWritten: ASSET_SIZE };
+      },
+    };
+    const { datasource: source } = nodeDownloadDatasource({
+      releaseUrl: sim.urls.release,
+      token: TOKEN,
+      documents,
+      downloader: nativeLike,
+    });
+    const error = await failureOf(collect(source.downloadApk(url)));
+    expect((error as Error).message).toBe(
+      'Error inesperado durante la descarga: Error: El archivo descargado no coincide con el resumen SHA-256 publicado',
+    );
+    expect(fs.existsSync(packagePath())).toBe(false);
+  });
+
+  it('is what the download checks, without reading the file again', async () => {
+    const { url } = await publish();
+    const { datasource: source, files: nodeFiles } = nodeDownloadDatasource({
+      releaseUrl: sim.urls.release,
+      token: TOKEN,
+      documents,
+    });
+    const reread = jest.spyOn(nodeFiles, 'sha256Hex');
+    const records = await collect(source.downloadApk(url));
+    expect(records.at(-1)?.status).toBe('completed');
+    expect(reread).not.toHaveBeenCalled();
+  });
+});
+
 describe('UpdateApp downloads against the release host', () => {
   function storeOver(source: UpdateAppDatasourceImpl) {
     const calls = { downloads: 0 };
@@ -384,10 +504,6 @@ describe('UpdateApp downloads against the release host', () => {
     return { store: createUpdateApp(counted, fixedPackageInfo('1.0.0')), calls };
   }
 
-  const until = async (check: () => boolean) => {
-    for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  };
-
   it('runs one download at a time, ignores checks during it, and cancels it', async () => {
     await publish({ drip_ms: 20 });
     const { store, calls } = storeOver(datasource());
@@ -399,13 +515,7 @@ describe('UpdateApp downloads against the release host', () => {
     expect(calls.downloads).toBe(1);
     expect(store.getState().state.status).toBe(UpdateStatus.downloading);
 
-    store.getState().cancelDownload();
-    await first;
-    expect(store.getState().state).toMatchObject({
-      status: UpdateStatus.error,
-      errorMessage: 'Descarga cancelada',
-    });
-    expect(fs.existsSync(packagePath())).toBe(false);
+    await cancelled(store, first);
   });
 
   it('"Reintentar" after a stalled download runs it again and continues from its bytes', async () => {
@@ -463,6 +573,87 @@ describe('UpdateApp.startDownload against the release host', () => {
     await store.getState().startDownload();
     expect(store.getState().state).toMatchObject({ ...expected, filePath: packagePath() });
     expect(fs.existsSync(packagePath())).toBe(expected.status === UpdateStatus.completed);
+  });
+});
+
+describe('a download over a transport that never settles', () => {
+  /**
+   * A stand-in for a native download task that writes some bytes, reports them, and then neither
+   * ends nor fails, whatever its signal says; `settleLate` settles its runs afterwards.
+   */
+  function hangingTransport() {
+    const runs: { resumeFrom: number; settle: () => void }[] = [];
+    const downloader: PackageDownloader = {
+      download: (request) =>
+        new Promise((resolve) => {
+          fs.writeFileSync(request.destination, Buffer.alloc(1000));
+          runs.push({
+            resumeFrom: request.resumeFrom ?? 0,
+            settle: () => {
+              fs.writeFileSync(request.destination, Buffer.alloc(2000));
+              resolve({ status: 200, bytesWritten: 2000 });
+            },
+          });
+          void request.onProgress(1000);
+        }),
+    };
+    return { downloader, runs, settleLate: () => runs.forEach((run) => run.settle()) };
+  }
+
+  function storeOver(downloader: PackageDownloader, deadlineMs?: number) {
+    const { datasource: source } = nodeDownloadDatasource({
+      releaseUrl: sim.urls.release,
+      token: TOKEN,
+      documents,
+      deadlineMs,
+      downloader,
+      settleMs: 50,
+    });
+    return createUpdateApp(new UpdateAppRepositoryImpl(source), fixedPackageInfo('1.0.0'));
+  }
+
+  it('"Cancelar" ends it at once, deletes its file and lets a new one start; a late settle changes nothing', async () => {
+    await publish({ size: 5000 });
+    const transport = hangingTransport();
+    const store = storeOver(transport.downloader);
+    await store.getState().checkForUpdates();
+    const first = store.getState().startDownload();
+    await until(() => store.getState().state.downloadedSize === 1000);
+
+    await cancelled(store, first);
+
+    void store.getState().startDownload();
+    await until(() => transport.runs.length === 2);
+    expect(transport.runs[1].resumeFrom).toBe(0);
+    expect(store.getState().state.status).toBe(UpdateStatus.downloading);
+
+    transport.runs[0].settle();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(store.getState().state).toMatchObject({
+      status: UpdateStatus.downloading,
+      downloadedSize: 1000,
+    });
+    store.getState().cancelDownload();
+    await until(() => store.getState().state.status === UpdateStatus.error);
+  });
+
+  it('ends it at its deadline and gives its file up instead of continuing it later', async () => {
+    await publish({ size: 5000 });
+    const transport = hangingTransport();
+    const store = storeOver(transport.downloader, 200);
+    await store.getState().checkForUpdates();
+    await store.getState().startDownload();
+    expect(store.getState().state).toMatchObject({
+      status: UpdateStatus.error,
+      errorMessage: 'Error de conexión: Tiempo de espera en la recepción',
+    });
+    expect(fs.existsSync(packagePath())).toBe(false);
+    transport.settleLate();
+
+    const again = store.getState().retry();
+    await until(() => transport.runs.length === 2);
+    expect(transport.runs[1].resumeFrom).toBe(0);
+    await again;
   });
 });
 

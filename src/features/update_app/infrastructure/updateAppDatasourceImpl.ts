@@ -1,10 +1,11 @@
 import { Environment } from '@/config/constant/environment';
 import { buildSettings } from '@/config/buildSettings';
-import type { PackageDownloader } from '@/core/device/packageDownloader';
+import type { PackageDownloader, PackageDownloadResult } from '@/core/device/packageDownloader';
 import type { PackageFiles } from '@/core/device/packageFiles';
 import { CustomError, describeFailure, textOf } from '@/core/errors/failures';
 import { isJsonObject, optional, readJson, required } from '@/core/json/jsonReading';
 import { createLogger } from '@/core/logging/logger';
+import { connectionFailureText } from '@/core/network/connectionFailureText';
 import type { HttpClient } from '@/core/network/httpClient';
 import { TransportFailure } from '@/core/network/transportFailure';
 
@@ -52,7 +53,24 @@ export interface PackageDownloadDevice {
   timeoutMs?: number;
   /** Longest time a whole download of `size` bytes may take; `downloadDeadlineMs` when absent. */
   deadlineMs?: (size: number) => number;
+  /**
+   * How long a stopped download waits for the transport to settle before giving it up;
+   * `TRANSPORT_SETTLE_MS` when absent.
+   */
+  settleMs?: number;
+  /** Longest wait for the release of the download's tag; `LOOKUP_TIMEOUT_MS` when absent. */
+  lookupTimeoutMs?: number;
 }
+
+/** Longest wait for the release of the download's tag, before any byte of the package. */
+export const LOOKUP_TIMEOUT_MS = 30_000;
+
+/**
+ * How long a stopped download (cancelled, past its deadline, failed) waits for the transport to
+ * settle. A transport that has not settled by then is given up: its file is deleted and whatever
+ * it does later changes nothing.
+ */
+export const TRANSPORT_SETTLE_MS = 1_000;
 
 /** Send and receive limit of the package download. */
 export const DOWNLOAD_TIMEOUT_MS = 300_000;
@@ -185,10 +203,11 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
 
     const releaseUrl = `${this.settings.apiBaseUrl}${this.repoPath()}/releases/tags/${tag}`;
     log.info(`🔍 [DOWNLOAD] URL de release: ${releaseUrl}`);
-    const reply = await this.client.get(releaseUrl, {
-      headers: releaseHostHeaders(this.settings.token),
-      signal: abort.signal,
-    });
+    const reply = await this.lookUpTag(
+      releaseUrl,
+      abort,
+      device.lookupTimeoutMs ?? LOOKUP_TIMEOUT_MS,
+    );
     if (reply.status !== 200) {
       log.severe(`❌ [DOWNLOAD] Error al obtener información de la release: ${reply.status}`);
       throw new CustomError('Error al obtener información de la release');
@@ -235,7 +254,12 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
     log.info('📝 [DOWNLOAD] Archivo creado, iniciando descarga...');
     log.info('🔍 [DOWNLOAD] Configurando descarga...');
 
-    yield* this.transfer(device, abort, { asset, path, resumeFrom });
+    const writtenDigest = yield* this.transfer(device, abort, {
+      asset,
+      path,
+      resumeFrom,
+      digest: expectedDigest !== undefined,
+    });
 
     log.info('✅ [DOWNLOAD] Descarga completada, verificando archivo...');
     const length = await files.size(path);
@@ -247,8 +271,41 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
       throw new CustomError('Error: El archivo descargado está incompleto');
     }
     log.info('✅ [DOWNLOAD] Verificación de tamaño exitosa');
-    if (expectedDigest !== undefined) await this.checkDigest(files, path, expectedDigest);
+    if (expectedDigest !== undefined) {
+      // The digest of the bytes as they were written, where the transport saw them; otherwise
+      // (a native task wrote the file) the file's own.
+      const actual = writtenDigest ?? (await files.sha256Hex(path));
+      await this.checkDigest(files, path, actual, expectedDigest);
+    }
     yield { status: 'completed', progress: 100.0, downloaded: size, total: size, filePath: path };
+  }
+
+  /**
+   * The release of the download's tag, within `limitMs` and left as soon as the download is
+   * cancelled, whether or not the client keeps to its signal.
+   */
+  private async lookUpTag(url: string, abort: AbortController, limitMs: number) {
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, limitMs);
+    try {
+      return await Promise.race([
+        this.client.get(url, {
+          headers: releaseHostHeaders(this.settings.token),
+          signal: abort.signal,
+        }),
+        whenAborted(abort.signal),
+      ]);
+    } catch (error) {
+      if (timedOut) {
+        throw new TransportFailure('connectionTimeout', `timeout of ${limitMs}ms exceeded`);
+      }
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /**
@@ -272,8 +329,8 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
   private async *transfer(
     device: PackageDownloadDevice,
     abort: AbortController,
-    job: { asset: ApkAsset; path: string; resumeFrom: number },
-  ): AsyncGenerator<DownloadProgressRecord> {
+    job: { asset: ApkAsset; path: string; resumeFrom: number; digest: boolean },
+  ): AsyncGenerator<DownloadProgressRecord, string | undefined> {
     const { asset, path } = job;
     const size = asset.size;
     const deadline = (device.deadlineMs ?? downloadDeadlineMs)(size);
@@ -283,7 +340,7 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
       abort.abort();
     }, deadline);
 
-    const channel = new ProgressChannel<number, { status: number; bytesWritten: number }>();
+    const channel = new ProgressChannel<number, PackageDownloadResult>();
     const transfer = device.downloader
       .download({
         url: `${this.settings.apiBaseUrl}${this.repoPath()}/releases/assets/${encodeURIComponent(String(asset.id))}`,
@@ -296,6 +353,7 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
         timeoutMs: device.timeoutMs ?? DOWNLOAD_TIMEOUT_MS,
         onProgress: (written) => channel.push(written),
         signal: abort.signal,
+        digest: job.digest ? 'sha256' : undefined,
       })
       .then(
         (result) => channel.end(result),
@@ -323,14 +381,17 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
       throw new CustomError('Error: El archivo descargado supera el tamaño anunciado');
     };
 
+    // The download stops waiting the moment it is stopped, whether or not the transport ever
+    // settles (a native task may not settle at all after being cancelled).
+    const stopped = whenAborted(abort.signal);
     let ended = false;
     let failure: unknown;
     try {
-      let result: { status: number; bytesWritten: number };
+      let result: PackageDownloadResult;
       for (;;) {
         let next: Awaited<ReturnType<typeof channel.next>>;
         try {
-          next = await channel.next();
+          next = await Promise.race([channel.next(), stopped]);
         } catch (error) {
           if (pastDeadline) {
             log.severe(`❌ [DOWNLOAD] La descarga superó su plazo de ${deadline} ms`);
@@ -359,6 +420,7 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
       // A transport that reports progress only now and then: the last piece counts too.
       if (result.bytesWritten > received) yield progressOf(result.bytesWritten);
       ended = true;
+      return result.sha256Hex;
     } catch (error) {
       failure = error;
       throw error;
@@ -368,8 +430,14 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
         abort.abort();
         channel.close();
         // Nothing writes to the file any more once the transport has settled.
-        await transfer;
-        await this.keepOrDelete(device.files, { assetId: asset.id, size, path }, failure);
+        if (await settlesWithin(transfer, device.settleMs ?? TRANSPORT_SETTLE_MS)) {
+          await this.keepOrDelete(device.files, { assetId: asset.id, size, path }, failure);
+        } else {
+          log.warning(
+            '⚠️ [DOWNLOAD] El transporte no se detuvo; se abandona y se borra el archivo',
+          );
+          await device.files.delete(path);
+        }
       }
     }
   }
@@ -395,8 +463,12 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
   }
 
   /** The file must have the digest the release publishes; a mismatch deletes it. */
-  private async checkDigest(files: PackageFiles, path: string, expected: string): Promise<void> {
-    const actual = await files.sha256Hex(path);
+  private async checkDigest(
+    files: PackageFiles,
+    path: string,
+    actual: string,
+    expected: string,
+  ): Promise<void> {
     if (actual.toLowerCase() !== expected) {
       log.severe(
         `❌ [DOWNLOAD] Error: El resumen SHA-256 del archivo (${actual}) no coincide con el publicado (${expected})`,
@@ -420,6 +492,28 @@ export class UpdateAppDatasourceImpl implements UpdateAppDatasource {
     } catch {
       throw new CustomError('Error al verificar la descarga');
     }
+  }
+}
+
+/** Fails once `signal` is aborted, with the transport's "cancel" failure; never resolves. */
+function whenAborted(signal: AbortSignal): Promise<never> {
+  const stopped = new Promise<never>((_, reject) => {
+    const fail = () => reject(new TransportFailure('cancel', 'La descarga se detuvo'));
+    if (signal.aborted) fail();
+    else signal.addEventListener('abort', fail, { once: true });
+  });
+  stopped.catch(() => {});
+  return stopped;
+}
+
+/** Whether `work` settles within `ms`. */
+async function settlesWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), ms)));
+  try {
+    return await Promise.race([work.then(() => true), late]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -470,7 +564,7 @@ function downloadFailure(error: unknown): CustomError {
       case 'cancel':
         return new CustomError('Descarga cancelada');
       default:
-        return new CustomError(`Error de conexión: ${error.message}`);
+        return new CustomError(`Error de conexión: ${connectionFailureText(error.message)}`);
     }
   }
   log.severe(`❌ [DOWNLOAD] Error inesperado: ${describeFailure(error)}`);

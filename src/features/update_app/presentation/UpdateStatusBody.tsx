@@ -8,6 +8,7 @@ import { CustomFilledButton } from '@/features/shared/presentation/widgets/Custo
 import { UpdateStatus, type UpdateState } from '../domain/updateState';
 import { _formatBytes } from '../providers/updateAppProvider';
 import { DownloadProgressBar } from './DownloadProgressBar';
+import { ReleaseNotes } from './ReleaseNotes';
 
 const BLUE = '#2196F3';
 const GREEN = '#4CAF50';
@@ -47,6 +48,9 @@ export function UpdateStatusBody({
     <CustomFilledButton label={label} action={action} style={styles.button} />
   );
 
+  const body = state.releaseInfo?.body;
+  const notes = body !== undefined && body !== null ? String(body) : undefined;
+
   switch (state.status) {
     case UpdateStatus.initial:
       return <View style={styles.body}>{line('Iniciando...')}</View>;
@@ -66,12 +70,22 @@ export function UpdateStatusBody({
           {line(`Versión actual: ${state.currentVersion}`)}
           {line(`Nueva versión: ${state.latestVersion}`)}
           {Platform.OS === 'web' ? (
-            <Text testID="web-cannot-install" style={[theme.text.body, styles.note]}>
-              {WEB_CANNOT_INSTALL_TEXT}
-            </Text>
-          ) : null}
-          {button('Actualizar ahora', actions.onUpdateNow)}
-          {Platform.OS === 'web' ? button('Continuar sin actualizar', actions.onGoOn) : null}
+            // The web build cannot download or install: the notes, the reason, and the way on.
+            <>
+              {notes !== undefined ? (
+                <View style={styles.notes}>
+                  {line('Cambios: ')}
+                  <ReleaseNotes text={notes} />
+                </View>
+              ) : null}
+              <Text testID="web-cannot-install" style={[theme.text.body, styles.note]}>
+                {WEB_CANNOT_INSTALL_TEXT}
+              </Text>
+              {button('Continuar sin actualizar', actions.onGoOn)}
+            </>
+          ) : (
+            button('Actualizar ahora', actions.onUpdateNow)
+          )}
         </View>
       );
     case UpdateStatus.downloading: {
@@ -126,6 +140,7 @@ const styles = StyleSheet.create({
   line: { marginTop: 8 },
   center: { textAlign: 'center' },
   note: { marginTop: 16, textAlign: 'center', color: '#B3261E' },
+  notes: { alignSelf: 'stretch', marginTop: 16 },
   button: { marginTop: 24 },
   gap16: { height: 16 },
 });

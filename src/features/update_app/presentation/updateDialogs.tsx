@@ -1,6 +1,3 @@
-import { Platform } from 'react-native';
-
-import { WEB_CANNOT_INSTALL_TEXT } from '@/core/device/installPermission';
 import type { PackageDetails } from '@/core/device/packageInfo';
 import { DialogText, type DialogSpec } from '@/features/shared/presentation/widgets/AppDialog';
 
@@ -47,7 +44,6 @@ export function updateDialog(state: UpdateState): DialogSpec<boolean> {
             <ReleaseNotes text={String(body)} />
           </>
         ) : null}
-        {Platform.OS === 'web' ? <DialogText gap={16}>{WEB_CANNOT_INSTALL_TEXT}</DialogText> : null}
       </>
     ),
     actions: [

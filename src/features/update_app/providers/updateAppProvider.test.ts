@@ -132,8 +132,6 @@ describe('UpdateApp.checkForUpdates', () => {
   it.each([
     ['a missing tag', release(undefined)],
     ['a tag that is not text', release(104)],
-    ['a tag with two components', release('1.2')],
-    ['a tag without digits', release('latest')],
   ])('ends in error with the failure text for %s', async (_label, reply) => {
     answer = reply;
     const store = updateApp();
@@ -146,6 +144,19 @@ describe('UpdateApp.checkForUpdates', () => {
       `❌ Error al verificar actualizaciones: ${state.errorMessage}`,
     );
   });
+
+  it.each(['1.2', 'latest', 'v1.0.0-rc1'])(
+    'leaves the app as it is for the tag %j, which is no newer release',
+    async (tag) => {
+      answer = release(tag);
+      const store = updateApp();
+      await store.getState().checkForUpdates();
+      const { state } = store.getState();
+      expect(state.status).toBe(UpdateStatus.noUpdate);
+      expect(state.latestVersion).toBe(tag);
+      expect(logs.at(-1)?.message).toBe('✅ Estás en la última versión');
+    },
+  );
 
   it('ends in error when nothing listens at the release host', async () => {
     const store = updateApp({ apiBaseUrl: 'http://127.0.0.1:1' });

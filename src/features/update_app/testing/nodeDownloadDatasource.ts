@@ -1,5 +1,6 @@
 import { createNodePackageDownloader } from '@/core/device/node/nodePackageDownloader';
 import { createNodePackageFiles } from '@/core/device/node/nodePackageFiles';
+import type { PackageDownloader } from '@/core/device/packageDownloader';
 import type { PackageFiles } from '@/core/device/packageFiles';
 import { HttpClient } from '@/core/network/httpClient';
 
@@ -16,6 +17,12 @@ export function nodeDownloadDatasource(options: {
   timeoutMs?: number;
   /** Longest time a whole download may take (the app's deadline when absent). */
   deadlineMs?: number;
+  /** The transport, Node's own when absent. */
+  downloader?: PackageDownloader;
+  /** How long a stopped download waits for its transport (the app's wait when absent). */
+  settleMs?: number;
+  /** Longest wait for the release of the tag (the app's limit when absent). */
+  lookupTimeoutMs?: number;
 }): { datasource: UpdateAppDatasourceImpl; files: PackageFiles } {
   const files = createNodePackageFiles(options.documents);
   const client = new HttpClient({
@@ -34,7 +41,9 @@ export function nodeDownloadDatasource(options: {
       webHost: '127.0.0.1',
     },
     {
-      downloader: createNodePackageDownloader(),
+      downloader: options.downloader ?? createNodePackageDownloader(),
+      settleMs: options.settleMs,
+      lookupTimeoutMs: options.lookupTimeoutMs,
       files,
       timeoutMs: options.timeoutMs,
       deadlineMs: options.deadlineMs === undefined ? undefined : () => options.deadlineMs!,

@@ -107,12 +107,14 @@ it.each<[string, TransportFailure]>([
   expect((outcome as UnknownOutcome).cause).toBe(failure);
 });
 
-it('a refused connection (nothing sent) reads "Error de conexión: " and the client message', async () => {
+it('a refused connection (nothing sent) reads "Error de conexión: " and the refusal in Spanish', async () => {
   const closed = new StubServer();
   await closed.start();
   const url = closed.url;
   await closed.stop();
   const client = DioBlockchain._internal({ baseUrl: url }).dio;
   const failure = await failureOf(withdraw(new WithdrawDrxDatasourceImpl(client)));
-  expect((failure as CustomError).message).toMatch(/^Error de conexión: \S/);
+  expect((failure as CustomError).message).toBe(
+    'Error de conexión: El servidor rechazó la conexión',
+  );
 });

@@ -2,6 +2,7 @@ import { bearer, blockchainApi } from '@/core/blockchain/blockchainApi';
 import { CustomError, textOf } from '@/core/errors/failures';
 import { moneyExchange, UnknownOutcome } from '@/core/network/callOutcome';
 import { DioBlockchain } from '@/core/network/dioBlockchain';
+import { connectionFailureText } from '@/core/network/connectionFailureText';
 import { idempotencyHeader } from '@/core/network/idempotencyKey';
 import type { HttpClient } from '@/core/network/httpClient';
 import { TransportFailure } from '@/core/network/transportFailure';
@@ -17,7 +18,8 @@ export class WithdrawDrxDatasourceImpl implements WithdrawDrxDatasource {
    * unexpected (such as a body that is not a JSON object) read "Error inesperado: " and the text.
    * No answer after the request may have gone out (a time-out, a dropped connection, a 5xx), and
    * an accepted (2xx) answer that cannot be read, fail as an `UnknownOutcome`; a connection never
-   * made reads "Error de conexión: " and the client's message.
+   * made reads "Error de conexión: " and the client's message, in Spanish where it is one of the
+   * transport's words for a cut, a reset or a refused connection.
    */
   async withdrawDrx(
     from: string,
@@ -38,7 +40,7 @@ export class WithdrawDrxDatasourceImpl implements WithdrawDrxDatasource {
     } catch (error) {
       if (error instanceof UnknownOutcome) throw error;
       if (error instanceof TransportFailure)
-        throw new CustomError(`Error de conexión: ${error.message}`);
+        throw new CustomError(`Error de conexión: ${connectionFailureText(error.message)}`);
       throw new CustomError(`Error inesperado: ${textOf(error)}`);
     }
   }

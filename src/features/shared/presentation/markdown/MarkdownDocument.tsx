@@ -13,7 +13,7 @@ import {
 import { linkOpenerProvider } from '@/core/device/deviceProviders';
 import { useRead } from '@/core/state/ContainerContext';
 
-import { parseMarkdown, type Block, type Inline } from './parseMarkdown';
+import { readMarkdown, type Block, type Inline } from './readMarkdown';
 
 /** The parts of a Markdown text a caller may style. */
 export type MarkdownElement =
@@ -187,7 +187,7 @@ export default function MarkdownDocument({
   inert = false,
 }: MarkdownDocumentProps) {
   const opener = useRead(linkOpenerProvider);
-  const tree = useMemo(() => parseMarkdown(text), [text]);
+  const tree = useMemo(() => readMarkdown(text), [text]);
   const context: RenderContext = {
     style,
     text: textStyleOf(style.body),

@@ -64,7 +64,11 @@ class InstallPermissionModule : Module() {
         connection.readTimeout = timeoutMs
         headers.forEach { (name, value) -> connection.setRequestProperty(name, value) }
         val status = connection.responseCode
-        mapOf("status" to status, "location" to connection.getHeaderField("Location"))
+        mapOf(
+          "status" to status,
+          "location" to connection.getHeaderField("Location"),
+          "contentRange" to connection.getHeaderField("Content-Range"),
+        )
       } finally {
         // Only the status line and headers are wanted; the body is left unread.
         connection.disconnect()
