@@ -125,6 +125,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       logoUrl: setting('LOGO_URL', defaults.logoUrl),
       depositAddress,
       supportPhone,
+      // Browser tests of a stalled server shorten the main API's limits; release builds keep 30 s.
+      mainApiTimeLimitMs:
+        variant === 'development' ? setting('MAIN_API_TIME_LIMIT_MS', null) : null,
     },
   },
 });

@@ -1,11 +1,14 @@
 // Metro settings: Expo's defaults, with modules evaluated when first used rather than at start,
-// and icon fonts cut down to the glyphs the app draws.
+// icon fonts cut down to the glyphs the app draws, and the web page's template.
 const { createHash } = require('node:crypto');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+const { require: requireTypeScript } = require('tsx/cjs/api');
 
+const { writeWebTemplate } = require('./scripts/lib/earlyReleaseRequest.cjs');
 const { withIconFontSubsets } = require('./scripts/lib/iconFontSubsets.cjs');
+const { withCbcOnlyOnDevice } = require('./scripts/lib/nobleCbc.cjs');
 const { inlineRequiresFor } = require('./scripts/lib/memberAreaEvaluation.cjs');
 
 const config = getDefaultConfig(__dirname);
@@ -37,4 +40,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
 };
 
-module.exports = withIconFontSubsets(config, __dirname);
+// The page sends the start-up release check before the app's code is in, reading the packaged
+// configuration file with the app's own reader.
+const { parseEnvText } = requireTypeScript('./src/config/constant/envText.ts', __filename);
+writeWebTemplate(__dirname, exp, parseEnvText);
+
+// The device bundle takes only the CBC mode of the AES module.
+module.exports = withCbcOnlyOnDevice(withIconFontSubsets(config, __dirname), __dirname);

@@ -10,12 +10,14 @@ import {
   snackBar,
 } from './support/authSteps';
 import { expect, test } from './support/fixtures';
+import { e2eMainApiTimeLimitMs } from './support/ports';
 
-// The main API client waits 30 s for the reply's headers before it gives up.
-const PAST_THE_CONNECT_LIMIT = 45_000;
+// The web build under test gives the main API client shorter limits than the app's 30 s; the
+// client waits that long for the reply's headers before it gives up.
+const PAST_THE_CONNECT_LIMIT = e2eMainApiTimeLimitMs + 15_000;
 
 test.describe('a main API server that accepts the call and never answers', () => {
-  test.setTimeout(90_000);
+  test.setTimeout(PAST_THE_CONNECT_LIMIT + 45_000);
 
   test('sign-in shows "Revise su conexión a internet" and "Ingresar" works again', async ({
     page,
@@ -24,10 +26,13 @@ test.describe('a main API server that accepts the call and never answers', () =>
     await sim.fault({ server: 'main', path: '/auth/local', stall: true });
     await openApp(page, '/login');
     await signIn(page, demo.email, demo.password);
+    const sent = Date.now();
     await expect(button(page, 'Ingresar')).toBeDisabled();
     await expect(snackBar(page)).toHaveText('Revise su conexión a internet', {
       timeout: PAST_THE_CONNECT_LIMIT,
     });
+    // It is the client's limit that ends the wait.
+    expect(Date.now() - sent).toBeGreaterThan(e2eMainApiTimeLimitMs - 1_000);
     await expect(button(page, 'Ingresar')).toBeEnabled();
     await expectPath(page, '/login');
 

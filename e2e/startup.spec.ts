@@ -29,11 +29,38 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('configuration-error')).toHaveCount(0);
   });
 
-  test('does not hang when the release host is down', async ({ page, sim }) => {
-    await page.route(`${sim.urls.release}/**`, (route) => route.abort('connectionrefused'));
+  test('the page sends the release check before any script of the app is in, and the app sends it no second time', async ({
+    page,
+  }) => {
+    const checks: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith(latestRelease)) checks.push(request.url());
+    });
+    // The app's scripts are held until the check has gone out.
+    let releaseScripts = () => {};
+    const held = new Promise<void>((resolve) => (releaseScripts = resolve));
+    await page.route(/\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(appUrl('/login'), { waitUntil: 'commit' });
+    await expect.poll(() => checks.length).toBe(1);
+    releaseScripts();
+    await expect(page.getByTestId('waiting-page')).toHaveCount(0, { timeout: 20_000 });
+    await expect(button(page, 'Ingresar')).toBeVisible();
+    expect(checks).toHaveLength(1);
+  });
+
+  test('does not hang when the release host is down, and asks it once', async ({ page, sim }) => {
+    let asked = 0;
+    await page.route(`${sim.urls.release}/**`, (route) => {
+      asked += 1;
+      return route.abort('connectionrefused');
+    });
     await page.goto(appUrl('/'));
     await expect(page.getByTestId('waiting-page')).toBeHidden({ timeout: 20_000 });
     await expectPath(page, '/login');
+    expect(asked).toBe(1);
   });
 
   test('does not hang when the release host answers with a server error', async ({ page, sim }) => {

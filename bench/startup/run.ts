@@ -11,7 +11,10 @@
  *
  * - what the first screen loads before it is painted: JavaScript and fonts (gzip);
  * - navigation to the first screen painted with its fonts, also with 150 ms of latency on the
- *   release host (the app's first screen waits for the release check);
+ *   release host (the app's first screen waits for the release check), beside floors that do the
+ *   same work: one whose root layout makes the same release request once its code is in and shows
+ *   its screen after the answer, and one that also loads the app's fonts as the app loads them
+ *   (every font at start) and draws its text in the app's text font;
  * - the press on "Ingresar" to the painted wallet cards, cold (the screens behind sign-in not yet
  *   loaded) and warm (signed in again in the same page);
  * - the first and the repeat visit of a wallet's detail, from the press to its painted history;
@@ -70,27 +73,92 @@ async function simulatorPorts(): Promise<{ ports: Ports; fresh: boolean }> {
 
 const exists = (dist: string, file: string) => fs.existsSync(path.join(dist, file));
 const builtAt = (base: string): Built => ({ web: `${base}-web`, android: `${base}-android` });
+// An export writes its metadata last (index.html can be there from the copy of `public/`).
 const isBuilt = (built: Built) =>
-  exists(built.web, 'index.html') && exists(built.android, 'metadata.json');
+  exists(built.web, 'metadata.json') && exists(built.android, 'metadata.json');
 
-/** Exports the project at `projectRoot` for the web and for Android, configured for `ports`. */
-function exportProject(projectRoot: string, built: Built, ports: Ports) {
+/**
+ * Exports the project at `projectRoot` for the web and (unless `webOnly`) for Android, configured
+ * for `ports`. A floor's page sends no release check of its own before its code.
+ */
+function exportProject(
+  projectRoot: string,
+  built: Built,
+  ports: Ports,
+  { floor = false, webOnly = false } = {},
+) {
   const envFile = path.join(work, 'bench.env');
   writeAppEnvFile(envFile, {
     main: url(ports.main),
     blockchain: url(ports.blockchain),
     release: url(ports.release),
   });
-  const common = { envFile, releaseUrl: url(ports.release), projectRoot, sourceMaps: true };
+  const common = {
+    envFile,
+    releaseUrl: url(ports.release),
+    projectRoot,
+    sourceMaps: true,
+    env: floor ? { APP_EARLY_RELEASE_REQUEST: '0' } : undefined,
+  };
   exportWebBuild({ ...common, outDir: built.web });
-  exportWebBuild({ ...common, outDir: built.android, platform: 'android' });
+  if (!webOnly) exportWebBuild({ ...common, outDir: built.android, platform: 'android' });
+}
+
+/** The floors: plain; with the app's release request; with that request and the app's fonts. */
+type FloorVariant = 'floor' | 'floorRelease' | 'floorReleaseFonts';
+const FLOOR_VARIANTS: FloorVariant[] = ['floor', 'floorRelease', 'floorReleaseFonts'];
+
+/** The root layout of a floor: with `releaseUrl`, it shows its screen once the check answered. */
+function floorLayout(releaseUrl: string | null, fonts: boolean): string[] {
+  const lines = ["import { Stack } from 'expo-router';"];
+  if (releaseUrl) lines.push("import { useEffect, useState } from 'react';");
+  if (fonts) {
+    lines.push(
+      "import { loadAsync } from 'expo-font';",
+      "import { MontserratAlternates_400Regular } from '@expo-google-fonts/montserrat-alternates/400Regular';",
+      "import { MontserratAlternates_700Bold } from '@expo-google-fonts/montserrat-alternates/700Bold';",
+      "import { iconFonts } from '@/features/shared/presentation/icons/AppIcon';",
+      '',
+      '// Every font at once, as the app loads them.',
+      'loadAsync({ MontserratAlternates_400Regular, MontserratAlternates_700Bold, ...iconFonts }).catch(() => {});',
+    );
+  }
+  if (!releaseUrl) {
+    return [
+      ...lines,
+      '',
+      'export default function Layout() {',
+      '  return <Stack screenOptions={{ headerShown: false }} />;',
+      '}',
+    ];
+  }
+  const latest = `${releaseUrl}/repos/kalvo-community/kalvo-wallet/releases/latest`;
+  return [
+    ...lines,
+    '',
+    "// The app's start-up release request, sent once this code is in; the screen waits for it.",
+    `const check = fetch(${JSON.stringify(latest)}, {`,
+    "  headers: { Accept: 'application/vnd.github+json', 'X-GitHub-Api-Version': '2022-11-28' },",
+    '})',
+    '  .then((response) => response.json())',
+    '  .catch(() => null);',
+    '',
+    'export default function Layout() {',
+    '  const [checked, setChecked] = useState(false);',
+    '  useEffect(() => {',
+    '    void check.then(() => setChecked(true));',
+    '  }, []);',
+    '  return checked ? <Stack screenOptions={{ headerShown: false }} /> : null;',
+    '}',
+  ];
 }
 
 /**
- * The floor project: every file of this repository as committed except `app/`, the same
- * installed packages (linked, not copied), and an `app/` with a header-less Stack and one Text.
+ * The floor project: every file of this repository as committed except `app/` (and the app's
+ * start-up the device entry begins), the same installed packages (linked, not copied), and an
+ * `app/` with a header-less Stack and one Text.
  */
-function prepareFloor(dir: string) {
+function prepareFloor(dir: string, variant: FloorVariant, releaseUrl: string) {
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
   const tracked = execFileSync('git', ['ls-files', '-z'], { cwd: repoRoot, encoding: 'utf8' })
@@ -101,14 +169,9 @@ function prepareFloor(dir: string) {
     fs.copyFileSync(path.join(repoRoot, file), path.join(dir, file));
   }
   execFileSync('cp', ['-al', path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules')]);
+  const fonts = variant === 'floorReleaseFonts';
   const routes: Record<string, string[]> = {
-    '_layout.tsx': [
-      "import { Stack } from 'expo-router';",
-      '',
-      'export default function Layout() {',
-      '  return <Stack screenOptions={{ headerShown: false }} />;',
-      '}',
-    ],
+    '_layout.tsx': floorLayout(variant === 'floor' ? null : releaseUrl, fonts),
     // The app's entry fetches these routes at start: "/" leads to the one screen, as in the app.
     'index.tsx': [
       "import { Redirect } from 'expo-router';",
@@ -121,30 +184,53 @@ function prepareFloor(dir: string) {
       "import { Text } from 'react-native';",
       '',
       'export default function Floor() {',
-      '  return <Text>Router floor app</Text>;',
+      fonts
+        ? "  return <Text style={{ fontFamily: 'MontserratAlternates_400Regular' }}>Router floor app</Text>;"
+        : '  return <Text>Router floor app</Text>;',
       '}',
     ],
   };
+  // On the device the entry starts the app's start-up (configuration, fonts, release check):
+  // none of that in a floor.
+  fs.writeFileSync(path.join(dir, 'src/main/startAtEntry.ts'), 'export {};\n');
   fs.mkdirSync(path.join(dir, 'app'));
   for (const [file, lines] of Object.entries(routes)) {
     fs.writeFileSync(path.join(dir, 'app', file), `${lines.join('\n')}\n`);
   }
 }
 
-function buildBoth(ports: Ports, fresh: boolean): { app: Built; floor: Built } {
-  const app = builtAt(path.join(work, 'app'));
-  const floor = builtAt(path.join(work, 'floor'));
-  if (!fresh && reuse && isBuilt(app) && isBuilt(floor)) return { app, floor };
-  exportProject(repoRoot, app, ports);
-  const floorProject = path.join(work, 'floor-project');
-  prepareFloor(floorProject);
-  try {
-    exportProject(floorProject, floor, ports);
-  } finally {
-    // Its packages are linked into this checkout's: gone once built, so no tool crawls them twice.
-    fs.rmSync(floorProject, { recursive: true, force: true });
+type Builds = { app: Built } & Record<FloorVariant, Built>;
+
+function buildAll(ports: Ports, fresh: boolean): Builds {
+  const builds = Object.fromEntries(
+    (['app', ...FLOOR_VARIANTS] as const).map((name) => [name, builtAt(path.join(work, name))]),
+  ) as Builds;
+  const webBuilt = (built: Built) => exists(built.web, 'metadata.json');
+  if (
+    !fresh &&
+    reuse &&
+    isBuilt(builds.app) &&
+    isBuilt(builds.floor) &&
+    webBuilt(builds.floorRelease) &&
+    webBuilt(builds.floorReleaseFonts)
+  )
+    return builds;
+  exportProject(repoRoot, builds.app, ports);
+  for (const variant of FLOOR_VARIANTS) {
+    const floorProject = path.join(work, `${variant}-project`);
+    prepareFloor(floorProject, variant, url(ports.release));
+    try {
+      // Only the plain floor is compared on Android.
+      exportProject(floorProject, builds[variant], ports, {
+        floor: true,
+        webOnly: variant !== 'floor',
+      });
+    } finally {
+      // Its packages are linked into this checkout's: gone once built, so no tool crawls them twice.
+      fs.rmSync(floorProject, { recursive: true, force: true });
+    }
   }
-  return { app, floor };
+  return builds;
 }
 
 /** Size of the Hermes bytecode an Android export holds (source maps are files of their own). */
@@ -263,7 +349,7 @@ const row = (label: string, value: string, reference: string, ratio: number) =>
 
 async function main() {
   const { ports, fresh } = await simulatorPorts();
-  const built = buildBoth(ports, fresh);
+  const built = buildAll(ports, fresh);
   const envFile = path.join(work, 'bench.env');
   const simulator = await spawnSimulator({ ports, envFile });
   const releaseUrl = url(ports.release);
@@ -280,13 +366,16 @@ async function main() {
     text: 'Ingresar',
     icon: true,
   };
-  const floor: Web = {
-    name: 'floor',
-    dist: built.floor.web,
-    address: await serve(built.floor.web),
+  const floorWeb = async (variant: FloorVariant): Promise<Web> => ({
+    name: variant,
+    dist: built[variant].web,
+    address: await serve(built[variant].web),
     text: 'Router floor app',
     icon: false,
-  };
+  });
+  const floor = await floorWeb('floor');
+  const floorRelease = await floorWeb('floorRelease');
+  const floorReleaseFonts = await floorWeb('floorReleaseFonts');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -295,7 +384,11 @@ async function main() {
   const times = {
     app: [] as number[],
     floor: [] as number[],
+    floorRelease: [] as number[],
+    floorReleaseFonts: [] as number[],
     appSlowRelease: [] as number[],
+    floorReleaseSlow: [] as number[],
+    floorReleaseFontsSlow: [] as number[],
     cold: [] as number[],
     warm: [] as number[],
     firstVisit: [] as number[],
@@ -307,10 +400,18 @@ async function main() {
     for (let i = 0; i < runs; i++) {
       const a = await firstScreen(browser, app, releaseUrl);
       const f = await firstScreen(browser, floor, releaseUrl);
+      const fr = await firstScreen(browser, floorRelease, releaseUrl);
+      const frf = await firstScreen(browser, floorReleaseFonts, releaseUrl);
       const slow = await firstScreen(browser, app, releaseUrl, RELEASE_LATENCY_MS);
+      const frSlow = await firstScreen(browser, floorRelease, releaseUrl, RELEASE_LATENCY_MS);
+      const frfSlow = await firstScreen(browser, floorReleaseFonts, releaseUrl, RELEASE_LATENCY_MS);
       times.app.push(a.ms);
       times.floor.push(f.ms);
+      times.floorRelease.push(fr.ms);
+      times.floorReleaseFonts.push(frf.ms);
       times.appSlowRelease.push(slow.ms);
+      times.floorReleaseSlow.push(frSlow.ms);
+      times.floorReleaseFontsSlow.push(frfSlow.ms);
       if (i === 0) {
         files.app = [...new Set(a.files)];
         files.floor = [...new Set(f.files)];
@@ -364,11 +465,20 @@ async function main() {
       kib(floorBytes.fonts.gzip),
   );
   row('  first screen painted with its fonts', ms(m.app), ms(m.floor), m.app / m.floor);
-  row(
-    `  the same, release host +${RELEASE_LATENCY_MS} ms`,
-    ms(m.appSlowRelease),
-    ms(m.floor),
-    m.appSlowRelease / m.floor,
+  console.log('Beside floors that make the same release request once their code is in');
+  const painted = (label: string, app: number, floor: number) =>
+    row(label, ms(app), ms(floor), app / floor);
+  painted('  painted, floor with the request', m.app, m.floorRelease);
+  painted('  painted, floor with request and fonts', m.app, m.floorReleaseFonts);
+  painted(
+    `  release +${RELEASE_LATENCY_MS} ms, floor with request`,
+    m.appSlowRelease,
+    m.floorReleaseSlow,
+  );
+  painted(
+    `  release +${RELEASE_LATENCY_MS} ms, floor with fonts too`,
+    m.appSlowRelease,
+    m.floorReleaseFontsSlow,
   );
   row(
     '  Android Hermes bundle (-O, map outside)',

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { serveWeb } from '../../scripts/lib/serveWeb.mjs';
 import { spawnSimulator } from '../../simulator/testing/spawnSimulator';
-import { e2eDistDir, e2eEnvFile, e2ePorts, e2eUrls } from './ports';
+import { e2eDistDir, e2eEnvFile, e2eMainApiTimeLimitMs, e2ePorts, e2eUrls } from './ports';
 import { exportWebBuild, repoRoot, writeAppEnvFile } from './webBuild';
 
 /** One simulator on fixed ports and one web build configured for it serve the whole run. */
@@ -19,6 +19,7 @@ export default async function globalSetup() {
       outDir,
       releaseUrl: e2eUrls.release,
       logoUrl: `${e2eUrls.main}/uploads/logo.png`,
+      mainApiTimeLimitMs: e2eMainApiTimeLimitMs,
     });
   }
   const simulator = await spawnSimulator({ ports: e2ePorts, envFile });

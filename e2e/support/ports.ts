@@ -23,6 +23,13 @@ export const e2eUrls = {
   web: `http://127.0.0.1:${e2ePorts.web}`,
 };
 
+/**
+ * The web build's main API limits to connect and to receive, shorter than the app's 30 s so that a
+ * stalled-server test waits less; longer than the start-up check's 10 s, so that the start-up test
+ * still runs at the app's own limit.
+ */
+export const e2eMainApiTimeLimitMs = 12_000;
+
 export const e2eWorkDir = offset ? `e2e/.work-${offset}` : 'e2e/.work';
 export const e2eEnvFile = `${e2eWorkDir}/app.env`;
 export const e2eDistDir = `${e2eWorkDir}/dist`;

@@ -40,10 +40,14 @@ export function exportWebBuild(options: {
   releaseUrl: string;
   /** The platform logo's address (the development default points at the dev simulator). */
   logoUrl?: string;
+  /** The main API client's limits, when shorter than the app's. */
+  mainApiTimeLimitMs?: number;
   platform?: 'web' | 'android';
   sourceMaps?: boolean;
   /** The project to export (this repository unless told). */
   projectRoot?: string;
+  /** More variables for the build's environment. */
+  env?: Record<string, string>;
 }): void {
   const platform = options.platform ?? 'web';
   execFileSync(
@@ -68,8 +72,12 @@ export function exportWebBuild(options: {
         RELEASE_API_BASE_URL: options.releaseUrl,
         RELEASE_WEB_HOST: '127.0.0.1',
         ...(options.logoUrl ? { LOGO_URL: options.logoUrl } : {}),
+        ...(options.mainApiTimeLimitMs
+          ? { MAIN_API_TIME_LIMIT_MS: String(options.mainApiTimeLimitMs) }
+          : {}),
         EXPO_NO_DOTENV: '1',
         EXPO_OFFLINE: '1',
+        ...options.env,
       },
     },
   );

@@ -11,7 +11,7 @@ function configWith(env: Record<string, string | undefined>): ExpoConfig {
   try {
     let config!: ExpoConfig;
     jest.isolateModules(() => {
-      const fn = (require('../../app.config') as { default: ConfigFn }).default;
+      const fn = jest.requireActual<{ default: ConfigFn }>('../../app.config').default;
       config = fn({ config: {} } as ConfigContext);
     });
     return config;
@@ -65,6 +65,14 @@ describe('app config', () => {
     ],
   ])('refuses a production build %s', (_label, env, message) => {
     expect(() => configWith({ ...production, ...env })).toThrow(message);
+  });
+
+  it('lets a development build shorten the main API limits for browser tests, not a release', () => {
+    const shortened = { MAIN_API_TIME_LIMIT_MS: '4000' };
+    const development = configWith({ APP_ENV: undefined, ...shortened });
+    expect(development.extra?.settings.mainApiTimeLimitMs).toBe('4000');
+    const release = configWith({ ...production, ...shortened });
+    expect(release.extra?.settings.mainApiTimeLimitMs).toBeNull();
   });
 
   it('gives development builds a deposit address that no wallet accepts', () => {

@@ -15,6 +15,8 @@ export interface BuildSettings {
   logoUrl: string;
   depositAddress: string;
   supportPhone: string;
+  /** The main API client's connect and receive limits, when a development build shortens them. */
+  mainApiTimeLimitMs?: number;
 }
 
 type Extra = {
@@ -45,6 +47,9 @@ export function buildSettings(): BuildSettings {
     logoUrl: text('logoUrl'),
     depositAddress: text('depositAddress'),
     supportPhone: text('supportPhone'),
+    mainApiTimeLimitMs: /^[1-9][0-9]*$/.test(text('mainApiTimeLimitMs'))
+      ? Number(text('mainApiTimeLimitMs'))
+      : undefined,
   };
   return cached;
 }

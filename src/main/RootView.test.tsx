@@ -72,6 +72,9 @@ describe('RootView', () => {
     let asked = 0;
     await jest.isolateModulesAsync(async () => {
       const isolatedSettings: typeof settings = require('@/config/buildSettings');
+      // A fresh logger of its own, as quiet as the shared one.
+      const logging: typeof import('@/core/logging/logger') = require('@/core/logging/logger');
+      logging.setLogSink(() => {});
       jest
         .spyOn(isolatedSettings, 'packagedEnvFileText')
         .mockReturnValue('API_URL=http://127.0.0.1:9\n');

@@ -25,7 +25,12 @@ export class DioClient {
 
   /** The process-wide instance, created on first use. */
   static get _instance(): DioClient {
-    DioClient.single ??= new DioClient({});
+    if (!DioClient.single) {
+      const limitMs = serverAddresses().mainApiTimeLimitMs;
+      DioClient.single = new DioClient(
+        limitMs ? { connectTimeoutMs: limitMs, receiveTimeoutMs: limitMs } : {},
+      );
+    }
     return DioClient.single;
   }
 

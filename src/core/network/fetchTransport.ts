@@ -1,3 +1,4 @@
+import type { EarlyFetches } from './earlyFetch';
 import { requestUrl, type HttpTransport, type ReplyBodyType } from './transport';
 import {
   TransportFailure,
@@ -87,11 +88,15 @@ export type NeverConnectedTest = (error: unknown) => boolean;
 /**
  * The transport over fetch. fetch resolves once the reply's headers are in, so the connect limit
  * runs until then and the receive limit from then until the body has been read: a time-out before
- * any header is a connection time-out, one after it a receive time-out.
+ * any header is a connection time-out, one after it a receive time-out. A request that the page sent
+ * early (`early`) and that matches this one is taken over instead of sending it again: its connect
+ * limit counts from when it went out, and its answer or failure is this call's.
  */
 export function createFetchTransport(
   fetchFunction: FetchFunction,
   neverConnected: NeverConnectedTest = () => false,
+  early?: EarlyFetches,
+  now: () => number = () => performance.now(),
 ): HttpTransport {
   return async (request) => {
     const controller = new AbortController();
@@ -112,13 +117,23 @@ export function createFetchTransport(
     if (request.signal?.aborted) throw cancelled();
     request.signal?.addEventListener('abort', onCallerAbort);
     try {
-      limit(request.connectTimeoutMs, 'connectionTimeout');
-      const response = await fetchFunction(requestUrl(request), {
-        method: request.method,
-        ...encodeBody(request.body, request.headers),
-        signal: controller.signal,
-        redirect: 'follow',
-      });
+      const url = requestUrl(request);
+      const sent = encodeBody(request.body, request.headers);
+      const taken =
+        sent.body === undefined ? early?.take(request.method, url, sent.headers) : undefined;
+      const spentMs = taken ? Math.max(0, now() - taken.startedAt) : 0;
+      limit(
+        request.connectTimeoutMs > 0 ? Math.max(1, request.connectTimeoutMs - spentMs) : 0,
+        'connectionTimeout',
+      );
+      if (taken) controller.signal.addEventListener('abort', () => taken.abort());
+      const response = await (taken?.response ??
+        fetchFunction(url, {
+          method: request.method,
+          ...sent,
+          signal: controller.signal,
+          redirect: 'follow',
+        }));
       limit(request.receiveTimeoutMs, 'receiveTimeout');
       const data = await readBody(response, request.responseType);
       limit(0, 'receiveTimeout');

@@ -4,6 +4,8 @@ import { providedSettings } from '@/utils/providedSettings';
 export interface ServerAddresses {
   apiUrl: string;
   apiUrlBlockchain: string;
+  /** The main API client's connect and receive limit, when the build shortens it. */
+  mainApiTimeLimitMs?: number;
 }
 
 const addresses = providedSettings<ServerAddresses>(

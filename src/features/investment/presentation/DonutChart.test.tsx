@@ -1,12 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+
+import { runAnimationFrames as advance } from '../../../../test/support/settling';
 
 import { DonutChart } from './DonutChart';
 import { ringValue } from './donutPainter';
-
-/** Lets `ms` of animation frames run, frame by frame. */
-function advance(ms: number) {
-  for (let t = 0; t < ms; t += 16) act(() => jest.advanceTimersByTime(16));
-}
 
 describe('DonutChart', () => {
   afterEach(() => jest.useRealTimers());

@@ -6,6 +6,7 @@ import {
   walletScreenContainer,
 } from '@/features/wallet/testing/walletScreens';
 
+import { runAnimationFrames, useFakeTimersBesideServers } from '../../../../test/support/settling';
 import type { StubReply } from '../../../../test/support/stubServer';
 
 import { donutLabel, ringValue, shouldRepaint } from './donutPainter';
@@ -44,25 +45,34 @@ describe('ringValue and donutLabel', () => {
 });
 
 describe('InfoInvestment', () => {
+  // The ring fills over 1.5 s of frames: each test lets them run to the end.
+  beforeEach(() => useFakeTimersBesideServers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [
       { investment_amount: '1234.5', roi: 150, roi_max: '100' },
       ['inv: $1,234.50', 'roi: $150.00', 'roi max: $100.00'],
+      '100%',
     ],
-    [{ roi: 1, roi_max: 8 }, ['inv: $0.00', 'roi: $1.00', 'roi max: $8.00']],
+    [{ roi: 1, roi_max: 8 }, ['inv: $0.00', 'roi: $1.00', 'roi max: $8.00'], '13%'],
   ])(
-    'shows the figures of %j (numbers and numeric texts) and a ring starting empty',
-    async (json, lines) => {
+    'shows the figures of %j (numbers and numeric texts) and a ring filling from empty to %s',
+    async (json, lines, filled) => {
       renderSummary({ status: 200, json });
       for (const line of lines) expect(await screen.findByText(line)).toBeTruthy();
       expect(await screen.findByText('0%')).toBeTruthy();
       expect(stub.seen[0].rawPath).toBe('/investment/info_commision/7');
+      runAnimationFrames(1600);
+      expect(screen.getByText(filled)).toBeTruthy();
     },
   );
 
   it('reads a 4xx answer with an object body, zeros for absent keys', async () => {
     renderSummary({ status: 404, json: {} });
     expect(await screen.findByText('inv: $0.00')).toBeTruthy();
+    runAnimationFrames(1600);
+    expect(screen.getByText('0%')).toBeTruthy();
   });
 
   it.each([

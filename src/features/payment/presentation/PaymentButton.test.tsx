@@ -87,36 +87,8 @@ it('shows the product and the amount with its cents in the dialog, disabled mean
   expect(screen.getByText('$12.00 USD')).toBeTruthy();
   expect(disabled()).toBe(true);
   expect(screen.getByTestId('payment-progress')).toBeTruthy();
-});
-
-it.each([
-  ['the personal wallet less the price', '1000500000000000000000', '$988.50 USD'],
-  ['that it is not known', undefined, 'No disponible'],
-])('the dialog says what stays: %s', async (_case, balance, left) => {
-  const wallet = (type: string, key: string, units: string) => ({
-    wallet_type: type,
-    public_key: key,
-    private_key: 'k',
-    balance: units,
-  });
-  stub.handler = () =>
-    balance === undefined
-      ? { status: 500, json: {} }
-      : {
-          status: 200,
-          json: [
-            wallet('Balance', '0x' + 'a'.repeat(40), balance),
-            wallet('Balance DRX', '0x' + 'b'.repeat(40), '0'),
-          ],
-        };
-  open(loginResponse({ privateKey: testSealer.seal('uno dos tres') }));
-  // The list's answer comes on a later turn, which the router's fake timers would never reach.
-  jest.useRealTimers();
-  await eventually(() => expect(stub.seen).toHaveLength(1));
-  fireEvent.press(pay());
-  await flush();
-  expect(screen.getByText('Saldo restante:')).toBeTruthy();
-  expect(await screen.findByText(left)).toBeTruthy();
+  // The balance line settles (the test member's key does not unseal: the list cannot be read).
+  await act(() => eventually(() => expect(screen.getByText('No disponible')).toBeTruthy()));
 });
 
 it.each(['Cancelar', 'Cerrar diálogo'])(
@@ -246,4 +218,35 @@ it('a page left and opened again while the payment runs keeps "Pay" busy and ope
   await payment.answer(new PaymentAutomaticResp('Pago realizado', true, '0xabc'));
   await eventually(() => expect(payment.router.getPathname()).toBe('/transaction-details'));
   expect(payment.calls).toEqual([12]);
+});
+
+// Last: it reads a real server, on real timers.
+it.each([
+  ['the personal wallet less the price', '1000500000000000000000', '$988.50 USD'],
+  ['that it is not known', undefined, 'No disponible'],
+])('the dialog says what stays: %s', async (_case, balance, left) => {
+  const wallet = (type: string, key: string, units: string) => ({
+    wallet_type: type,
+    public_key: key,
+    private_key: 'k',
+    balance: units,
+  });
+  stub.handler = () =>
+    balance === undefined
+      ? { status: 500, json: {} }
+      : {
+          status: 200,
+          json: [
+            wallet('Balance', '0x' + 'a'.repeat(40), balance),
+            wallet('Balance DRX', '0x' + 'b'.repeat(40), '0'),
+          ],
+        };
+  open(loginResponse({ privateKey: testSealer.seal('uno dos tres') }));
+  // The list's answer comes on a later turn, which the router's fake timers would never reach.
+  jest.useRealTimers();
+  fireEvent.press(pay());
+  await flush();
+  expect(screen.getByText('Saldo restante:')).toBeTruthy();
+  await act(() => eventually(() => expect(screen.getByText(left)).toBeTruthy()));
+  expect(stub.seen.map((r) => r.rawPath)).toEqual(['/wallet/userWalletBalance']);
 });

@@ -4,15 +4,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { useRead } from '@/core/state/ContainerContext';
 import { openTransactionDetails } from '@/features/shared/domain/transactionResultMap';
-import { shownValue } from '@/core/state/asyncValue';
 import { useMoneyCall } from '@/features/wallet/presentation/widgets/useMoneyCall';
-import { useGetInfoWallets } from '@/features/wallet/providers/walletHooks';
 import { priceWithCents } from '@/utils/units/priceText';
 
 import { paymentProductProvider } from '../providers/paymentProductProvider';
 
 import { PaymentConfirmationDialog } from './PaymentConfirmationDialog';
-import { paymentBalanceLeft } from './paymentBalanceLeft';
 import { paymentReceipt } from './paymentReceipt';
 
 export interface PaymentButtonProps {
@@ -36,7 +33,6 @@ export function PaymentButton({ idProduct, price, title }: PaymentButtonProps) {
   const { busy: isLoading, run, confirmRetry, dialog: retryDialog } = useMoneyCall('payment');
   const [dialogOpen, setDialogOpen] = useState(false);
   const readable = priceWithCents(price) !== undefined;
-  const personal = shownValue(useGetInfoWallets())?.[0];
   const mounted = useRef(true);
   const answerDialog = useRef<(confirmed: boolean) => void>(undefined);
 
@@ -90,7 +86,6 @@ export function PaymentButton({ idProduct, price, title }: PaymentButtonProps) {
         visible={dialogOpen}
         title={title}
         price={price}
-        balanceLeft={paymentBalanceLeft(personal?.balance, price)}
         onClose={closeDialog}
       />
       {retryDialog}

@@ -1,13 +1,15 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shownValue } from '@/core/state/asyncValue';
+import { useGetInfoWallets } from '@/features/wallet/providers/walletHooks';
 import { priceWithCents, UNREADABLE_PRICE } from '@/utils/units/priceText';
+
+import { paymentBalanceLeft } from './paymentBalanceLeft';
 
 export interface PaymentConfirmationDialogProps {
   visible: boolean;
   title: string;
   price: number;
-  /** What the personal wallet keeps after the payment, as shown ("$1,090.01 USD"). */
-  balanceLeft: string;
   /** True for "Confirmar"; false for "Cancelar", a tap outside or the back button. */
   onClose: (confirmed: boolean) => void;
 }
@@ -17,7 +19,6 @@ export function PaymentConfirmationDialog({
   visible,
   title,
   price,
-  balanceLeft,
   onClose,
 }: PaymentConfirmationDialogProps) {
   return (
@@ -37,7 +38,7 @@ export function PaymentConfirmationDialog({
           <View style={styles.gap10} />
           {buildInfoRow('Monto:', amountText(price))}
           <View style={styles.gap10} />
-          {buildInfoRow('Saldo restante:', balanceLeft)}
+          {visible ? <BalanceLeftRow price={price} /> : null}
           <View style={styles.gap20} />
           <Text style={[styles.body, styles.question]}>
             ¿Deseas continuar con esta transacción?
@@ -64,6 +65,15 @@ export function PaymentConfirmationDialog({
       </View>
     </Modal>
   );
+}
+
+/**
+ * What the personal wallet keeps after the payment ("$1,090.01 USD"): the wallet list is watched
+ * while the dialog is open, so the balance is the one the member pays from now.
+ */
+function BalanceLeftRow({ price }: { price: number }) {
+  const personal = shownValue(useGetInfoWallets())?.[0];
+  return buildInfoRow('Saldo restante:', paymentBalanceLeft(personal?.balance, price));
 }
 
 /** "$", the price with its cents and " USD" ($129.50 USD). */

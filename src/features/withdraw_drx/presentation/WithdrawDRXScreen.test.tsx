@@ -169,7 +169,7 @@ describe('WithdrawDRXScreen', () => {
   });
 
   it('two presses of "Retirar Ahora" in one task withdraw once', async () => {
-    const { repository } = await open();
+    const { repository, result } = await open();
     repository.hold();
     type('2500');
     act(() => {
@@ -182,6 +182,7 @@ describe('WithdrawDRXScreen', () => {
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(repository.calls).toHaveLength(1);
     await act(async () => repository.release());
+    await eventually(() => expect(result.getPathname()).toBe('/transaction-details'));
   });
 
   it('an unknown outcome opens the unknown receipt; a new withdrawal then asks first', async () => {
@@ -209,6 +210,7 @@ describe('WithdrawDRXScreen', () => {
     await answerDialog(retryQuestion.again);
     await confirmReview();
     await eventually(() => expect(repository.calls).toHaveLength(2));
+    await eventually(() => expect(screen.getByText(/^receipt:.*0xsecond/)).toBeTruthy());
   });
 
   it.each([

@@ -44,6 +44,12 @@ const membership = (id: number, name: string) => ({
   status: 'active',
 });
 
+/** Waits until every card has faded in, so that no frame of it comes after its test. */
+const cardsShown = () =>
+  eventually(() =>
+    screen.getAllByTestId('ibo-card').forEach((card) => expect(card).toHaveStyle({ opacity: 1 })),
+  );
+
 it('shows the skeleton, then one card per membership with its countdown', async () => {
   open(() => ({ status: 200, json: [membership(1, 'Bronce'), membership(2, 'Plata')] }));
   expect(screen.getByTestId('ibo-skeleton')).toBeTruthy();
@@ -58,6 +64,7 @@ it('shows the skeleton, then one card per membership with its countdown', async 
     expect.objectContaining({ uri: `${stub.url}/uploads/2.png` }),
   ]);
   expect(stub.seen.every((r) => r.headers.authorization === 'Bearer member-jwt')).toBe(true);
+  await cardsShown();
 });
 
 it('invites a member without memberships to the catalogue', async () => {
@@ -82,6 +89,7 @@ it('shows the nested failure text and retries with "Reintentar"', async () => {
   answer = { status: 200, json: [membership(3, 'Oro')] };
   fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
   await eventually(() => expect(screen.getByText('Oro')).toBeTruthy());
+  await cardsShown();
 });
 
 it('shows the failure text for an expiry written in exponent notation', async () => {

@@ -31,7 +31,10 @@ export function IboCard({
   }, [appear]);
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
   return (
-    <Animated.View style={[styles.card, { opacity: appear, transform: [{ scale }] }]}>
+    <Animated.View
+      testID="ibo-card"
+      style={[styles.card, { opacity: appear, transform: [{ scale }] }]}
+    >
       <View style={styles.upper}>
         {failed ? (
           <View style={styles.broken} testID="ibo-image-error">

@@ -20,6 +20,8 @@ import {
   type SeenRequest,
   type StubHandler,
 } from '../../../../../test/support/stubServer';
+import { listCellsRendered } from '../../../../../test/support/settling';
+
 import { eventually, renderMarketplace } from '../../testing/renderMarketplace';
 import { cellShift, gridPrice, productGridLayout } from '../widgets/productGridLayout';
 
@@ -120,6 +122,8 @@ describe('grid layout', () => {
 });
 
 describe('catalogue screen', () => {
+  // Every test changes what the grid and the category bar hold: their cells come in one batch later.
+  afterEach(() => listCellsRendered());
   afterEach(() => {
     act(() => Dimensions.set({ window: { width: 750, height: 1334, scale: 2, fontScale: 2 } }));
   });
@@ -238,7 +242,11 @@ describe('catalogue screen', () => {
   });
 
   it('searches the titles of the highlighted category once typing pauses', async () => {
-    openCatalogue();
+    openCatalogue((request) =>
+      request.query.get('filters[title][$containsi]') === 'oro'
+        ? { status: 200, json: { data: [product(2, 'Plan Oro', 7.99)] } }
+        : catalogue(request),
+    );
     await eventually(() => expect(screen.getByRole('tab', { name: 'Bebidas' })).toBeTruthy());
     fireEvent.press(screen.getByRole('tab', { name: 'Bebidas' }));
     fireEvent.changeText(screen.getByLabelText('Buscar productos'), 'o');
@@ -246,6 +254,11 @@ describe('catalogue screen', () => {
     await eventually(() => expect(productRequests()).toHaveLength(3));
     const last = productRequests()[2].query;
     expect([last.get(FILTER), last.get('filters[title][$containsi]')]).toEqual(['Bebidas', 'oro']);
+    // The answer to the search replaces the grid.
+    await eventually(() => {
+      expect(screen.getByRole('button', { name: 'Plan Oro' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Plan Plata' })).toBeNull();
+    });
   });
 
   it('opens a product on its detail page with its price and the toggle', async () => {

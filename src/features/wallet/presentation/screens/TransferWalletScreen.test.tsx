@@ -290,14 +290,15 @@ describe('a recipient that looks like an address of the history', () => {
 
   async function sendTo(recipient: string) {
     history = [sentTo(FRIEND)];
-    await openSend();
+    const { result } = await openSend();
     fireEvent.changeText(addressField(), recipient);
     typeDigits('100');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    return result;
   }
 
   it('waits for the warning with both addresses, the differing characters marked', async () => {
-    await sendTo(LOOK_ALIKE);
+    const result = await sendTo(LOOK_ALIKE);
     expect(await screen.findByText(lookAlikeTexts.title)).toBeTruthy();
     const warning = screen.getByTestId('look-alike-warning');
     const marked = (text: string) =>
@@ -319,13 +320,15 @@ describe('a recipient that looks like an address of the history', () => {
     await confirmReview();
     await waitFor(() => expect(transfers()).toHaveLength(1));
     expect(JSON.parse(transfers()[0].body).recipient).toBe(LOOK_ALIKE);
+    await waitFor(() => expect(result.getPathname()).toBe('/transaction-details'));
   });
 
   it('sends to an address the member has sent to before without a word', async () => {
-    await sendTo(FRIEND);
+    const result = await sendTo(FRIEND);
     await confirmReview();
     await waitFor(() => expect(transfers()).toHaveLength(1));
     expect(screen.queryByText(lookAlikeTexts.title)).toBeNull();
+    await waitFor(() => expect(result.getPathname()).toBe('/transaction-details'));
     expect(screen.queryByText(lookAlikeTexts.unchecked)).toBeNull();
   });
 
@@ -351,12 +354,13 @@ describe('a recipient that looks like an address of the history', () => {
 
   it('says the history could not be checked when it cannot be read, and still sends', async () => {
     historyFails = true;
-    await openSend();
+    const { result } = await openSend();
     expect(await screen.findByText(lookAlikeTexts.unchecked)).toBeTruthy();
     fireEvent.changeText(addressField(), LOOK_ALIKE);
     typeDigits('100');
     await sendNow();
     await waitFor(() => expect(transfers()).toHaveLength(1));
+    await waitFor(() => expect(result.getPathname()).toBe('/transaction-details'));
   });
 });
 

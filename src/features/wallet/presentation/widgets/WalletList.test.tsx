@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ContainerScope } from '@/core/state/ContainerContext';
 
+import { listCellsRendered } from '../../../../../test/support/settling';
+
 import { historyAnswers, OTHER, WALLET } from '../../testing/historyStub';
 import {
   currentSnackBar,
@@ -45,6 +47,9 @@ function scrollTo(share: number) {
 }
 
 describe('WalletList', () => {
+  // The rows a test loads come into the list in one batch later.
+  afterEach(() => listCellsRendered());
+
   it('shows five placeholder rows while the first page loads', async () => {
     let answer: () => void = () => {};
     stub.handler = (request) =>
@@ -113,6 +118,9 @@ describe('WalletList', () => {
     stub.handler = historyAnswers(12);
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     await waitFor(() => expect(screen.getAllByTestId('history-row')).toHaveLength(5));
+    await waitFor(() =>
+      expect(screen.getByTestId('history-list').props.refreshControl.props.refreshing).toBe(false),
+    );
   });
 
   it.each([
