@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { button, demo, expectPath, field, noWallet, openApp, signIn } from './support/authSteps';
 import { expect, test } from './support/fixtures';
+import { seriousAxeFindings, walkScreens } from './support/screenWalk';
 import { historyRows, phoneViewport, signInToHome, walletCards } from './support/walletSteps';
 
 test.use({ viewport: phoneViewport });
@@ -53,7 +54,9 @@ async function tappableControls(page: Page): Promise<Control[]> {
       element.setAttribute('data-walk', id);
       const field =
         ['INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName) ||
-        element.getAttribute('role') === 'combobox';
+        element.getAttribute('role') === 'combobox' ||
+        // A scroll area that takes the focus so that the keyboard can scroll it.
+        element.getAttribute('role') === 'region';
       return {
         id,
         texts: field ? [] : element.innerText.split('\n'),
@@ -64,9 +67,11 @@ async function tappableControls(page: Page): Promise<Control[]> {
   const controls: Control[] = [];
   for (const { id, texts, holdsControl } of ids) {
     const control = page.locator(`[data-walk="${id}"]`);
-    // The first line of the element's accessibility snapshot: `- role "name"`.
-    const first = (await control.ariaSnapshot()).split('\n')[0];
-    const [, role = '', name = ''] = /^- ([\w-]+)(?: "((?:[^"\\]|\\.)*)")?/.exec(first) ?? [];
+    // The first line of the snapshot, `- role "name"`; one holding ": " or " #" comes quoted, as
+    // YAML has it.
+    let first = (await control.ariaSnapshot()).split('\n')[0].replace(/^- /, '');
+    if (first.startsWith("'")) first = first.slice(1, first.lastIndexOf("'")).replace(/''/g, "'");
+    const [, role = '', name = ''] = /^([\w-]+)(?: "((?:[^"\\]|\\.)*)")?/.exec(first) ?? [];
     const markup = await control.evaluate((e) => e.outerHTML.slice(0, 120));
     const shown = texts.map(comparable).filter((line) => line !== '');
     controls.push({
@@ -82,6 +87,7 @@ async function tappableControls(page: Page): Promise<Control[]> {
 }
 
 const ROLES = new Set([
+  'region',
   'button',
   'link',
   'tab',
@@ -141,6 +147,26 @@ async function expectEveryControlNamed(page: Page, screen: string): Promise<void
     .soft(faults, `${screen}: controls without a role and a name that holds their text, or nested`)
     .toEqual([]);
 }
+
+test.describe('axe-core finds nothing serious on any screen', () => {
+  for (const [size, viewport] of [
+    ['phone', phoneViewport],
+    ['desktop', { width: 1392, height: 900 }],
+  ] as const) {
+    test(`at ${size} size`, async ({ page, sim }) => {
+      test.setTimeout(240_000);
+      await page.setViewportSize(viewport);
+      const findings: string[] = [];
+      const screens: string[] = [];
+      await walkScreens(page, sim, async (screen) => {
+        screens.push(screen);
+        findings.push(...(await seriousAxeFindings(page, screen)));
+      });
+      expect(screens.length).toBeGreaterThanOrEqual(24);
+      expect(findings).toEqual([]);
+    });
+  }
+});
 
 test('the page declares Spanish', async ({ page }) => {
   await openApp(page, '/login');
@@ -238,7 +264,7 @@ test('every control of the catalogue, the product and the memberships has a role
   await expect(page.getByRole('tab', { name: 'Todos' })).toBeVisible();
   await expect(page.getByText('$49.99').first()).toBeVisible();
   await expectEveryControlNamed(page, 'catalogue');
-  await page.getByRole('button', { name: 'Curso de Trading Básico', exact: true }).click();
+  await page.getByRole('button', { name: 'Curso de Trading Básico, $49.99', exact: true }).click();
   await expectPath(page, '/product-detail');
   await expect(page.getByText('Leer más').filter({ visible: true })).toBeVisible();
   await expectEveryControlNamed(page, 'product');
@@ -326,4 +352,98 @@ test('check boxes toggle with Space as with a tap', async ({ page }) => {
 });
 
 void demo;
-void field;
+
+test.describe('focus goes where the member expects it', () => {
+  /** The visible heading that has the focus, if any. */
+  const focusedHeading = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.getAttribute('role') === 'heading' ? (active as HTMLElement).innerText : null;
+    });
+
+  test("after each navigation the new screen's title has the focus", async ({ page }) => {
+    await signInToHome(page);
+    await expect.poll(() => focusedHeading(page)).toBe('Billeteras');
+    await button(page, 'Envia').click();
+    await expect.poll(() => focusedHeading(page)).toBe('Transferencia');
+    await page.goBack();
+    await expect.poll(() => focusedHeading(page)).toBe('Billeteras');
+    await page.getByRole('tab', { name: 'Retirar', exact: true }).click();
+    await expect.poll(() => focusedHeading(page)).toBe('Retirar Fondos');
+    await page.goBack();
+    await button(page, 'Abrir menú').click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'Servicios' }).click();
+    await expect.poll(() => focusedHeading(page)).toBe('Servicios');
+    await page.getByRole('button', { name: 'Curso de Blockchain Avanzado, $' }).click();
+    await expect.poll(() => focusedHeading(page)).toBe('Curso de Blockchain Avanzado');
+  });
+
+  test('a closed drop-down gives the focus back to its field, and a field clicked at once keeps it', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await page.getByRole('tab', { name: 'Retirar', exact: true }).click();
+    const bank = page.getByRole('combobox', { name: 'Banco' }).filter({ visible: true });
+    await bank.click();
+    await page.getByRole('menuitem', { name: 'Banesco' }).click();
+    await expect(bank).toBeFocused();
+    await expect(bank).toHaveAttribute('aria-expanded', 'false');
+
+    await bank.click();
+    await expect(bank).toHaveAttribute('aria-expanded', 'true');
+    const list = await bank.getAttribute('aria-controls');
+    await expect(page.locator(`[id="${list}"]`)).toHaveAttribute('role', 'menu');
+    await page.getByRole('menuitem', { name: 'Bancolombia' }).click();
+    const amount = field(page, 'Monto a retirar');
+    await amount.click();
+    await page.keyboard.type('123');
+    await page.waitForTimeout(400);
+    await expect(amount).toBeFocused();
+    await expect(amount).toHaveValue('1.23');
+  });
+
+  test('a focused rounded field draws its ring around its box, suffix inside, and not the square one', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await button(page, 'Envia').click();
+    const amount = field(page, 'Cantidad a Enviar');
+    await amount.focus();
+    const rings = await amount.evaluate((input) => {
+      const box = input.parentElement as HTMLElement;
+      const suffix = [...box.querySelectorAll<HTMLElement>('div[dir="auto"]')].find(
+        (e) => e.innerText === 'USD',
+      );
+      const [a, b] = [box.getBoundingClientRect(), suffix?.getBoundingClientRect()];
+      return {
+        input: getComputedStyle(input).outlineStyle,
+        box: getComputedStyle(box).outlineStyle,
+        radius: parseFloat(getComputedStyle(box).borderTopLeftRadius),
+        suffixInside: !!b && b.left >= a.left && b.right <= a.right,
+      };
+    });
+    expect(rings).toEqual({ input: 'none', box: 'solid', radius: 12, suffixInside: true });
+  });
+
+  test('after the QR scanner closes, the amount clicked at once takes every digit typed', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await button(page, 'Envia').click();
+    const scan = button(page, 'Escanear código QR');
+    await scan.click();
+    await expect(page.getByRole('dialog', { name: 'Escanear Código QR' })).toBeVisible();
+    await button(page, 'Cerrar').click();
+    // Closed with the pointer on nothing else: the focus goes back to the scanner button.
+    await expect(scan).toBeFocused();
+
+    await scan.click();
+    await button(page, 'Cerrar').click();
+    const amount = field(page, 'Cantidad a Enviar');
+    await amount.click();
+    await page.keyboard.type('123');
+    await page.waitForTimeout(400);
+    await expect(amount).toBeFocused();
+    await expect(amount).toHaveValue('1.23');
+  });
+});

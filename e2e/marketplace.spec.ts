@@ -78,8 +78,9 @@ async function signedInAtCatalogue(page: Page) {
 const SEEDED_PRODUCTS = SEED_PRODUCTS.map((seeded) => seeded.title);
 const LAST_PRODUCT = SEEDED_PRODUCTS[SEEDED_PRODUCTS.length - 1];
 
+/** A catalogue cell, named by its title and its price ("Curso Express, $7.00"). */
 const product = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
+  page.getByRole('button', { name: `${title}, $` }).filter({ visible: true });
 
 async function payFor(page: Page, title: string, price: string) {
   await product(page, title).click();
@@ -158,7 +159,12 @@ test.describe('marketplace and memberships', () => {
         async () => {
           const titles = await grid
             .getByRole('button')
-            .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
+            // A cell is named by its title and its price.
+            .evaluateAll((cells) =>
+              cells.map((cell) =>
+                (cell.getAttribute('aria-label') ?? '').replace(/, \$[\d,.]+$/, ''),
+              ),
+            );
           for (const title of titles) if (!shown.includes(title)) shown.push(title);
           await grid.hover();
           await page.mouse.wheel(0, 600);

@@ -55,7 +55,7 @@ const moneyCalls = [
       await page.getByTestId('side-menu').getByRole('button', { name: 'Servicios' }).click();
       await expectPath(page, '/products');
       await page
-        .getByRole('button', { name: 'Curso de Trading Básico', exact: true })
+        .getByRole('button', { name: 'Curso de Trading Básico, $49.99', exact: true })
         .filter({ visible: true })
         .click();
       await expectPath(page, '/product-detail');

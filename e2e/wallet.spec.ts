@@ -66,7 +66,7 @@ test.describe('wallet home and history', () => {
     await scrollHistoryUntil(page, 'No hay más transacciones');
     const rows = await page
       .getByTestId('history-row')
-      .evaluateAll((all) => all.map((r) => r.getAttribute('aria-label')));
+      .evaluateAll((all) => all.map((r) => (r as HTMLElement).innerText));
     expect(new Set(rows).size).toBeGreaterThanOrEqual(12);
 
     const row = historyRows(page).filter({ hasText: 'Bono de bienvenida' });
@@ -92,7 +92,7 @@ test.describe('wallet home and history', () => {
     await expectPath(page, '/');
   });
 
-  test('a failed further page shows the snack bar and the error view; "Reintentar" loads again', async ({
+  test('a failed further page keeps the rows, with a Spanish line and "Reintentar" under them that loads it', async ({
     page,
     sim,
   }) => {
@@ -108,21 +108,30 @@ test.describe('wallet home and history', () => {
       path: `/blockchain/blocks_wallet/${address}`,
       status: 500,
     });
-    await page
-      .getByTestId('history-list')
-      .filter({ visible: true })
-      .evaluate((el) => {
-        const scroller =
-          el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-    await expect(snackBar(page)).toHaveText(
-      'Error al cargar más transacciones: Error loading more transactions: Exception',
+    const toTheEnd = () =>
+      page
+        .getByTestId('history-list')
+        .filter({ visible: true })
+        .evaluate((el) => {
+          const scroller =
+            el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+    await toTheEnd();
+    const failed = page.getByTestId('history-more-failed').filter({ visible: true });
+    await expect(failed).toContainText('No se pudieron cargar más transacciones.');
+    const rows = await historyRows(page).count();
+    expect(rows).toBeGreaterThanOrEqual(10);
+    await expect(page.getByText(/Exception|Error loading/)).toHaveCount(0);
+    await expect(snackBar(page)).toHaveCount(0);
+
+    await sim.clearFaults();
+    const nextPage = page.waitForResponse(
+      (r) => r.url().includes(`/blockchain/blocks_wallet/${address}`) && r.status() === 200,
     );
-    await expect(page.getByText('Error: Error loading more transactions: Exception')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(page.getByText('Error: Error loading more transactions: Exception')).toBeVisible();
-    await button(page, 'Reintentar').click();
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await nextPage;
+    await expect(failed).toHaveCount(0);
     await expect(historyRows(page).first()).toBeVisible();
   });
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { button, expectPath, snackBar } from './support/authSteps';
+import { button, expectPath, noWallet, openApp, signIn, snackBar } from './support/authSteps';
 import { expect, test } from './support/fixtures';
 import { e2eWorkDir } from './support/ports';
 import { repoRoot } from './support/webBuild';
@@ -122,6 +122,89 @@ test.describe('the web build lays the app out like the phone app', () => {
     await expectPath(page, '/wallet_send');
     await expect(snackBar(page)).toHaveCount(0);
   });
+
+  test("the home screen's snack bars show above its bottom bar, not over it", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInToHome(page);
+    await page
+      .getByRole('button', { name: /^Copiar dirección/ })
+      .first()
+      .click();
+    await expect(snackBar(page)).toBeVisible();
+    const bar = await snackBar(page).boundingBox();
+    const bottomBar = await page.getByRole('tablist').filter({ visible: true }).boundingBox();
+    expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(bottomBar?.y ?? 0);
+  });
+});
+
+/** Whether an element's box lies inside another's. */
+async function inside(inner: Locator, outer: Locator): Promise<boolean> {
+  const [a, b] = [await inner.boundingBox(), await outer.boundingBox()];
+  if (!a || !b) return false;
+  return (
+    a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height
+  );
+}
+
+/** Whether a button shows its whole label: nothing of it is cut off. */
+function showsWholeLabel(control: Locator): Promise<boolean> {
+  return control.evaluate(
+    (e) =>
+      [...e.querySelectorAll<HTMLElement>('div[dir="auto"]')].every(
+        (text) => text.scrollWidth <= text.clientWidth + 1,
+      ) && e.getBoundingClientRect().right <= document.documentElement.clientWidth,
+  );
+}
+
+/** What the screen on top draws past the window's right edge (its markup). */
+function pastTheRightEdge(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[role="main"] *')]
+      .filter((e) => e.checkVisibility({ visibilityProperty: true }))
+      .filter((e) => e.getBoundingClientRect().right > document.documentElement.clientWidth + 1)
+      .map((e) => e.outerHTML.slice(0, 100)),
+  );
+}
+
+test.describe('on a small phone', () => {
+  test('at 320 wide the money buttons show their whole labels; at 360 the receipt keeps each shortened address on one line', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 700 });
+    await signInToHome(page);
+    await button(page, 'Retira DRX').click();
+    await expectPath(page, '/withdraw-drx');
+    await expect(button(page, 'Retirar Ahora')).toBeVisible();
+    expect(await showsWholeLabel(button(page, 'Retirar Ahora'))).toBe(true);
+    expect(await pastTheRightEdge(page)).toEqual([]);
+    await page.goBack();
+
+    await button(page, 'Retira Cripto').click();
+    await page.getByRole('combobox', { name: 'Criptomoneda' }).filter({ visible: true }).click();
+    await page.getByRole('menuitem', { name: 'XRP (XRP)' }).click();
+    // The fields' suffix ("XRP") and scanner button stay inside the fields.
+    await expect(page.getByText('XRP', { exact: true }).filter({ visible: true })).toBeVisible();
+    expect(await pastTheRightEdge(page)).toEqual([]);
+    await page.goBack();
+
+    await walletCards(page).first().click();
+    await historyRows(page).first().click();
+    await expectPath(page, '/transaction-details');
+    for (const name of ['Compartir Recibo', 'Volver al Inicio']) {
+      await expect(button(page, name)).toBeVisible();
+      expect(await showsWholeLabel(button(page, name)), name).toBe(true);
+    }
+    await page.setViewportSize({ width: 360, height: 700 });
+    const addresses = page
+      .getByTestId('receipt-card')
+      .filter({ visible: true })
+      .getByText(/^0x[0-9a-f]+\.\.\.[0-9a-f]+$/);
+    await expect(addresses.first()).toBeVisible();
+    for (const address of await addresses.all()) expect(await lineCount(address)).toBe(1);
+  });
 });
 
 /** How many lines a text element takes, from its height and its line height. */
@@ -164,5 +247,45 @@ test.describe('on a wide window', () => {
       .boundingBox();
     expect(cell?.width).toBeLessThanOrEqual(240);
     await page.screenshot({ path: `${shots}/wide-catalogue.png` });
+  });
+
+  test('every pop-up stays inside the column: drop-down lists, the scanner and the payment dialog', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    const column = page.getByTestId('phone-column');
+    await page.getByRole('tab', { name: 'Retirar', exact: true }).click();
+    await page.getByRole('combobox', { name: 'Banco' }).filter({ visible: true }).click();
+    const list = page.getByRole('menu', { name: 'Banco' });
+    await expect(list).toBeVisible();
+    expect(await inside(list, column)).toBe(true);
+    await page.getByRole('menuitem', { name: 'Banesco' }).click();
+    await page.goBack();
+
+    await button(page, 'Envia').click();
+    await button(page, 'Escanear código QR').click();
+    const scanner = page.getByRole('dialog', { name: 'Escanear Código QR' });
+    await expect(scanner).toBeVisible();
+    expect(await inside(scanner, column)).toBe(true);
+    await button(page, 'Cerrar').click();
+    await page.goBack();
+
+    await button(page, 'Abrir menú').click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'Servicios' }).click();
+    await page.getByRole('button', { name: 'Curso de Blockchain Avanzado, $' }).click();
+    await button(page, 'Pay (pagar)').click();
+    const payment = page.getByRole('alertdialog', { name: 'Confirmar Pago' });
+    await expect(payment).toBeVisible();
+    expect(await inside(payment, column)).toBe(true);
+  });
+
+  test('the new-wallet sheet stays inside the column', async ({ page }) => {
+    await openApp(page, '/login');
+    await signIn(page, noWallet.email, noWallet.password);
+    await button(page, 'Crear nueva billetera').click();
+    const sheet = page.getByRole('dialog', { name: 'Nueva billetera' });
+    await expect(sheet).toBeVisible();
+    expect(await inside(sheet, page.getByTestId('phone-column'))).toBe(true);
+    expect((await sheet.boundingBox())?.width).toBeLessThanOrEqual(480);
   });
 });

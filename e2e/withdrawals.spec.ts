@@ -174,7 +174,10 @@ test('the profile shows the signed-in member, reached from the settings', async 
   await signInToHome(page);
   await page.getByRole('tab', { name: 'Configuración', exact: true }).click();
   await expectPath(page, '/settings');
-  await button(page, 'Perfil').click();
+  await page
+    .getByRole('button', { name: /^Perfil / })
+    .filter({ visible: true })
+    .click();
   await expectPath(page, '/profile');
   for (const text of [
     'Demo Kalvo',
@@ -189,7 +192,8 @@ test('the profile shows the signed-in member, reached from the settings', async 
   }
   // Both wallet tiles show the payment address; the record's postal "address" is not a wallet.
   for (const tile of ['Copiar Dirección de Wallet', 'Copiar Wallet de Pagos']) {
-    await expect(button(page, tile)).toContainText(DEMO.personal);
+    const named = page.getByRole('button', { name: `${tile} ` }).filter({ visible: true });
+    await expect(named).toContainText(DEMO.personal);
   }
   await expect(page.getByText('Av. Larco 1234, Miraflores, Lima')).toHaveCount(0);
   await button(page, 'Cerrar sesión').click();

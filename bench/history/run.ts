@@ -102,7 +102,7 @@ async function oneRun(browser: import('playwright-core').Browser, webPort: numbe
   await page.getByLabel('Correo', { exact: true }).fill(demo.email);
   await page.getByLabel('Contraseña', { exact: true }).fill(demo.password);
   await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
-  await page.getByRole('button', { name: 'Abrir Balance', exact: true }).click();
+  await page.getByRole('button', { name: /^Abrir Balance USD / }).click();
   await page.getByTestId('history-row').first().waitFor();
   await page.waitForTimeout(300);
   const times: number[] = [];

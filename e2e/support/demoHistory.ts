@@ -50,9 +50,15 @@ async function demoMember(urls: { main: string }) {
     password: demo.password,
   });
   const storedKey = login.json.user.private_key as string;
+  // Each envelope expires a millisecond after the last one: two calls in one millisecond would
+  // otherwise carry the same envelope, which the blockchain API refuses as a replay.
+  let lastExpiry = 0;
   return {
     personal: login.json.user.wallet_payment as string,
-    envelope: () => sealer.seal(envelopeText(storedKey, formatExpiry(Date.now() + 600_000))),
+    envelope: () => {
+      lastExpiry = Math.max(Date.now() + 600_000, lastExpiry + 1);
+      return sealer.seal(envelopeText(storedKey, formatExpiry(lastExpiry)));
+    },
   };
 }
 

@@ -19,7 +19,8 @@ export function walletCards(page: Page) {
 
 /** The visible card's balance text ("$1,234.50"). */
 export async function cardBalance(page: Page, walletType: string): Promise<string> {
-  const card = page.getByRole('button', { name: `Abrir ${walletType}`, exact: true });
+  // Named by what it shows: "Abrir Balance USD $1,234.50".
+  const card = page.getByRole('button', { name: new RegExp(`^Abrir ${walletType} USD `) });
   const text = (await card.innerText()).split('\n').find((line) => line.startsWith('$'));
   if (!text) throw new Error(`no balance on the card ${walletType}`);
   return text.trim();

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 export function WaitingPage() {
   return (
     <View style={styles.page} testID="waiting-page" accessibilityLabel="Cargando">
-      <ActivityIndicator size="large" />
+      <ActivityIndicator accessibilityLabel="Cargando" size="large" />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Stack } from 'expo-router';
 import { appTheme } from '@/config/theme/appTheme';
 import { AppThemeProvider } from '@/config/theme/ThemeContext';
 import { PhoneColumn } from '@/features/shared/presentation/layout/PhoneColumn';
+import { ScreenMain } from '@/features/shared/presentation/layout/ScreenMain';
 import { SnackBarHost } from '@/features/shared/presentation/snackbar/SnackBarHost';
 import { SnackBarOwner } from '@/features/shared/presentation/snackbar/SnackBarOwner';
 
@@ -26,9 +27,11 @@ export function RoutedApp() {
             }}
             screenLayout={({ route, navigation, children }) => (
               <SnackBarOwner screenKey={route.key} navigation={navigation}>
-                <GuardedScreen route={route}>
-                  <RouteErrorBoundary route={route.name}>{children}</RouteErrorBoundary>
-                </GuardedScreen>
+                <ScreenMain navigation={navigation}>
+                  <GuardedScreen route={route}>
+                    <RouteErrorBoundary route={route.name}>{children}</RouteErrorBoundary>
+                  </GuardedScreen>
+                </ScreenMain>
               </SnackBarOwner>
             )}
           />

@@ -53,7 +53,7 @@ describe('UserUpdater.updateUser', () => {
     expect(failure).toEqual(new GenericFailure('Failed to update user'));
     expect(updater.getState().state).toMatchObject({
       kind: 'error',
-      error: 'No se puedo actualizar el usuario',
+      error: 'No se pudo actualizar el usuario. Revise su conexión e inténtelo de nuevo',
     });
     expect(devices.repository.calls).toHaveLength(signedIn ? 1 : 0);
   });

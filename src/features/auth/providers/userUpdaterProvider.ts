@@ -27,7 +27,8 @@ export interface UserUpdaterStore {
 
 export type UserUpdater = StoreApi<UserUpdaterStore>;
 
-export const userUpdateFailureText = 'No se puedo actualizar el usuario';
+export const userUpdateFailureText =
+  'No se pudo actualizar el usuario. Revise su conexión e inténtelo de nuevo';
 
 export function createUserUpdater(auth: AuthNotifier, repository: AuthRepository): UserUpdater {
   return createStore<UserUpdaterStore>()((set) => ({

@@ -79,9 +79,11 @@ describe('InfoInvestment', () => {
     ['a server error', { status: 500, json: {} }],
     ['a body that is not an object', { status: 200, json: [1, 2] }],
     ['a value that is not a number', { status: 200, json: { roi: 'mucho' } }],
-  ])('shows "Error loading data." for %s', async (_case, reply: StubReply) => {
+  ])('shows what the member can do for %s', async (_case, reply: StubReply) => {
     renderSummary(reply);
     expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(await screen.findByText('Error loading data.')).toBeTruthy();
+    expect(
+      await screen.findByText(/^No se pudieron cargar tus inversiones\. Deslice hacia abajo/),
+    ).toBeTruthy();
   });
 });

@@ -17,7 +17,13 @@ export function InfoInvestment() {
   const figures = useAsyncProvider(getInvertmentProvider);
   const shown = useShownAmount();
   if (figures.status === 'loading') return <Text>Loading...</Text>;
-  if (figures.status === 'error') return <Text>Error loading data.</Text>;
+  if (figures.status === 'error') {
+    return (
+      <Text>
+        No se pudieron cargar tus inversiones. Deslice hacia abajo para intentarlo de nuevo.
+      </Text>
+    );
+  }
   const { investmentAmount, roi, roiMax } = figures.value;
   return (
     <View style={styles.row} testID="info-investment">

@@ -97,7 +97,8 @@ it.each(['Cancelar', 'Cerrar diálogo'])(
     const { calls } = open();
     fireEvent.press(pay());
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: choice }));
+    // The backdrop takes taps; screen readers keep to the modal dialog beside it.
+    fireEvent.press(screen.getByLabelText(choice, { includeHiddenElements: true }));
     await flush();
     expect(calls).toEqual([]);
     expect(screen.queryByText('Confirmar Pago')).toBeNull();

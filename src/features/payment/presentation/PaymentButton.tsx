@@ -77,7 +77,12 @@ export function PaymentButton({ idProduct, price, title }: PaymentButtonProps) {
         style={[styles.button, { minWidth: width * 0.64 }]}
       >
         {isLoading ? (
-          <ActivityIndicator testID="payment-progress" color="#FFFFFF" style={styles.ring} />
+          <ActivityIndicator
+            accessibilityLabel="Pago en curso"
+            testID="payment-progress"
+            color="#FFFFFF"
+            style={styles.ring}
+          />
         ) : (
           <Text style={styles.label}>Pay</Text>
         )}

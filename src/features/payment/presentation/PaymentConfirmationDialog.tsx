@@ -1,4 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Overlay } from '@/features/shared/presentation/overlay/Overlay';
 
 import { shownValue } from '@/core/state/asyncValue';
 import { useGetInfoWallets } from '@/features/wallet/providers/walletHooks';
@@ -22,7 +24,7 @@ export function PaymentConfirmationDialog({
   onClose,
 }: PaymentConfirmationDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => onClose(false)}>
+    <Overlay visible={visible} onClose={() => onClose(false)}>
       <View style={styles.centre}>
         <Pressable
           accessibilityRole="button"
@@ -30,8 +32,10 @@ export function PaymentConfirmationDialog({
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={() => onClose(false)}
         />
-        <View accessibilityRole="alert" style={styles.dialog}>
-          <Text style={styles.heading}>Confirmar Pago</Text>
+        <View role="alertdialog" aria-modal aria-label="Confirmar Pago" style={styles.dialog}>
+          <Text accessibilityRole="header" style={styles.heading}>
+            Confirmar Pago
+          </Text>
           <Text style={styles.body}>Estás a punto de realizar el siguiente pago:</Text>
           <View style={styles.gap20} />
           {buildInfoRow('Producto:', title)}
@@ -63,7 +67,7 @@ export function PaymentConfirmationDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -66,7 +66,8 @@ describe('ProfileScreen', () => {
     ['Wallet de Pagos', '0x' + 'b'.repeat(40), 'Wallet de pagos copiado al portapapeles'],
   ])('tapping "%s" copies %j and says %j', async (label, copied, message) => {
     const { clipboard, snackBars } = await open();
-    fireEvent.press(screen.getByRole('button', { name: `Copiar ${label}` }));
+    // Named by the label and the value shown.
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^Copiar ${label}, `) }));
     await flush();
     expect(clipboard.texts).toEqual([copied]);
     expect(snackBars()).toEqual([message]);
@@ -86,7 +87,7 @@ describe('ProfileScreen', () => {
 
   it('copies a single space as the full name of a member without names', async () => {
     const { clipboard } = await open({ name: '', lastname: '' });
-    fireEvent.press(screen.getByRole('button', { name: 'Copiar Nombre Completo' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Copiar Nombre Completo,/ }));
     await flush();
     expect(clipboard.texts).toEqual([' ']);
   });
@@ -102,7 +103,7 @@ describe('ProfileScreen', () => {
       'Tipo de Usuario',
       'Fecha de Creación',
     ]) {
-      expect(screen.queryByRole('button', { name: `Copiar ${label}` })).toBeNull();
+      expect(screen.queryByRole('button', { name: new RegExp(`^Copiar ${label}`) })).toBeNull();
     }
   });
 

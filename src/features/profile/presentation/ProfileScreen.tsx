@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { namedByContent, SpokenLead } from '@/features/shared/presentation/widgets/contentName';
 import { fontFamilies } from '@/config/theme/appTheme';
 import { clipboardProvider } from '@/core/device/deviceProviders';
 import { useRead, useWatch } from '@/core/state/ContainerContext';
@@ -43,10 +44,11 @@ function InfoTile({ label, value, icon, onTap, isLongText = false }: InfoTilePro
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Copiar ${label}`}
+      {...namedByContent(`Copiar ${label}, ${value}`)}
       onPress={onTap}
       style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
     >
+      <SpokenLead>Copiar</SpokenLead>
       {content}
     </Pressable>
   );

@@ -27,7 +27,8 @@ async function open() {
   return { ...kit, result };
 }
 
-const entry = (name: string) => screen.getByRole('button', { name });
+/** An entry, named by its title and its subtitle. */
+const entry = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}, `) });
 
 describe('SettingScreen', () => {
   it('"Ocultar saldos" is the same choice as the eye on home, both ways', async () => {

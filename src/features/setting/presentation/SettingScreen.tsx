@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { namedByContent } from '@/features/shared/presentation/widgets/contentName';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appNavigation } from '@/config/router/navigation';
@@ -36,8 +37,7 @@ function SettingItem({ icon, onTap, subtitle, title }: SettingItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={subtitle}
+      {...namedByContent(`${title}, ${subtitle}`)}
       onPress={onTap ?? (() => {})}
       android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
       style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}

@@ -23,6 +23,9 @@ export interface SnackBarStore {
   hide(id?: number): void;
   /** Hides the snack bar on screen when `owner` raised it. */
   hideOwnedBy(owner: string): void;
+  /** The height of the bar at the bottom of each screen that has one: its snack bars show above it. */
+  bottomBars: Record<string, number>;
+  setBottomBar(owner: string, height: number | undefined): void;
 }
 
 export type SnackBar = StoreApi<SnackBarStore>;
@@ -47,6 +50,11 @@ export function createSnackBar(): SnackBar {
     },
     hideOwnedBy(owner) {
       if (get().current?.owner === owner) set({ current: null });
+    },
+    bottomBars: {},
+    setBottomBar(owner, height) {
+      const { [owner]: _left, ...others } = get().bottomBars;
+      set({ bottomBars: height === undefined ? others : { ...others, [owner]: height } });
     },
   }));
 }

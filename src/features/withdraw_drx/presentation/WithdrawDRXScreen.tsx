@@ -150,7 +150,7 @@ export function WithdrawDRXScreen() {
             <View style={styles.summary} testID="withdraw-summary">
               <SummaryLine label="Balance Disponible:">
                 {balance.status === 'loading' ? (
-                  <ActivityIndicator size="small" color={BLUE} />
+                  <ActivityIndicator accessibilityLabel="Cargando" size="small" color={BLUE} />
                 ) : balance.status === 'error' ? (
                   <Text style={[styles.summaryValue, { color: RED }]}>Error</Text>
                 ) : (
@@ -201,7 +201,7 @@ export function WithdrawDRXScreen() {
 
             {state.status === 'loading' ? (
               <View style={styles.processing} accessibilityLiveRegion="polite">
-                <ActivityIndicator size="large" color={BLUE} />
+                <ActivityIndicator accessibilityLabel="Procesando" size="large" color={BLUE} />
                 <Text style={styles.processingTitle}>Procesando retiro...</Text>
                 <Text style={styles.processingText}>
                   Por favor espere mientras se completa la transacción

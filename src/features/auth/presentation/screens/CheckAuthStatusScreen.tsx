@@ -12,7 +12,7 @@ export function CheckAuthStatusScreen() {
       <View style={styles.centre}>
         <Text style={[theme.text.body, styles.text]}>Verificando estado de autenticación...</Text>
         <View style={styles.gap} />
-        <ActivityIndicator color={theme.colorScheme.primary} />
+        <ActivityIndicator accessibilityLabel="Cargando" color={theme.colorScheme.primary} />
       </View>
     </View>
   );

@@ -13,7 +13,13 @@ export function SecurityPolicyScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <AppBar title="Políticas de Seguridad" />
-      <ScrollView contentContainerStyle={styles.outer}>
+      {/* Focusable, so that the keyboard can scroll the text. */}
+      <ScrollView
+        contentContainerStyle={styles.outer}
+        focusable
+        role="region"
+        aria-label="Texto de las políticas"
+      >
         <View style={styles.inner} testID="security-policy-document">
           <LazyMarkdown
             text={text}

@@ -76,16 +76,15 @@ it('invites a member without memberships to the catalogue', async () => {
   expect(router.getPathname()).toBe('/products');
 });
 
-it('shows the nested failure text and retries with "Reintentar"', async () => {
+it('shows a Spanish text instead of the nested failure, and retries with "Reintentar"', async () => {
   let answer: StubReply = { status: 404, json: { detail: 'no' } };
   open(() => answer);
   await eventually(() =>
     expect(
-      screen.getByText(
-        'Error: Exception: Error en el repositorio: Exception: Error al conectar con el servidor: Exception: Error al obtener los IBOs: 404',
-      ),
+      screen.getByText('No se pudieron cargar tus IBOs. Revise su conexión y toque "Reintentar".'),
     ).toBeTruthy(),
   );
+  expect(screen.queryByText(/Exception|404/)).toBeNull();
   answer = { status: 200, json: [membership(3, 'Oro')] };
   fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
   await eventually(() => expect(screen.getByText('Oro')).toBeTruthy());
@@ -95,7 +94,7 @@ it('shows the nested failure text and retries with "Reintentar"', async () => {
 it('shows the failure text for an expiry written in exponent notation', async () => {
   open(() => ({ status: 200, json: [{ ...membership(1, 'Bronce'), expiryTime: '1.7e9' }] }));
   await eventually(() =>
-    expect(screen.getByText(/^Error: Exception: Error en el repositorio: /)).toBeTruthy(),
+    expect(screen.getByText(/^No se pudieron cargar tus IBOs\./)).toBeTruthy(),
   );
   expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
 });

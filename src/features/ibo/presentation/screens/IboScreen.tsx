@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
-import { textOf } from '@/core/errors/failures';
+import { memberTextOf } from '@/core/errors/memberText';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { MenuPage } from '@/features/shared/presentation/pageFrame/MenuPage';
 import { useAutoDisposeHolder, useReloadableQuery } from '@/features/shared/providers/holderHooks';
@@ -20,6 +20,9 @@ import { IboCard } from '../widgets/IboCard';
 import { IboEmptyState } from '../widgets/IboEmptyState';
 import { IBO_GRID, iboGridStyles } from '../widgets/iboGrid';
 import { IboSkeleton } from '../widgets/IboSkeleton';
+
+export const IBOS_FAILED_TEXT =
+  'No se pudieron cargar tus IBOs. Revise su conexión y toque "Reintentar".';
 
 /** The member's memberships as cards with live countdowns. */
 export function IboScreen() {
@@ -56,7 +59,7 @@ export function IboScreen() {
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.centre}>
         <AppIcon name="error" size={48} color="#D32F2F" />
         <View style={styles.gap16} />
-        <Text style={styles.error}>{`Error: ${textOf(value.error)}`}</Text>
+        <Text style={styles.error}>{memberTextOf(value.error, IBOS_FAILED_TEXT)}</Text>
         <View style={styles.gap16} />
         <Pressable
           accessibilityRole="button"

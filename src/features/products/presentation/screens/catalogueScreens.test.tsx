@@ -136,7 +136,7 @@ describe('catalogue screen', () => {
       [601, 3],
     ]) {
       act(() => Dimensions.set({ window: { width, height: 900, scale: 1, fontScale: 1 } }));
-      const cell = screen.getByRole('button', { name: 'Plan Oro' });
+      const cell = screen.getByRole('button', { name: 'Plan Oro, $7.99' });
       expect(StyleSheet.flatten(cell.props.style).width).toBeCloseTo(width / columns);
     }
   });
@@ -153,6 +153,8 @@ describe('catalogue screen', () => {
     expect(screen.getByRole('tab', { name: 'Todos' }).props.accessibilityState.selected).toBe(true);
     await eventually(() => expect(screen.getByText('$12.50')).toBeTruthy());
     expect(screen.getByText('$7.00')).toBeTruthy();
+    // A screen reader hears each cell's price with its title.
+    expect(screen.getByRole('button', { name: 'Plan Plata, $7.00' })).toBeTruthy();
     const picture = screen.getAllByLabelText('Plan Oro').find((e) => e.props.source);
     expect(picture?.props.source).toEqual([
       expect.objectContaining({ uri: `${stub.url}/uploads/2.png` }),
@@ -264,7 +266,7 @@ describe('catalogue screen', () => {
   it('opens a product on its detail page with its price and the toggle', async () => {
     const router = openCatalogue();
     await eventually(() => expect(screen.getByText('$7.99')).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: 'Plan Oro' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Plan Oro, $7.99' }));
     await eventually(() => expect(router.getPathname()).toBe('/product-detail'));
     expect(screen.getByText('$7.99')).toBeTruthy();
     expect(screen.getByText('2.0')).toBeTruthy();
@@ -295,7 +297,9 @@ describe('catalogue screen', () => {
         override(paymentProductProvider, payment),
       ]);
       await eventually(() => expect(screen.getByText(`$${text}`)).toBeTruthy());
-      fireEvent.press(screen.getByRole('button', { name: 'Curso de Blockchain Avanzado' }));
+      fireEvent.press(
+        screen.getByRole('button', { name: `Curso de Blockchain Avanzado, $${text}` }),
+      );
       await eventually(() => expect(router.getPathname()).toBe('/product-detail'));
       expect(screen.getByText(`$${text}`)).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Pay (pagar)' }));
@@ -313,7 +317,7 @@ describe('catalogue screen', () => {
     const router = openCatalogue(onlyProduct(product(9, 'Imposible', 1e21)));
     await eventually(() => expect(screen.getByText('Precio no disponible')).toBeTruthy());
     expect(screen.queryByText(/e\+21/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Imposible' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Imposible, / }));
     await eventually(() => expect(router.getPathname()).toBe('/product-detail'));
     expect(screen.getByText('Precio no disponible')).toBeTruthy();
     const pay = screen.getByRole('button', { name: 'Pay (pagar)' });

@@ -39,6 +39,8 @@ export function CategorySelection() {
   }
   return (
     <FlatList
+      accessibilityRole="tablist"
+      aria-label="Categorías"
       horizontal
       bounces
       showsHorizontalScrollIndicator={false}

@@ -11,6 +11,7 @@ import { categorysProvider } from '../../providers/categorysProvider';
 import { productsProvider } from '../../providers/productsProvider';
 import { searchTextProvider } from '../../providers/searchTextProvider';
 import { selectIndexProvider } from '../../providers/selectIndexProvider';
+import { noInputRing, useFocusRing } from '@/features/shared/presentation/widgets/focusRing';
 
 /** How long typing must pause before the grid is filtered by the text. */
 export const SEARCH_PAUSE_MS = 400;
@@ -31,6 +32,7 @@ function CustomSearch() {
   const categories = useAutoDisposeHolder(categorysProvider);
   const selection = useAutoDisposeHolder(selectIndexProvider);
   const pause = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const searchRing = useFocusRing();
 
   useEffect(() => () => clearTimeout(pause.current), []);
 
@@ -52,7 +54,7 @@ function CustomSearch() {
   };
 
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, searchRing.ring]}>
       <AppIcon name="search" size={30} color="#BDBDBD" />
       <TextInput
         accessibilityLabel="Buscar productos"
@@ -62,7 +64,8 @@ function CustomSearch() {
         value={text}
         onChangeText={change}
         onSubmitEditing={() => apply(text)}
-        style={styles.input}
+        {...searchRing.inputFocus}
+        style={[styles.input, noInputRing]}
       />
     </View>
   );

@@ -32,7 +32,7 @@ export function ProductCell({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={product.title}
+      accessibilityLabel={`${product.title}, ${gridPrice(product.price)}`}
       onPress={() => onOpen(product)}
       style={{
         width: cellWidth,

@@ -26,6 +26,7 @@ export function ProductItemsDetail({ model }: { model: ProductModel }) {
               minFontSize={12}
               maxLines={3}
               style={styles.title}
+              accessibilityRole="header"
             >
               {model.title}
             </AutoShrinkText>

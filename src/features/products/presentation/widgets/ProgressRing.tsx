@@ -5,7 +5,15 @@ import { progressRingGeometry } from './progressRingGeometry';
 
 /** A circular progress indicator: determinate for a value in [0, 1], spinning without one. */
 export function ProgressRing({ value, size = 36 }: { value?: number; size?: number }) {
-  if (value === undefined) return <ActivityIndicator color="#616161" testID="progress-spinning" />;
+  if (value === undefined) {
+    return (
+      <ActivityIndicator
+        accessibilityLabel="Cargando imagen"
+        color="#616161"
+        testID="progress-spinning"
+      />
+    );
+  }
   const ring = progressRingGeometry(value, size);
   return (
     <Svg width={size} height={size} testID="progress-ring" aria-valuenow={ring.percent}>

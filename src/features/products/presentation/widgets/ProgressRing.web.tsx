@@ -7,13 +7,25 @@ import { progressRingGeometry } from './progressRingGeometry';
  * browser draws the ring itself: a plain `<svg>` element, no drawing library on the web.
  */
 export function ProgressRing({ value, size = 36 }: { value?: number; size?: number }) {
-  if (value === undefined) return <ActivityIndicator color="#616161" testID="progress-spinning" />;
+  if (value === undefined) {
+    return (
+      <ActivityIndicator
+        accessibilityLabel="Cargando imagen"
+        color="#616161"
+        testID="progress-spinning"
+      />
+    );
+  }
   const ring = progressRingGeometry(value, size);
   return (
     <svg
       width={size}
       height={size}
       data-testid="progress-ring"
+      role="progressbar"
+      aria-label="Cargando imagen"
+      aria-valuemin={0}
+      aria-valuemax={100}
       aria-valuenow={ring.percent}
       style={{ display: 'block', flexShrink: 0 }}
     >

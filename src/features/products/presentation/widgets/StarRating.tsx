@@ -7,7 +7,12 @@ export const DEEP_ORANGE = '#FF5722';
 /** Five stars; the first `count` are filled in deep orange. */
 export function StarRating({ count }: { count: number }) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${count} de 5 estrellas`}>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${count} de 5 estrellas`}
+    >
       {[0, 1, 2, 3, 4].map((i) => (
         <View key={i} testID={i < count ? 'star-filled' : 'star-empty'}>
           <AppIcon name="star" size={20} color={i < count ? DEEP_ORANGE : '#9E9E9E'} />

@@ -34,7 +34,11 @@ export type AppIconProps = { size?: number; color?: string } & (
 
 /** Every icon of the app goes through here. Icons are decorative: screen readers skip them. */
 export function AppIcon({ size = 24, color = '#000000', ...icon }: AppIconProps) {
-  const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
+  const hidden = {
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no',
+    'aria-hidden': true,
+  } as const;
   return icon.family === 'community' ? (
     <MaterialCommunityIcons name={icon.name} size={size} color={color} {...hidden} />
   ) : (

@@ -1,5 +1,8 @@
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { portalInto } from '../overlay/columnPortal';
+import { OverlayHostContext } from '../overlay/OverlayHost';
 
 import { useScreenSize } from './useScreenSize';
 
@@ -8,14 +11,18 @@ const SURROUNDING = '#DDE3EA';
 
 /**
  * Lays the app out in a centred column of at most a phone's width (on the web; a device's window
- * is the column). Screens size themselves by `useScreenSize`, which gives the same width.
+ * is the column); pop-ups are drawn inside it. Screens size themselves by `useScreenSize`, which gives the same width.
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
   const { width } = useScreenSize();
+  // On the web the column's element, where pop-ups are drawn.
+  const [column, setColumn] = useState<View | null>(null);
+  const columnRef = useCallback((view: View | null) => setColumn(view), []);
+  const portal = useMemo(() => portalInto(column), [column]);
   return (
     <View style={styles.window}>
-      <View style={[styles.column, { width }]} testID="phone-column">
-        {children}
+      <View ref={columnRef} style={[styles.column, { width }]} testID="phone-column">
+        <OverlayHostContext.Provider value={portal}>{children}</OverlayHostContext.Provider>
       </View>
     </View>
   );

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-// eslint-disable-next-line no-restricted-imports -- the dialog covers the whole window, not the column
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { qrCodeScannerProvider } from '@/core/device/deviceProviders';
 import { useRead } from '@/core/state/ContainerContext';
 
 import { AppIcon } from '../icons/AppIcon';
+import { useScreenSize } from '../layout/useScreenSize';
+import { Overlay } from '../overlay/Overlay';
 import { useSnackBar } from '../snackbar/showSnakbar';
 
 import { ScannerCutOut } from './ScannerCutOut';
@@ -30,9 +31,9 @@ type CameraState = 'asking' | 'granted' | 'refused' | 'done';
  */
 export function QrScannerDialog({ visible, onScanned, onClose }: QrScannerDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      {visible ? <ScannerBody onScanned={onScanned} onClose={onClose} /> : null}
-    </Modal>
+    <Overlay visible={visible} onClose={onClose}>
+      <ScannerBody onScanned={onScanned} onClose={onClose} />
+    </Overlay>
   );
 }
 
@@ -40,7 +41,7 @@ export function QrScannerDialog({ visible, onScanned, onClose }: QrScannerDialog
 function ScannerBody({ onScanned, onClose }: Omit<QrScannerDialogProps, 'visible'>) {
   const scanner = useRead(qrCodeScannerProvider);
   const { showErrorSnackBar } = useSnackBar();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [camera, setCamera] = useState<CameraState>('asking');
   const scanned = useRef(false);
   const onScannedRef = useRef(onScanned);
@@ -85,10 +86,18 @@ function ScannerBody({ onScanned, onClose }: Omit<QrScannerDialogProps, 'visible
         style={StyleSheet.absoluteFill}
         onPress={onClose}
       />
-      <View style={styles.dialog} accessibilityViewIsModal aria-modal role="dialog">
+      <View
+        style={styles.dialog}
+        accessibilityViewIsModal
+        aria-modal
+        role="dialog"
+        aria-label="Escanear Código QR"
+      >
         <View style={styles.header}>
           <AppIcon name="qr-code-scanner" size={24} color="#FFFFFF" />
-          <Text style={styles.title}>Escanear Código QR</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            Escanear Código QR
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Cerrar"

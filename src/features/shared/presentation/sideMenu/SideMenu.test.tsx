@@ -34,7 +34,7 @@ function openMenu() {
 
 const highlighted = (menu: ReturnType<typeof openMenu>) =>
   ['Billetera', 'IBO', 'Servicios'].filter(
-    (title) => menu.getByRole('button', { name: title }).props.accessibilityState?.selected,
+    (title) => menu.getByRole('button', { name: title }).props['aria-current'] === 'page',
   );
 
 describe('SideMenu', () => {

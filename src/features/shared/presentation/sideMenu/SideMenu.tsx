@@ -79,8 +79,8 @@ export function SideMenu({ hostPageKey }: { hostPageKey: PageKey }) {
             key={item.title}
             accessibilityRole="button"
             accessibilityLabel={item.title}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            // A button is not selectable: the highlighted entry is the page the member is on.
+            aria-current={selected ? 'page' : undefined}
             onPress={() => choose(index)}
             style={[
               styles.destination,

@@ -16,6 +16,9 @@ const toneColors = { error: '#D32F2F', success: '#388E3C' } as const;
 export function SnackBarHost() {
   const snackBar = useRead(snackBarProvider);
   const current = useWatch(snackBarProvider, (s) => s.current);
+  const bottomBar = useWatch(snackBarProvider, (s) =>
+    s.current?.owner === undefined ? undefined : s.bottomBars[s.current.owner],
+  );
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
 
@@ -32,7 +35,11 @@ export function SnackBarHost() {
   const background =
     current.tone === 'default' ? theme.colorScheme.inverseSurface : toneColors[current.tone];
   return (
-    <View style={[styles.layer, { bottom: 16 + insets.bottom }]} pointerEvents="box-none">
+    <View
+      style={[styles.layer, { bottom: 16 + (bottomBar ?? insets.bottom) }]}
+      pointerEvents="box-none"
+      testID="snack-bar-layer"
+    >
       <Pressable
         testID="snack-bar"
         accessibilityRole="alert"
@@ -49,7 +56,7 @@ export function SnackBarHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 12, right: 12, alignItems: 'stretch' },
+  layer: { position: 'absolute', left: 12, right: 12, alignItems: 'stretch', zIndex: 20 },
   bar: {
     borderRadius: 4,
     paddingHorizontal: 16,

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { fontFamilies } from '@/config/theme/appTheme';
+
+import { Overlay } from '../overlay/Overlay';
 
 export interface DialogAction<T> {
   label: string;
@@ -30,7 +32,7 @@ export function AppDialog<T>({
     if (spec.dismissible) onAnswer(undefined);
   };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
+    <Overlay onClose={dismiss}>
       <View style={styles.layer}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.scrim]}
@@ -46,7 +48,12 @@ export function AppDialog<T>({
           role="dialog"
           aria-label={spec.title}
         >
-          <Text style={[styles.title, { color: theme.colorScheme.onSurface }]}>{spec.title}</Text>
+          <Text
+            accessibilityRole="header"
+            style={[styles.title, { color: theme.colorScheme.onSurface }]}
+          >
+            {spec.title}
+          </Text>
           <View style={styles.content}>{spec.content}</View>
           <View style={styles.actions}>
             {spec.actions.map((action) => (
@@ -65,7 +72,7 @@ export function AppDialog<T>({
           </View>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 
@@ -78,7 +85,7 @@ export function DialogText({ children, gap = 0 }: { children: ReactNode; gap?: n
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  dialog: { width: '100%', maxWidth: 560, maxHeight: '90%', borderRadius: 28, padding: 24 },
+  dialog: { width: '100%', maxWidth: 432, maxHeight: '90%', borderRadius: 28, padding: 24 },
   title: { fontFamily: fontFamilies.regular, fontSize: 24, marginBottom: 16 },
   content: { flexShrink: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 24 },

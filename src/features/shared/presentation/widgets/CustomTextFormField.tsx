@@ -5,6 +5,8 @@ import { kErrorOutlineColor } from '@/config/constant/colors';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { fontFamilies } from '@/config/theme/appTheme';
 
+import { noInputRing, useFocusRing } from './focusRing';
+
 export type KeyboardKind = 'text' | 'email';
 
 export interface CustomTextFormFieldProps {
@@ -32,7 +34,7 @@ export function CustomTextFormField({
   testID,
 }: CustomTextFormFieldProps) {
   const theme = useAppTheme();
-  const [focused, setFocused] = useState(false);
+  const { focused, ring, inputFocus } = useFocusRing();
   const [text, setText] = useState('');
   const floating = focused || text !== '';
   const hasError = errorText !== undefined;
@@ -41,7 +43,11 @@ export function CustomTextFormField({
     <View style={styles.box} testID={testID}>
       <View
         testID={testID ? `${testID}-outline` : undefined}
-        style={[styles.outline, { borderColor: hasError ? kErrorOutlineColor : 'transparent' }]}
+        style={[
+          styles.outline,
+          { borderColor: hasError ? kErrorOutlineColor : 'transparent' },
+          ring,
+        ]}
       >
         <View style={styles.content}>
           <View pointerEvents="none" style={floating ? null : styles.restingLabel}>
@@ -58,15 +64,14 @@ export function CustomTextFormField({
           <TextInput
             accessibilityLabel={label}
             value={text}
-            style={[styles.input, floating ? null : styles.inputResting]}
+            style={[styles.input, noInputRing, floating ? null : styles.inputResting]}
             secureTextEntry={hideText}
             keyboardType={keyboardKind === 'email' ? 'email-address' : 'default'}
             autoCapitalize={keyboardKind === 'email' ? 'none' : 'sentences'}
             autoCorrect={keyboardKind !== 'email' && !hideText}
             selectionColor={theme.colorScheme.primary}
             cursorColor={theme.colorScheme.primary}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            {...inputFocus}
             onChangeText={(value) => {
               setText(value);
               onChanged(value);

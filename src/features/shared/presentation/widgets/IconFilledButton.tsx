@@ -48,7 +48,7 @@ export function IconFilledButton({
     >
       <View style={styles.row}>
         {busy ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator accessibilityLabel="En curso" size="small" color="#FFFFFF" />
         ) : (
           <AppIcon name={icon} size={20} color="#FFFFFF" />
         )}

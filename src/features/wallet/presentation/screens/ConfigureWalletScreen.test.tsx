@@ -231,7 +231,11 @@ describe('ConfigureWalletScreen', () => {
   it('a failed creation shows its text in the panel', async () => {
     await openSetUp({ status: 400, json: {} });
     await press('Crear nueva billetera');
-    expect(await screen.findByText('Error: Error al obtener las transacciones')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Error: Error al obtener las transacciones. Cierre el panel e inténtelo de nuevo.',
+      ),
+    ).toBeTruthy();
   });
 
   it('a failed update opens the error dialog and keeps the member on the screen', async () => {
@@ -241,7 +245,9 @@ describe('ConfigureWalletScreen', () => {
     await typePhrase(IMPORTED_PHRASE);
     await press('Guardar');
     expect(
-      await screen.findByText('Ha ocurrido un error: No se puedo actualizar el usuario'),
+      await screen.findByText(
+        'Ha ocurrido un error: No se pudo actualizar el usuario. Revise su conexión e inténtelo de nuevo',
+      ),
     ).toBeTruthy();
     await press('OK');
     expect(result.getPathname()).toBe('/configure-wallet');

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { kErrorOutlineColor } from '@/config/constant/colors';
 import { appNavigation } from '@/config/router/navigation';
-import { textOf } from '@/core/errors/failures';
+import { memberTextOf } from '@/core/errors/memberText';
 import { useContainer, useRead } from '@/core/state/ContainerContext';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { userUpdaterProvider } from '@/features/auth/providers/userUpdaterProvider';
@@ -12,6 +12,7 @@ import { useInFlightGuard } from '@/features/shared/presentation/useInFlightGuar
 import { useScreenCaptureBlock } from '@/features/shared/presentation/useScreenCaptureBlock';
 import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
 import { CustomFilledButton } from '@/features/shared/presentation/widgets/CustomFilledButton';
+import { noInputRing, useFocusRing } from '@/features/shared/presentation/widgets/focusRing';
 import { walletCompress } from '@/utils/walletCompress';
 
 import { readAutoDispose, watchAutoDispose } from '@/core/state/autoDispose';
@@ -46,6 +47,7 @@ export function ConfigureWalletScreen() {
   );
   const auth = useRead(authProvider);
   const [phrase, setPhrase] = useState(() => inputSeed.getState().state.mnemonic);
+  const phraseRing = useFocusRing();
   const [selection, setSelection] = useState(() => ({
     start: phrase.length,
     end: phrase.length,
@@ -101,7 +103,13 @@ export function ConfigureWalletScreen() {
       try {
         address = await paymentAddressFor(container, check.phrase, inputSeed.getState().state);
       } catch (error) {
-        if (shown.current) setDialog({ kind: 'error', error: textOf(error) });
+        if (shown.current) {
+          const text = memberTextOf(
+            error,
+            'No se pudo leer la frase. Revísela e inténtelo de nuevo',
+          );
+          setDialog({ kind: 'error', error: text });
+        }
         return;
       }
       if (!shown.current) return;
@@ -126,8 +134,15 @@ export function ConfigureWalletScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.lead}>Ingresa tu frase de recuperación de 12 palabras:</Text>
         <Text style={styles.wallet}>{`Wallet: ${walletCompress(walletAddress)}`}</Text>
-        <View style={[styles.field, phraseError !== undefined ? styles.fieldInvalid : null]}>
+        <View
+          style={[
+            styles.field,
+            phraseError !== undefined ? styles.fieldInvalid : null,
+            phraseRing.ring,
+          ]}
+        >
           <TextInput
+            {...phraseRing.inputFocus}
             accessibilityLabel="Frase de recuperación"
             placeholder="Ingresa tu frase de recuperación de 12 palabras"
             placeholderTextColor="#9E9E9E"
@@ -145,7 +160,7 @@ export function ConfigureWalletScreen() {
             numberOfLines={hidden ? 1 : 5}
             autoCapitalize="none"
             autoCorrect={!hidden}
-            style={[styles.input, hidden ? null : styles.inputShown]}
+            style={[styles.input, noInputRing, hidden ? null : styles.inputShown]}
           />
           <Pressable
             accessibilityRole="button"

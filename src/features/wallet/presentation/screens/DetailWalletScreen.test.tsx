@@ -88,7 +88,7 @@ describe('DetailWalletScreen', () => {
     expect(screen.getByTestId('balance-panel')).toHaveTextContent(/••••/);
     expect(screen.queryByText('$1,234.50 USD')).toBeNull();
     for (const row of screen.getAllByTestId('history-row')) {
-      expect(row.props.accessibilityLabel).toMatch(/^Ver recibo ••••, /);
+      expect(row.props.accessibilityLabel).toMatch(/, [+-]••••$/);
       expect(row).not.toHaveTextContent(/\d\.\d\d/);
     }
     expect(screen.getByTestId('info-investment')).toHaveTextContent(

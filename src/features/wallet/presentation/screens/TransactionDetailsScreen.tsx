@@ -166,6 +166,7 @@ const styles = StyleSheet.create({
     borderColor: '#FFA726',
   },
   repeatedText: { fontSize: 14, fontWeight: '700', color: '#BF360C', marginBottom: 4 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1 },
+  // Side by side where both labels fit, one above the other on a narrow phone.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  button: { flexGrow: 1, flexBasis: 'auto' },
 });

@@ -11,6 +11,7 @@ import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar
 import { useFadeIn } from '@/features/shared/presentation/useFadeIn';
 import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
 import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
+import { noInputRing, useFocusRing } from '@/features/shared/presentation/widgets/focusRing';
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
 import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/WhiteToBlueBackground';
 
@@ -40,6 +41,7 @@ export function TransferWalletScreen() {
   const state = useSendTransaction((s) => s.state);
   const { showErrorSnackBar, showSuccessSnackBar } = useSnackBar();
   const [address, setAddress] = useState('');
+  const addressRing = useFocusRing();
   const [amount, setAmount] = useState('');
   /** The personal wallet's balance in base units while the field holds all of it ("Máx"). */
   const [wholeBalance, setWholeBalance] = useState<string>();
@@ -153,8 +155,9 @@ export function TransferWalletScreen() {
           </View>
           <View style={styles.card}>
             <Text style={styles.section}>Dirección de Wallet</Text>
-            <View style={styles.addressBox}>
+            <View style={[styles.addressBox, addressRing.ring]}>
               <TextInput
+                {...addressRing.inputFocus}
                 accessibilityLabel="Dirección de Wallet"
                 value={address}
                 onChangeText={setAddress}
@@ -162,7 +165,7 @@ export function TransferWalletScreen() {
                 placeholderTextColor="#9E9E9E"
                 autoCapitalize="none"
                 autoCorrect={false}
-                style={styles.addressInput}
+                style={[styles.addressInput, noInputRing]}
               />
               <PasteAddressButton onPaste={setAddress} />
               <Pressable

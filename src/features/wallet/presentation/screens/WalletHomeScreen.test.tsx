@@ -82,8 +82,8 @@ describe('WalletHomeScreen', () => {
     expect(screen.getByText('$0.00')).toBeTruthy();
     expect(screen.getByText('0xc3...3c3')).toBeTruthy();
     expect(screen.getAllByTestId('wallet-card').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Abrir Balance',
-      'Abrir Balance DRX',
+      'Abrir Balance, USD $1,234.50',
+      'Abrir Balance DRX, USD $0.00',
     ]);
   });
 
@@ -128,7 +128,7 @@ describe('WalletHomeScreen', () => {
 
     // Shown anew after a wallet's page, home fetches the list again, and the histories it holds
     // are not asked for again.
-    act(() => fireEvent.press(screen.getByLabelText('Abrir Balance DRX')));
+    act(() => fireEvent.press(screen.getByLabelText(/^Abrir Balance DRX, /)));
     await flush();
     act(() => router.back());
     await waitFor(() =>
@@ -154,7 +154,7 @@ describe('WalletHomeScreen', () => {
     await screen.findByText('$1,234.50');
     stub.handler = () => ({ status: 500, json: {} });
     // Shown anew after the wallet's page, the home screen fetches the list again.
-    act(() => fireEvent.press(screen.getByLabelText('Abrir Balance DRX')));
+    act(() => fireEvent.press(screen.getByLabelText(/^Abrir Balance DRX, /)));
     await flush();
     act(() => router.back());
     expect(await screen.findByText('Actualizado hace un momento')).toBeTruthy();
@@ -179,7 +179,7 @@ describe('WalletHomeScreen', () => {
     expect(devices.clipboard.texts).toEqual([PERSONAL]);
     expect(currentSnackBar(container)?.text).toBe('Wallet address copied to clipboard');
     expect(result.getPathname()).toBe('/');
-    act(() => fireEvent.press(screen.getByLabelText('Abrir Balance DRX')));
+    act(() => fireEvent.press(screen.getByLabelText(/^Abrir Balance DRX, /)));
     await flush();
     expect(result.getPathname()).toBe(`/wallet/${DRX}/Balance DRX`);
     // What the wallet's page shows was asked for.

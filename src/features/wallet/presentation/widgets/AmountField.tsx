@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { noInputRing, useFocusRing } from '@/features/shared/presentation/widgets/focusRing';
+
 import {
   _formatAsCurrency,
   _validateAmount,
@@ -35,6 +37,7 @@ export function AmountField({
 }: AmountFieldProps) {
   const [selection, setSelection] = useState<Selection>({ start: value.length, end: value.length });
   const error = validate(value);
+  const { ring, inputFocus } = useFocusRing();
 
   const onChangeText = (raw: string) => {
     const formatted = _formatAsCurrency(raw);
@@ -47,7 +50,7 @@ export function AmountField({
 
   return (
     <View>
-      <View style={[styles.box, error ? styles.boxError : null]}>
+      <View style={[styles.box, error ? styles.boxError : null, ring]} testID="amount-field-box">
         <TextInput
           accessibilityLabel={label}
           value={value}
@@ -58,7 +61,8 @@ export function AmountField({
           inputMode="numeric"
           placeholder="Ejemplo: 1.00"
           placeholderTextColor="#9E9E9E"
-          style={styles.input}
+          style={[styles.input, noInputRing]}
+          {...inputFocus}
         />
         <Text style={styles.suffix}>{suffix}</Text>
       </View>
@@ -78,7 +82,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FAFAFA',
   },
   boxError: { borderColor: '#C62828' },
-  input: { flex: 1, paddingVertical: 14, fontSize: 16, color: '#212121' },
+  // minWidth 0: a browser's text input would not shrink below its own width on a narrow phone.
+  input: { flex: 1, minWidth: 0, paddingVertical: 14, fontSize: 16, color: '#212121' },
   suffix: { fontSize: 15, fontWeight: '600', color: '#607D8B' },
   error: { color: '#C62828', fontSize: 12, marginTop: 6, marginLeft: 4 },
 });

@@ -1,7 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useEffect } from 'react';
+
 import { appNavigation } from '@/config/router/navigation';
+import { useRead } from '@/core/state/ContainerContext';
+import { useSnackBarScreen } from '@/features/shared/presentation/snackbar/SnackBarOwner';
+import { snackBarProvider } from '@/features/shared/providers/snackBarProvider';
 import { AppIcon, type MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
 import { AppLogo } from '@/features/shared/presentation/widgets/AppLogo';
 
@@ -18,8 +23,21 @@ const items: { label: string; icon: MaterialIconName | null; path: string }[] = 
 /** The home screen's bottom bar: four items without labels, the first always shown selected. */
 export function BottomNavBar() {
   const insets = useSafeAreaInsets();
+  const snackBar = useRead(snackBarProvider);
+  const screen = useSnackBarScreen();
+  // The screen's snack bars show above the bar, not over it.
+  useEffect(() => {
+    if (!screen) return;
+    return () => snackBar.getState().setBottomBar(screen.key, undefined);
+  }, [snackBar, screen]);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+      onLayout={(event) => {
+        if (screen) snackBar.getState().setBottomBar(screen.key, event.nativeEvent.layout.height);
+      }}
+    >
       {items.map((item, index) => (
         <Pressable
           key={item.path}

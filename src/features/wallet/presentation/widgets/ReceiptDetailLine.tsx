@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { useCopyToClipboard } from '@/features/shared/presentation/useCopyToClipboard';
+import { AutoShrinkText } from '@/features/shared/presentation/widgets/AutoShrinkText';
 
 import { receiptAddressText } from '../formatting/receiptText';
 
@@ -21,7 +22,10 @@ export function ReceiptAddressValue({ value, name }: { value: string; name: stri
   const copy = useCopyToClipboard();
   return (
     <View>
-      <Text style={styles.address}>{receiptAddressText(value)}</Text>
+      {/* On one line: a narrow phone shrinks it rather than break it in the middle. */}
+      <AutoShrinkText fontSize={14} minFontSize={9} maxLines={1} style={styles.address}>
+        {receiptAddressText(value)}
+      </AutoShrinkText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Copiar ${name}`}
@@ -39,7 +43,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
   label: { width: 120, fontSize: 14, color: '#616161', fontWeight: '600' },
   value: { flex: 1 },
-  address: { fontSize: 14, color: '#212121', fontFamily: 'monospace' },
+  address: { color: '#212121', fontFamily: 'monospace' },
   copy: {
     flexDirection: 'row',
     alignItems: 'center',

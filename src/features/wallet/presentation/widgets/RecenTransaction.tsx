@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openTransactionDetails } from '@/features/shared/domain/transactionResultMap';
+import { namedByContent, SpokenLead } from '@/features/shared/presentation/widgets/contentName';
 import { walletCompress } from '@/utils/walletCompress';
 
 import { useShownAmount } from '../../providers/hiddenBalanceProvider';
 import { _formatDate } from '../formatting/formatDate';
 import { shownTokens, transferSign } from '../formatting/historyAmounts';
+import { historyRowName } from '../formatting/historyRowName';
 
 export interface RecenTransactionProps {
   /** The address whose history this row belongs to. */
@@ -38,14 +40,17 @@ export function RecenTransaction({
 }: RecenTransactionProps) {
   const sign = transferSign(address, from);
   const tokens = shownTokens(amount) ?? '';
-  const signed = useShownAmount()(`${sign}${tokens}`);
+  // While balances are hidden the row keeps its direction, not its amount.
+  const shownAmount = useShownAmount()(tokens);
   const date = _formatDate(timestamp);
   const text = description ?? '';
   return (
     <Pressable
       testID="history-row"
       accessibilityRole="button"
-      accessibilityLabel={`Ver recibo ${signed}, ${date}`}
+      {...namedByContent(
+        historyRowName({ address, from, to, tokens: shownAmount, description, date }),
+      )}
       onPress={() =>
         openTransactionDetails({
           toAddress: to,
@@ -58,6 +63,7 @@ export function RecenTransaction({
       }
       style={styles.row}
     >
+      <SpokenLead>{sign === '-' ? 'Envío' : 'Recibido'}</SpokenLead>
       <View style={styles.left}>
         <Text style={styles.address} numberOfLines={1}>
           {walletCompress(from)}
@@ -69,7 +75,9 @@ export function RecenTransaction({
       </View>
       <View style={styles.right}>
         <Text style={styles.to}>{walletCompress(to)}</Text>
-        <Text style={[styles.amount, { color: sign === '-' ? RED : GREEN }]}>{signed}</Text>
+        <Text
+          style={[styles.amount, { color: sign === '-' ? RED : GREEN }]}
+        >{`${sign}${shownAmount}`}</Text>
       </View>
     </Pressable>
   );

@@ -109,8 +109,9 @@ export function MoneyCallButtons({
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
-  row: { flexDirection: 'row', gap: 12 },
-  grow: { flex: 1 },
+  // Side by side where both labels fit, one above the other on a narrow phone.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  grow: { flexGrow: 1, flexBasis: 'auto' },
   note: {
     flexDirection: 'row',
     alignItems: 'center',

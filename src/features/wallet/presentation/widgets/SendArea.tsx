@@ -27,7 +27,7 @@ export function SendArea({ state, busy = false, onSend, onCancel, onRetry }: Sen
   if (state.status === 'loading') {
     return (
       <View style={styles.waiting} testID="send-waiting">
-        <ActivityIndicator color="#1976D2" />
+        <ActivityIndicator accessibilityLabel="Enviando" color="#1976D2" />
         <View style={styles.waitingTexts}>
           <Text style={styles.waitingTitle}>Enviando monedas...</Text>
           <Text style={styles.waitingText}>

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
-import { textOf } from '@/core/errors/failures';
+import { memberTextOf } from '@/core/errors/memberText';
 import { useRead } from '@/core/state/ContainerContext';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
+import { Overlay } from '@/features/shared/presentation/overlay/Overlay';
 
 import { inputSeedProvider } from '../../providers/inputSeedProvider';
 import { useGetNewWallet } from '../../providers/walletHooks';
@@ -21,7 +22,7 @@ export function ShowNewWallet({ onClose }: { onClose: () => void }) {
   const { height } = useScreenSize();
   const [hidden, setHidden] = useState(true);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Overlay animation="slide" onClose={onClose}>
       <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"
@@ -43,7 +44,7 @@ export function ShowNewWallet({ onClose }: { onClose: () => void }) {
           />
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 
@@ -68,7 +69,11 @@ function NewWalletContent({
     );
   }
   if (wallet.status === 'error') {
-    return <Text style={styles.error}>{`Error: ${textOf(wallet.error)}`}</Text>;
+    // The server's and the connection's texts are the member's; any other failure is not.
+    const text = memberTextOf(wallet.error, 'No se pudo crear la billetera');
+    return (
+      <Text style={styles.error}>{`Error: ${text}. Cierre el panel e inténtelo de nuevo.`}</Text>
+    );
   }
   const { mnemonic } = wallet.value;
   return (

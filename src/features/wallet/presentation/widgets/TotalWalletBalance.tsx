@@ -4,6 +4,7 @@ import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSi
 
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { useCopyToClipboard } from '@/features/shared/presentation/useCopyToClipboard';
+import { namedByContent, SpokenLead } from '@/features/shared/presentation/widgets/contentName';
 import { walletCompress } from '@/utils/walletCompress';
 
 export interface TotalWalletBalanceProps {
@@ -32,11 +33,13 @@ export function TotalWalletBalance({
     <View style={[styles.card, { width: width / 1.15 }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Abrir ${walletType}`}
+        // What the card shows, in its order.
+        {...namedByContent(`Abrir ${walletType}, USD ${balance}`)}
         onPress={onPress}
         style={styles.open}
         testID="wallet-card"
       >
+        <SpokenLead>Abrir</SpokenLead>
         <View style={styles.firstLine}>
           <View style={styles.badge}>
             <AppIcon name="account-balance-wallet" size={20} color="#FFFFFF" />

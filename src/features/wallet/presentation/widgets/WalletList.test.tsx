@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ContainerScope } from '@/core/state/ContainerContext';
 
@@ -104,23 +104,22 @@ describe('WalletList', () => {
     expect(pagesAsked()).toEqual([1, 2]);
   });
 
-  it('a failed further page shows the snack bar and the error view; "Reintentar" starts again', async () => {
+  it('a failed further page keeps the rows, with a Spanish line and "Reintentar" under them that asks for that page again', async () => {
     stub.handler = historyAnswers(12, { failPage: 2 });
     const container = renderList();
     await screen.findByText('+1.00');
     scrollTo(1);
-    expect(
-      await screen.findByText('Error: Error loading more transactions: Exception'),
-    ).toBeTruthy();
-    expect(currentSnackBar(container)?.text).toBe(
-      'Error al cargar más transacciones: Error loading more transactions: Exception',
-    );
+    const line = await screen.findByTestId('history-more-failed');
+    expect(screen.getAllByTestId('history-row')).toHaveLength(5);
+    expect(within(line).getByText(/^No se pudieron cargar más transacciones\./)).toBeTruthy();
+    expect(screen.queryByText(/Exception|Error loading/)).toBeNull();
+    expect(currentSnackBar(container)).toBeNull();
+
     stub.handler = historyAnswers(12);
-    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-    await waitFor(() => expect(screen.getAllByTestId('history-row')).toHaveLength(5));
-    await waitFor(() =>
-      expect(screen.getByTestId('history-list').props.refreshControl.props.refreshing).toBe(false),
-    );
+    fireEvent.press(within(line).getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(pagesAsked().slice(-1)).toEqual([2]));
+    await waitFor(() => expect(screen.queryByTestId('history-more-failed')).toBeNull());
+    expect(pagesAsked().filter((page) => page === 1)).toHaveLength(1);
   });
 
   it.each([

@@ -17,7 +17,6 @@ import { textOf } from '@/core/errors/failures';
 import { staleSince } from '@/core/state/asyncValue';
 import { useContainer } from '@/core/state/ContainerContext';
 import { StaleDataNotice } from '@/features/shared/presentation/retryNotice/RetryNotice';
-import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
 import { CustomFilledButton } from '@/features/shared/presentation/widgets/CustomFilledButton';
 
 import type { Transaction } from '../../domain/entities/transaction';
@@ -46,17 +45,15 @@ export function WalletList({ address }: { address: string }) {
   const holder = useContainer().read(listTransactionProvider(address));
   const state = useStore(holder, (s) => s.state);
   const hasMore = useStore(holder, (s) => s.currentPage < s.totalPages);
-  const { showSnakbar } = useSnackBar();
+  const loadedRows = useStore(holder, (s) => s.transactions);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
+  // A further page failed: the rows loaded stay, with a line to try that page again.
+  const [moreFailed, setMoreFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const loadingMore = useRef(false);
   const shown = useRef(true);
   const viewportHeight = useRef(0);
   const contentHeight = useRef(0);
-  const snack = useRef(showSnakbar);
-  useEffect(() => {
-    snack.current = showSnakbar;
-  });
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -64,26 +61,28 @@ export function WalletList({ address }: { address: string }) {
     };
   }, []);
 
-  const _loadMoreItems = useCallback(async () => {
-    if (loadingMore.current || !shown.current) return;
-    const { currentPage, totalPages, state: current } = holder.getState();
-    // Only a shown list asks for more (a late scroll event may come after the error view).
-    if (current.status !== 'data' || currentPage >= totalPages) return;
-    loadingMore.current = true;
-    setIsLoadingMore(true);
-    try {
-      await holder.getState().loadMoreTransactions(address);
-      const after = holder.getState().state;
-      if (after.status === 'error' && shown.current) {
-        snack.current(`Error al cargar más transacciones: ${textOf(after.error)}`);
+  /** Asks for the next page; `again` after a failed one, whose rows are still shown. */
+  const _loadMoreItems = useCallback(
+    async (again = false) => {
+      if (loadingMore.current || !shown.current) return;
+      const { currentPage, totalPages, state: current } = holder.getState();
+      // Only a shown list asks for more (a late scroll event may come after a failure).
+      if ((current.status !== 'data' && !again) || currentPage >= totalPages) return;
+      loadingMore.current = true;
+      setIsLoadingMore(true);
+      setMoreFailed(false);
+      try {
+        await holder.getState().loadMoreTransactions(address);
+        if (holder.getState().state.status === 'error' && shown.current) setMoreFailed(true);
+      } catch {
+        if (shown.current) setMoreFailed(true);
+      } finally {
+        loadingMore.current = false;
+        if (shown.current) setIsLoadingMore(false);
       }
-    } catch (error) {
-      if (shown.current) snack.current(`Error al cargar más transacciones: ${textOf(error)}`);
-    } finally {
-      loadingMore.current = false;
-      if (shown.current) setIsLoadingMore(false);
-    }
-  }, [holder, address]);
+    },
+    [holder, address],
+  );
 
   const loadWhileNotFilled = useCallback(() => {
     if (viewportHeight.current > 0 && contentHeight.current <= viewportHeight.current) {
@@ -98,6 +97,7 @@ export function WalletList({ address }: { address: string }) {
   };
 
   const _refresh = async () => {
+    setMoreFailed(false);
     setRefreshing(true);
     try {
       await holder.getState().refresh(address);
@@ -109,8 +109,11 @@ export function WalletList({ address }: { address: string }) {
   };
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={_refresh} />;
-  // While a refresh runs, and when it failed, the pages shown before stay.
-  const list = state.status === 'data' ? state.value : state.previous?.value;
+  // While a refresh runs, and when it failed, the pages shown before stay; so do the rows loaded
+  // before a further page failed.
+  const furtherPageFailed = moreFailed && state.status === 'error';
+  const list =
+    state.status === 'data' ? state.value : furtherPageFailed ? loadedRows : state.previous?.value;
 
   if (list === undefined && state.status === 'loading') {
     return (
@@ -175,8 +178,16 @@ export function WalletList({ address }: { address: string }) {
         />
       )}
       ListFooterComponent={
-        isLoadingMore ? (
+        furtherPageFailed && !isLoadingMore ? (
+          <View style={styles.moreFailed} testID="history-more-failed">
+            <Text style={styles.footerText} accessibilityRole="alert">
+              No se pudieron cargar más transacciones. Revise su conexión e intente de nuevo.
+            </Text>
+            <CustomFilledButton label="Reintentar" action={() => void _loadMoreItems(true)} />
+          </View>
+        ) : isLoadingMore ? (
           <ActivityIndicator
+            accessibilityLabel="Cargando más transacciones"
             style={styles.footerSpinner}
             color="#1976D2"
             testID="history-loading-more"
@@ -233,6 +244,7 @@ const styles = StyleSheet.create({
   staleLine: { paddingVertical: 6 },
   errorText: { textAlign: 'center', color: '#212121' },
   footerSpinner: { marginVertical: 18 },
+  moreFailed: { alignItems: 'center', paddingBottom: 20 },
   footerSpace: { height: 60 },
   footerText: { textAlign: 'center', marginVertical: 20, color: '#616161' },
 });

@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,8 @@ import {
 } from 'react-native';
 
 import { AppIcon, type MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
+import { Overlay } from '@/features/shared/presentation/overlay/Overlay';
+import { noInputRing, useFocusRing } from '@/features/shared/presentation/widgets/focusRing';
 
 const BORDER = '#CFD8DC';
 const RED = '#C62828';
@@ -32,7 +33,10 @@ export interface DropDownFieldProps {
   disabledHint?: string;
 }
 
-/** A drop-down: the field shows the choice or the hint; tapping it lists the options. */
+/**
+ * A drop-down: the field shows the choice or the hint; tapping it lists the options in a menu
+ * that the field names as the one it opens, and tells whether it is open.
+ */
 export function DropDownField({
   label,
   hint,
@@ -42,6 +46,7 @@ export function DropDownField({
   disabledHint,
 }: DropDownFieldProps) {
   const [open, setOpen] = useState(false);
+  const listId = useId();
   const disabled = disabledHint !== undefined;
   return (
     <View>
@@ -51,6 +56,9 @@ export function DropDownField({
         accessibilityLabel={label}
         accessibilityValue={{ text: value ?? (disabled ? disabledHint : hint) }}
         accessibilityState={{ disabled, expanded: open }}
+        aria-expanded={open}
+        aria-haspopup="menu"
+        aria-controls={listId}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={[styles.box, disabled ? styles.disabled : null]}
@@ -60,7 +68,7 @@ export function DropDownField({
         </Text>
         <AppIcon name="arrow-drop-down" size={24} color="#607D8B" />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Overlay visible={open} onClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
           <Pressable
             accessibilityRole="button"
@@ -68,7 +76,7 @@ export function DropDownField({
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(false)}
           />
-          <View style={styles.menu} role="menu" aria-label={label}>
+          <View style={styles.menu} role="menu" aria-label={label} nativeID={listId}>
             <Text style={styles.menuTitle}>{hint}</Text>
             <FlatList
               data={options}
@@ -77,7 +85,6 @@ export function DropDownField({
                 <Pressable
                   accessibilityRole="menuitem"
                   accessibilityLabel={item}
-                  accessibilityState={{ selected: item === value }}
                   onPress={() => {
                     setOpen(false);
                     onChange(item);
@@ -92,7 +99,7 @@ export function DropDownField({
             />
           </View>
         </View>
-      </Modal>
+      </Overlay>
     </View>
   );
 }
@@ -112,18 +119,22 @@ export function RequestTextField({
   error,
   suffix,
   trailing,
+  onFocus,
+  onBlur,
   ...input
 }: RequestTextFieldProps) {
+  const { ring, inputFocus } = useFocusRing({ onFocus, onBlur });
   return (
     <View>
       <FieldLabel>{label}</FieldLabel>
-      <View style={[styles.box, error ? styles.boxError : null]}>
+      <View style={[styles.box, error ? styles.boxError : null, ring]}>
         <AppIcon name={icon} size={22} color="#607D8B" />
         <TextInput
           accessibilityLabel={label}
           placeholderTextColor="#9E9E9E"
-          style={styles.input}
+          style={[styles.input, noInputRing]}
           {...input}
+          {...inputFocus}
         />
         {suffix ? <Text style={styles.suffix}>{suffix}</Text> : null}
         {trailing}
@@ -202,7 +213,12 @@ export function RequestHeaderCard({
       <Text style={styles.headerText}>{subtitle}</Text>
       {estimate ? (
         <>
-          <View style={styles.progressTrack} accessibilityRole="progressbar">
+          <View
+            style={styles.progressTrack}
+            accessibilityRole="progressbar"
+            accessibilityLabel="Avance de la solicitud"
+            accessibilityValue={{ min: 0, max: 100, now: 50 }}
+          >
             <View style={[styles.progressHalf, { backgroundColor: color }]} />
           </View>
           <Text style={styles.estimate}>{estimate}</Text>
@@ -221,7 +237,7 @@ export function FormCard({ children }: { children: ReactNode }) {
 export function ProcessingBox({ color }: { color: string }) {
   return (
     <View style={styles.processing} accessibilityLiveRegion="polite">
-      <ActivityIndicator size="large" color={color} />
+      <ActivityIndicator accessibilityLabel="Procesando" size="large" color={color} />
       <Text style={[styles.processingTitle, { color }]}>Procesando su solicitud...</Text>
       <Text style={styles.processingText}>
         Por favor espere mientras verificamos su información
@@ -266,7 +282,8 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: '#F5F5F5' },
   value: { flex: 1, fontSize: 15, color: '#212121' },
   hint: { color: '#9E9E9E' },
-  input: { flex: 1, paddingVertical: 12, fontSize: 15, color: '#212121' },
+  // minWidth 0: a browser's text input would not shrink below its own width on a narrow phone.
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 15, color: '#212121' },
   suffix: { fontSize: 14, fontWeight: '700', color: '#607D8B' },
   error: { color: RED, fontSize: 12, marginTop: 4, marginLeft: 4 },
   backdrop: {

@@ -71,6 +71,24 @@ describe('RetirarCriptoScreen', () => {
     expect(screen.queryByTestId('fake-qr-camera')).toBeNull();
   });
 
+  it('puts the memo note under the memo field, not between the address and the memo', async () => {
+    await open();
+    await choose('Criptomoneda', 'XRP (XRP)');
+    // The host elements in reading order.
+    const order: string[] = [];
+    const walk = (node: unknown) => {
+      if (!node || typeof node !== 'object') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      const { props, children } = node as { props: Record<string, unknown>; children?: unknown };
+      if (props.testID === 'memo-note') order.push('note');
+      if (props.accessibilityLabel === 'Memo / Tag (opcional)') order.push('memo');
+      if (props.accessibilityLabel === 'Dirección de Wallet') order.push('address');
+      walk(children);
+    };
+    walk(screen.toJSON());
+    expect(order).toEqual(['address', 'memo', 'note']);
+  });
+
   it('asks for the memo it marks as required, then hands the request to the support chat; the address and memo never reach the log', async () => {
     const { linkOpener, snackBars, logLines } = await open();
     await choose('Criptomoneda', 'XRP (XRP)');

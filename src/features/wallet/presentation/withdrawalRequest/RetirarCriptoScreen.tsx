@@ -174,12 +174,8 @@ export function RetirarCriptoScreen() {
               </Pressable>
             }
           />
+          {/* The note goes under the memo field, so that it is not read as the address's error. */}
           <View style={styles.memo}>
-            <Text style={memoRequired ? styles.memoRequired : styles.memoOptional}>
-              {memoRequired
-                ? 'Obligatorio para esta criptomoneda'
-                : 'Solo si la plataforma de destino lo requiere'}
-            </Text>
             <RequestTextField
               label="Memo / Tag (opcional)"
               icon="local-offer"
@@ -187,7 +183,17 @@ export function RetirarCriptoScreen() {
               autoCapitalize="none"
               value={memo}
               onChangeText={setMemo}
+              aria-describedby="memo-note"
             />
+            <Text
+              nativeID="memo-note"
+              testID="memo-note"
+              style={memoRequired ? styles.memoRequired : styles.memoOptional}
+            >
+              {memoRequired
+                ? 'Obligatorio para esta criptomoneda'
+                : 'Solo si la plataforma de destino lo requiere'}
+            </Text>
           </View>
           <View style={styles.warning}>
             <AppIcon name="warning" size={22} color="#F9A825" />
