@@ -113,7 +113,9 @@ test.describe('recipients the member has used', () => {
     await expectPath(page, '/wallet_send');
 
     await address.fill('');
-    const recent = page.getByRole('button', { name: /^Usar 0x6a6a6a\.\.\.6a6a6a, Hoy \d\d:\d\d$/ });
+    const recent = page.getByRole('button', {
+      name: /^Usar 0x6a6a6a\.\.\.6a6a6a,? Hoy \d\d:\d\d$/,
+    });
     await expect(recent).toBeVisible();
     await page.screenshot({ path: `${shots}/send-recent.png` });
     await recent.click();

@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { useContainer } from '@/core/state/ContainerContext';
+import { namedByContent, SpokenLead } from '@/features/shared/presentation/widgets/contentName';
 
 import type { Transaction } from '../../domain/entities/transaction';
 import {
@@ -58,13 +59,14 @@ function RecipientRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Usar ${short}, ${date}`}
+      {...namedByContent(`Usar ${short}, ${date}`)}
       onPress={() => onPick(recipient.address)}
       style={({ pressed }) => [
         styles.row,
         { backgroundColor: pressed ? c.surfaceContainer : c.surfaceContainerLow },
       ]}
     >
+      <SpokenLead>Usar</SpokenLead>
       <Text style={[styles.address, { color: c.onSurface }]}>{short}</Text>
       <Text style={[styles.date, { color: c.onSurfaceVariant }]}>{date}</Text>
     </Pressable>
