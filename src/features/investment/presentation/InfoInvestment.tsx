@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAsyncProvider } from '@/core/state/holderHooks';
+import { useShownAmount } from '@/features/wallet/providers/hiddenBalanceProvider';
 import { doubleToText } from '@/utils/units/doubleText';
 import { formatAmount } from '@/utils/units/formatAmount';
 
@@ -14,6 +15,7 @@ const amount = (value: number) => `$${formatAmount(doubleToText(value))}`;
 /** The member's invested amount, ROI and maximum ROI, with the ring of ROI against its maximum. */
 export function InfoInvestment() {
   const figures = useAsyncProvider(getInvertmentProvider);
+  const shown = useShownAmount();
   if (figures.status === 'loading') return <Text>Loading...</Text>;
   if (figures.status === 'error') {
     return (
@@ -26,9 +28,9 @@ export function InfoInvestment() {
   return (
     <View style={styles.row} testID="info-investment">
       <View style={styles.column}>
-        <Text style={styles.figure}>{`inv: ${amount(investmentAmount)}`}</Text>
-        <Text style={styles.figure}>{`roi: ${amount(roi)}`}</Text>
-        <Text style={styles.figure}>{`roi max: ${amount(roiMax)}`}</Text>
+        <Text style={styles.figure}>{`inv: ${shown(amount(investmentAmount))}`}</Text>
+        <Text style={styles.figure}>{`roi: ${shown(amount(roi))}`}</Text>
+        <Text style={styles.figure}>{`roi max: ${shown(amount(roiMax))}`}</Text>
       </View>
       <LazyDonutChart value={ringValue(roi, roiMax)} />
     </View>

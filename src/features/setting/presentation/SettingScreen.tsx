@@ -11,6 +11,8 @@ import { useIsShown } from '@/features/shared/presentation/useIsShown';
 import { useSupportChat } from '@/features/shared/presentation/useSupportChat';
 import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
 
+import { HiddenBalanceSetting } from './HiddenBalanceSetting';
+
 const GREY = '#616161';
 
 type IconSpec = AppIconProps;
@@ -98,6 +100,7 @@ export function SettingScreen() {
           title="Idioma"
           subtitle="Cambia el idioma de la aplicación"
         />
+        <HiddenBalanceSetting />
         <View style={styles.gap} />
         {_buildSectionTitle('Soporte')}
         <SettingItem

@@ -79,11 +79,14 @@ export function useLookAlikeCheck(): {
   confirmRecipient: (recipient: string) => Promise<boolean>;
   dialog: ReactNode;
   notice: ReactNode;
+  /** The newest blocks of the member's wallets, once read (none before, or when unreadable). */
+  newestBlocks: readonly Transaction[];
 } {
   const container = useContainer();
   const { ask, dialog } = useDialogQuestion<boolean>();
   const recent = useRef<Promise<RecentBlocks> | undefined>(undefined);
   const [unchecked, setUnchecked] = useState(false);
+  const [newestBlocks, setNewestBlocks] = useState<readonly Transaction[]>([]);
 
   useEffect(() => {
     let shown = true;
@@ -93,7 +96,11 @@ export function useLookAlikeCheck(): {
     });
     const reading = own.then((addresses) => recentBlocks(container, addresses));
     recent.current = reading;
-    void reading.then(({ complete }) => shown && setUnchecked(!complete));
+    void reading.then(({ complete, blocks }) => {
+      if (!shown) return;
+      setUnchecked(!complete);
+      setNewestBlocks(blocks);
+    });
     return () => {
       shown = false;
     };
@@ -131,7 +138,7 @@ export function useLookAlikeCheck(): {
     </Text>
   ) : null;
 
-  return { confirmRecipient, dialog, notice };
+  return { confirmRecipient, dialog, notice, newestBlocks };
 }
 
 const styles = StyleSheet.create({
