@@ -4,7 +4,7 @@ import { button, expectPath, field } from './support/authSteps';
 import { fillDemoHistory } from './support/demoHistory';
 import { expect, test } from './support/fixtures';
 import { e2eUrls } from './support/ports';
-import { phoneViewport, signInToHome } from './support/walletSteps';
+import { confirmReview, phoneViewport, signInToHome } from './support/walletSteps';
 
 test.use({ viewport: phoneViewport });
 
@@ -47,6 +47,7 @@ test('a send to a look-alike of an address in the history waits for the warning'
 
   await button(page, 'Enviar Ahora').click();
   await warning.getByRole('button', { name: 'Enviar de todos modos', exact: true }).click();
+  await confirmReview(page);
   await expectPath(page, '/transaction-details');
   await expect(page.getByText('¡Transacción Exitosa!')).toBeVisible();
   expect(await blocksTo(LOOK_ALIKE)).toHaveLength(1);
@@ -91,6 +92,7 @@ test('a history that cannot be read is said above "Enviar Ahora", and sending st
 
   await fillLookAlikeSend(page);
   await send.click();
+  await confirmReview(page);
   await expectPath(page, '/transaction-details');
   await expect(page.getByText('¡Transacción Exitosa!')).toBeVisible();
   await sim.clearFaults();

@@ -4,7 +4,7 @@ import { button, expectPath, field } from './support/authSteps';
 import { startDroppingProxy, type DroppingProxy } from './support/droppingProxy';
 import { expect, test } from './support/fixtures';
 import { e2eUrls } from './support/ports';
-import { phoneViewport, signInToHome } from './support/walletSteps';
+import { confirmReview, phoneViewport, signInToHome } from './support/walletSteps';
 
 const RECIPIENT = '0x' + '6e'.repeat(20);
 
@@ -33,6 +33,7 @@ const moneyCalls = [
     start: async (page: Page) => {
       await typeTransfer(page);
       await button(page, 'Enviar Ahora').click();
+      await confirmReview(page);
     },
   },
   {
@@ -43,6 +44,7 @@ const moneyCalls = [
       await expectPath(page, '/withdraw-drx');
       await field(page, 'Cantidad a Retirar').fill('2500');
       await button(page, 'Retirar Ahora').click();
+      await confirmReview(page);
     },
   },
   {
@@ -112,6 +114,7 @@ test.describe('a network that drops the answer of a call the server carried out'
     await signInToHome(page);
     await typeTransfer(page);
     await button(page, 'Enviar Ahora').click();
+    await confirmReview(page);
     await expectPath(page, '/transaction-details');
 
     const blocks = await blocksTo(RECIPIENT);
@@ -138,6 +141,7 @@ test('a transfer cut short by a reload is kept: the same one after signing in ag
     await signInToHome(page);
     await typeTransfer(page);
     await button(page, 'Enviar Ahora').click();
+    await confirmReview(page);
     await expect(page.getByText('Enviando monedas...')).toBeVisible();
 
     await page.reload();
@@ -147,6 +151,7 @@ test('a transfer cut short by a reload is kept: the same one after signing in ag
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('es posible que ya se haya realizado');
     await dialog.getByRole('button', { name: 'Intentar de nuevo' }).click();
+    await confirmReview(page);
     await expectPath(page, '/transaction-details');
     await expect(page.getByText('¡Transacción Exitosa!')).toBeVisible();
 

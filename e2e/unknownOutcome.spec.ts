@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { button, expectPath, field } from './support/authSteps';
 import { expect, test } from './support/fixtures';
 import { e2eUrls } from './support/ports';
-import { phoneViewport, signInToHome } from './support/walletSteps';
+import { confirmReview, phoneViewport, signInToHome } from './support/walletSteps';
 
 test.use({ viewport: phoneViewport });
 
@@ -24,6 +24,7 @@ async function sendOneToken(page: Page): Promise<void> {
   await field(page, 'Dirección de Wallet').fill(RECIPIENT);
   await field(page, 'Cantidad a Enviar').pressSequentially('100');
   await button(page, 'Enviar Ahora').click();
+  await confirmReview(page);
   await expectPath(page, '/transaction-details');
 }
 

@@ -20,6 +20,7 @@ import { e2eWorkDir } from './support/ports';
 import { repoRoot } from './support/webBuild';
 import {
   cardBalance,
+  confirmReview,
   historyRows,
   phoneViewport,
   scrollHistoryUntil,
@@ -148,6 +149,7 @@ test.describe('wallet home and history', () => {
 test.describe('send and receive', () => {
   test('a refused send and an accepted one both end on the receipt; the balance changes', async ({
     page,
+    sim,
   }) => {
     await signInToHome(page);
     const before = await cardBalance(page, 'Balance');
@@ -160,7 +162,18 @@ test.describe('send and receive', () => {
     await expect(amount).toHaveValue('999,999.99');
     await page.waitForTimeout(900); // the screen's 800 ms fade-in
     await page.screenshot({ path: `${shots}/send.png` });
+    // More than the balance never goes out; a refusal from the server is played instead.
+    await expect(page.getByText('El monto no puede ser mayor al balance disponible')).toBeVisible();
+    await amount.fill('');
+    await amount.pressSequentially('100');
+    await sim.fault({
+      server: 'blockchain',
+      path: '/wallet/transfer',
+      status: 200,
+      body: { ok: false, message: 'Saldo insuficiente', hash_block: null },
+    });
     await button(page, 'Enviar Ahora').click();
+    await confirmReview(page);
     await expectPath(page, '/transaction-details');
     await expect(page.getByText('Transacción Fallida')).toBeVisible();
     await expect(page.getByTestId('receipt-banner')).toContainText('Error: Saldo insuficiente');
@@ -173,8 +186,10 @@ test.describe('send and receive', () => {
     await amount.pressSequentially('100');
     await expect(amount).toHaveValue('1.00');
     await button(page, 'Reintentar').click();
+    await confirmReview(page);
     await expect(button(page, 'Enviar Ahora')).toBeVisible();
     await button(page, 'Enviar Ahora').click();
+    await confirmReview(page);
     await expectPath(page, '/transaction-details');
     await expect(page.getByText('¡Transacción Exitosa!')).toBeVisible();
     const card = page.getByTestId('receipt-card').filter({ visible: true });

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { button, expectPath, field, snackBar } from './support/authSteps';
 import { expect, test } from './support/fixtures';
 import { withdrawDemoDrx } from './support/demoHistory';
-import { cardBalance, phoneViewport, signInToHome } from './support/walletSteps';
+import { cardBalance, confirmReview, phoneViewport, signInToHome } from './support/walletSteps';
 
 import buildSettingsFile from '../config/build-settings.json';
 
@@ -52,6 +52,7 @@ test.describe('DRX withdrawal', () => {
     await expect(summary).toContainText('215.00 DRX');
     await expect(summary).toContainText('25.00 DRX');
     await button(page, 'Retirar Ahora').click();
+    await confirmReview(page);
 
     await expectPath(page, '/transaction-details');
     await expect(page.getByText('¡Transacción Exitosa!')).toBeVisible();
@@ -82,6 +83,8 @@ test.describe('DRX withdrawal', () => {
     await expect(summary).toContainText('Balance Disponible:0.00 DRX');
     await expect(summary).toContainText('Total a Retirar:25.305 DRX');
     await button(page, 'Retirar Ahora').click();
+    await expect(page.getByTestId('review-sheet')).toContainText('25.305 DRX');
+    await confirmReview(page);
 
     await expectPath(page, '/transaction-details');
     await expect(page.getByText('¡Transacción Exitosa!')).toBeVisible();
@@ -107,6 +110,7 @@ test.describe('DRX withdrawal', () => {
     });
     await field(page, 'Cantidad a Retirar').fill('2000');
     await button(page, 'Retirar Ahora').click();
+    await confirmReview(page);
     await expect(page.getByText('Error inesperado: Saldo insuficiente')).toBeVisible();
     await expect(button(page, 'Reintentar')).toBeVisible();
     await expectPath(page, '/withdraw-drx');

@@ -62,3 +62,13 @@ export const walletTiles = [
 export async function openTile(page: Page, label: string): Promise<void> {
   await button(page, label).click();
 }
+
+/** The review sheet shown before a transfer or a withdrawal goes out. */
+export function reviewSheet(page: Page) {
+  return page.getByTestId('review-sheet');
+}
+
+/** Confirms the review sheet (the web build has no biometrics: the sheet alone confirms). */
+export async function confirmReview(page: Page): Promise<void> {
+  await reviewSheet(page).getByRole('button', { name: 'Confirmar', exact: true }).click();
+}

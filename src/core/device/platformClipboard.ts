@@ -8,14 +8,17 @@ import type { Clipboard } from './clipboard';
  */
 interface ExpoClipboardModule {
   setStringAsync(text: string, options: { inputFormat: 'plainText' }): Promise<boolean>;
+  getStringAsync(options: { preferredFormat: 'plainText' }): Promise<string>;
 }
+
+const native = () => requireNativeModule<ExpoClipboardModule>('ExpoClipboard');
 
 /** The system clipboard through expo-clipboard (the web build has its own variant). */
 export function createPlatformClipboard(): Clipboard {
   return {
     async setText(text) {
-      const native = requireNativeModule<ExpoClipboardModule>('ExpoClipboard');
-      await native.setStringAsync(text, { inputFormat: 'plainText' });
+      await native().setStringAsync(text, { inputFormat: 'plainText' });
     },
+    getText: () => native().getStringAsync({ preferredFormat: 'plainText' }),
   };
 }

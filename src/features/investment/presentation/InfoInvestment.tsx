@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { themedStyles } from '@/config/theme/themedStyles';
 import { useAsyncProvider } from '@/core/state/holderHooks';
+import { useShownAmount } from '@/features/wallet/providers/hiddenBalanceProvider';
 import { doubleToText } from '@/utils/units/doubleText';
 import { formatAmount } from '@/utils/units/formatAmount';
 
@@ -16,6 +17,7 @@ const amount = (value: number) => `$${formatAmount(doubleToText(value))}`;
 export function InfoInvestment() {
   const styles = useStyles();
   const figures = useAsyncProvider(getInvertmentProvider);
+  const shown = useShownAmount();
   if (figures.status === 'loading') return <Text style={styles.message}>Loading...</Text>;
   if (figures.status === 'error') {
     return (
@@ -28,9 +30,9 @@ export function InfoInvestment() {
   return (
     <View style={styles.row} testID="info-investment">
       <View style={styles.column}>
-        <Text style={styles.figure}>{`inv: ${amount(investmentAmount)}`}</Text>
-        <Text style={styles.figure}>{`roi: ${amount(roi)}`}</Text>
-        <Text style={styles.figure}>{`roi max: ${amount(roiMax)}`}</Text>
+        <Text style={styles.figure}>{`inv: ${shown(amount(investmentAmount))}`}</Text>
+        <Text style={styles.figure}>{`roi: ${shown(amount(roi))}`}</Text>
+        <Text style={styles.figure}>{`roi max: ${shown(amount(roiMax))}`}</Text>
       </View>
       <LazyDonutChart value={ringValue(roi, roiMax)} />
     </View>

@@ -9,6 +9,7 @@ import { authProvider } from '@/features/auth/providers/authProvider';
 import { authSessionSignal } from '@/features/auth/providers/sessionSignal';
 import { loginResponse, sessionStore } from '@/features/shared/testing/session';
 import { retryQuestion } from '@/features/wallet/presentation/widgets/RetryAfterUnknown';
+import { stubBlockchainServer, testSealer } from '@/features/shared/testing/blockchainStub';
 import { moneyCallsProvider } from '@/features/wallet/providers/moneyCalls';
 import { eventually, renderMarketplace } from '@/features/products/testing/renderMarketplace';
 import { flush } from '@/features/shared/testing/routeStandIns';
@@ -17,6 +18,9 @@ import { PaymentAutomaticResp } from '../domain/entities/paymentAutomaticResp';
 import { paymentProductProvider, type PaymentProduct } from '../providers/paymentProductProvider';
 
 import { PaymentButton } from './PaymentButton';
+
+/** The blockchain server, for the wallet list the dialog reads the balance from. */
+const stub = stubBlockchainServer();
 
 /** A payment holder whose answers the test releases. */
 function scriptedPayment() {
@@ -59,11 +63,11 @@ function DetailPage() {
 /** A button of the question drawn above the page. */
 const dialogButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 
-function open() {
+function open(login = loginResponse()) {
   const payment = scriptedPayment();
   const container = new Container([
     authSessionSignal,
-    override(authProvider, sessionStore(loginResponse())),
+    override(authProvider, sessionStore(login)),
     override(paymentProductProvider, payment.holder),
   ]);
   const router = renderMarketplace(container, { 'product-detail': DetailPage }, '/product-detail');
@@ -83,6 +87,8 @@ it('shows the product and the amount with its cents in the dialog, disabled mean
   expect(screen.getByText('$12.00 USD')).toBeTruthy();
   expect(disabled()).toBe(true);
   expect(screen.getByTestId('payment-progress')).toBeTruthy();
+  // The balance line settles (the test member's key does not unseal: the list cannot be read).
+  await act(() => eventually(() => expect(screen.getByText('No disponible')).toBeTruthy()));
 });
 
 it.each(['Cancelar', 'Cerrar diálogo'])(
@@ -213,4 +219,35 @@ it('a page left and opened again while the payment runs keeps "Pay" busy and ope
   await payment.answer(new PaymentAutomaticResp('Pago realizado', true, '0xabc'));
   await eventually(() => expect(payment.router.getPathname()).toBe('/transaction-details'));
   expect(payment.calls).toEqual([12]);
+});
+
+// Last: it reads a real server, on real timers.
+it.each([
+  ['the personal wallet less the price', '1000500000000000000000', '$988.50 USD'],
+  ['that it is not known', undefined, 'No disponible'],
+])('the dialog says what stays: %s', async (_case, balance, left) => {
+  const wallet = (type: string, key: string, units: string) => ({
+    wallet_type: type,
+    public_key: key,
+    private_key: 'k',
+    balance: units,
+  });
+  stub.handler = () =>
+    balance === undefined
+      ? { status: 500, json: {} }
+      : {
+          status: 200,
+          json: [
+            wallet('Balance', '0x' + 'a'.repeat(40), balance),
+            wallet('Balance DRX', '0x' + 'b'.repeat(40), '0'),
+          ],
+        };
+  open(loginResponse({ privateKey: testSealer.seal('uno dos tres') }));
+  // The list's answer comes on a later turn, which the router's fake timers would never reach.
+  jest.useRealTimers();
+  fireEvent.press(pay());
+  await flush();
+  expect(screen.getByText('Saldo restante:')).toBeTruthy();
+  await act(() => eventually(() => expect(screen.getByText(left)).toBeTruthy()));
+  expect(stub.seen.map((r) => r.rawPath)).toEqual(['/wallet/userWalletBalance']);
 });

@@ -3,7 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '@/features/shared/presentation/overlay/Overlay';
 
 import { themedStyles } from '@/config/theme/themedStyles';
+import { shownValue } from '@/core/state/asyncValue';
+import { useGetInfoWallets } from '@/features/wallet/providers/walletHooks';
 import { priceWithCents, UNREADABLE_PRICE } from '@/utils/units/priceText';
+
+import { paymentBalanceLeft } from './paymentBalanceLeft';
 
 export interface PaymentConfirmationDialogProps {
   visible: boolean;
@@ -39,6 +43,8 @@ export function PaymentConfirmationDialog({
           {buildInfoRow('Producto:', title)}
           <View style={styles.gap10} />
           {buildInfoRow('Monto:', amountText(price))}
+          <View style={styles.gap10} />
+          {visible ? <BalanceLeftRow price={price} /> : null}
           <View style={styles.gap20} />
           <Text style={[styles.body, styles.question]}>
             ¿Deseas continuar con esta transacción?
@@ -65,6 +71,15 @@ export function PaymentConfirmationDialog({
       </View>
     </Overlay>
   );
+}
+
+/**
+ * What the personal wallet keeps after the payment ("$1,090.01 USD"): the wallet list is watched
+ * while the dialog is open, so the balance is the one the member pays from now.
+ */
+function BalanceLeftRow({ price }: { price: number }) {
+  const personal = shownValue(useGetInfoWallets())?.[0];
+  return buildInfoRow('Saldo restante:', paymentBalanceLeft(personal?.balance, price));
 }
 
 /** "$", the price with its cents and " USD" ($129.50 USD). */

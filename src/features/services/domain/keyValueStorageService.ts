@@ -29,6 +29,8 @@ export const StorageKeys = {
   biometricEmail: 'biometric_email',
   biometricPassword: 'biometric_password',
   lastLoginTime: 'last_login_time',
+  /** Whether home and the wallet pages hide every balance and amount (a plain preference). */
+  hideBalance: 'hide_balance',
   /**
    * Prefix of the key of a member's money calls whose outcome is not known yet, followed by the
    * member's id: what each call asked for and its idempotency key, never a secret.

@@ -22,6 +22,8 @@ const textForCode: Record<string, string> = {
   no_fragment_activity: 'Se requiere FragmentActivity. Configura MainActivity correctamente.',
 };
 
+const SIGN_IN_REASON = 'Autentícate para iniciar sesión';
+
 /** The member text of a platform error code of the biometric prompt. */
 export function biometricErrorText(code: string): string {
   return textForCode[code] ?? `Error desconocido de autenticación: ${code}`;
@@ -66,14 +68,15 @@ export class BiometricAuthService {
     }
   }
 
-  async authenticate(): Promise<BiometricAuthResult> {
+  /** Shows the system prompt with `reason` (signing in when none is given). */
+  async authenticate(reason = SIGN_IN_REASON): Promise<BiometricAuthResult> {
     try {
       if (!(await this.isBiometricAvailable())) {
         this.log.info('Biometric authentication is not available');
         return BiometricAuthResult.failed(biometricTexts.notAvailable);
       }
       const confirmed = await this.device.authenticate({
-        reason: 'Autentícate para iniciar sesión',
+        reason,
         biometricOnly: true,
         sticky: true,
         sensitiveTransaction: true,

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { setBuildSettingsForTesting } from '@/config/buildSettings';
 import { loginResponse } from '@/features/auth/testing/authFixtures';
 import { flush, renderScreens, screenTestKit } from '@/features/shared/testing/renderScreens';
+import { hiddenBalanceProvider } from '@/features/wallet/providers/hiddenBalanceProvider';
 
 import { SettingScreen } from './SettingScreen';
 
@@ -30,6 +31,17 @@ async function open() {
 const entry = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}, `) });
 
 describe('SettingScreen', () => {
+  it('"Ocultar saldos" is the same choice as the eye on home, both ways', async () => {
+    const { container } = await open();
+    const holder = container.read(hiddenBalanceProvider);
+    const toggle = () => screen.getByRole('switch', { name: 'Ocultar saldos' });
+    expect(toggle().props.value).toBe(false);
+    await act(async () => fireEvent(toggle(), 'valueChange', true));
+    expect(holder.getState().hidden).toBe(true);
+    await act(async () => holder.getState().setHidden(false));
+    expect(toggle().props.value).toBe(false);
+  });
+
   it('opens the support chat with the exact link', async () => {
     const { linkOpener, snackBars } = await open();
     fireEvent.press(entry('Ayuda y Soporte'));

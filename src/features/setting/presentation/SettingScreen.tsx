@@ -12,6 +12,7 @@ import { useIsShown } from '@/features/shared/presentation/useIsShown';
 import { useSupportChat } from '@/features/shared/presentation/useSupportChat';
 import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
 
+import { HiddenBalanceSetting } from './HiddenBalanceSetting';
 import { settingRowLook } from './settingRowLook';
 import { ThemeSettingRow } from './ThemeSettingRow';
 
@@ -109,6 +110,7 @@ export function SettingScreen() {
           title="Idioma"
           subtitle="Cambia el idioma de la aplicación"
         />
+        <HiddenBalanceSetting />
         <ThemeSettingRow />
         <View style={styles.gap} />
         {_buildSectionTitle('Soporte')}

@@ -29,8 +29,14 @@ export interface SendTransactionStore {
    * looked for in the personal wallet's newest history, among the blocks that were not there
    * before it went out: when no answer came, the balances are read again and a block found is
    * the success (otherwise the outcome is unknown); more than one, the result names each.
+   * `baseUnits`, when given, is sent unchanged instead of `amount` converted (the whole balance,
+   * exactly as held).
    */
-  execute(amount: string, toAddress: string): Promise<TransactionResult>;
+  execute(
+    amount: string,
+    toAddress: string,
+    options?: { baseUnits?: string },
+  ): Promise<TransactionResult>;
 }
 
 export type SendTransaction = StoreApi<SendTransactionStore>;
@@ -40,7 +46,7 @@ export function createSendTransaction(container: Container): SendTransaction {
     state: asyncValue.data(undefined),
 
     // The holder stays while its transfer runs, so a send screen opened again meanwhile shows it.
-    execute: (amount, toAddress) =>
+    execute: (amount, toAddress, options = {}) =>
       holdWhile(container, sendTransactionProvider, store, async () => {
         set({ state: asyncValue.loading() });
         const session = sameSession(container.read(sessionSignalProvider));
@@ -49,7 +55,7 @@ export function createSendTransaction(container: Container): SendTransaction {
           const storedKey =
             container.read(authProvider).getState().state.user?.user.privateKey ?? '';
           const token = EncryptionUtil.encrypt(storedKey);
-          const baseUnits = toWei(amount);
+          const baseUnits = options.baseUnits ?? toWei(amount);
           // The transfer leaves the personal wallet: what its history holds before it goes out
           // can never be taken for it afterwards.
           const [personal] = await ownWalletAddresses(container);

@@ -4,13 +4,19 @@ import type { ComponentType } from 'react';
 
 import { blockchainClientProvider } from '@/core/blockchain/blockchainClientProvider';
 import { createFakeClipboard, type FakeClipboard } from '@/core/device/clipboard';
+import { FakeDeviceBiometrics } from '@/core/device/deviceBiometrics';
 import {
   clipboardProvider,
+  deviceBiometricsProvider,
+  preferencesStoreProvider,
+  secureStorageProvider,
   qrCodeScannerProvider,
   shareSheetProvider,
   viewCaptureProvider,
 } from '@/core/device/deviceProviders';
+import { MemoryPreferencesStore } from '@/core/device/preferencesStore';
 import { createFakeQrCodeScanner, type FakeQrCodeScanner } from '@/core/device/qrCodeScanner';
+import { MemorySecureStorage } from '@/core/device/secureStorage';
 import { createFakeShareSheet, type FakeShareSheet } from '@/core/device/shareSheet';
 import { createFakeViewCapture, type FakeViewCapture } from '@/core/device/viewCapture';
 import { DioBlockchain } from '@/core/network/dioBlockchain';
@@ -35,6 +41,10 @@ export interface WalletTestDevices {
   capture: FakeViewCapture;
   shareSheet: FakeShareSheet;
   scanner: FakeQrCodeScanner;
+  /** No biometrics unless a test gives the device some (as the web build has none). */
+  biometrics: FakeDeviceBiometrics;
+  secureStorage: MemorySecureStorage;
+  preferences: MemoryPreferencesStore;
 }
 
 /** A container for the wallet screens: a signed-in member (unless `login` is null), in-memory devices. */
@@ -53,6 +63,9 @@ export function walletScreenContainer(
     capture: createFakeViewCapture(),
     shareSheet: createFakeShareSheet(),
     scanner: createFakeQrCodeScanner(),
+    biometrics: FakeDeviceBiometrics.unavailable(),
+    secureStorage: new MemorySecureStorage(),
+    preferences: new MemoryPreferencesStore(),
   };
   const container = new Container([
     authSessionSignal,
@@ -69,6 +82,9 @@ export function walletScreenContainer(
     override(viewCaptureProvider, devices.capture),
     override(shareSheetProvider, devices.shareSheet),
     override(qrCodeScannerProvider, devices.scanner),
+    override(deviceBiometricsProvider, devices.biometrics),
+    override(secureStorageProvider, devices.secureStorage),
+    override(preferencesStoreProvider, devices.preferences),
     ...(options.overrides ?? []),
   ]);
   return { container, devices, auth };

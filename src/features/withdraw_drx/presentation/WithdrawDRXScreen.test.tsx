@@ -4,8 +4,7 @@ import { appNavigation } from '@/config/router/navigation';
 import { CustomError } from '@/core/errors/failures';
 import { UnknownOutcome, UNKNOWN_OUTCOME_TEXT } from '@/core/network/callOutcome';
 import { TransportFailure } from '@/core/network/transportFailure';
-import { override, type Container } from '@/core/state/container';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { override } from '@/core/state/container';
 import { loginResponse } from '@/features/auth/testing/authFixtures';
 import { flush, renderScreens, screenTestKit } from '@/features/shared/testing/renderScreens';
 import { snackBarProvider } from '@/features/shared/providers/snackBarProvider';
@@ -14,7 +13,7 @@ import { eventually } from '@/features/products/testing/renderMarketplace';
 import { retryQuestion } from '@/features/wallet/presentation/widgets/RetryAfterUnknown';
 import { GetInfoWalletsResp } from '@/features/wallet/domain/entities/getInfoWalletsResp';
 import { WalletSendResp } from '@/features/wallet/domain/entities/walletSendResp';
-import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalletsProvider';
+import { holdWalletList } from '@/features/wallet/testing/heldWalletList';
 import { toWei } from '@/utils/units/toWei';
 
 import type { WithdrawDrxRepository } from '../domain/withdrawDrxRepository';
@@ -85,18 +84,15 @@ async function open(list: GetInfoWalletsResp[] = wallets) {
   return { ...kit, repository, result };
 }
 
-/** The wallet list as the home screen would have left it loaded. */
-function holdWalletList(container: Container, list: GetInfoWalletsResp[]) {
-  const client = container.read(queryClientProvider);
-  const options = getInfoWalletsProvider.options(container);
-  client.setQueryDefaults(options.queryKey, { gcTime: Infinity });
-  client.setQueryData(options.queryKey, list);
-}
-
 const amountField = () => screen.getByLabelText('Cantidad a Retirar');
 const type = (text: string) => fireEvent.changeText(amountField(), text);
 const tap = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
+  await flush();
+};
+/** "Confirmar" on the review sheet, once it shows. */
+const confirmReview = async () => {
+  fireEvent.press(await screen.findByRole('button', { name: 'Confirmar' }));
   await flush();
 };
 /** A button of the dialog, which is drawn above (after) the screen. */
@@ -136,6 +132,16 @@ describe('WithdrawDRXScreen', () => {
         `Balance Disponible:0.00 DRXTotal a Retirar:${total} DRXFee:0 DRX`,
       );
       await tap('Retirar Ahora');
+      // The review shows the whole recipient and, to the last base unit, what leaves and what stays.
+      const sheet = await screen.findByTestId('review-sheet');
+      expect(screen.getByTestId('review-recipient')).toHaveTextContent(PERSONAL);
+      expect(sheet).toHaveTextContent(
+        new RegExp(
+          `Monto:${total.replace('.', '\\.')} DRX.*Comisión:0\\.00 DRX.*Saldo restante:0\\.00 DRX`,
+        ),
+      );
+      expect(repository.calls).toEqual([]);
+      await confirmReview();
       // The DRX wallet's history is read (from the stub server) before the withdrawal goes out.
       await eventually(() =>
         expect(repository.calls).toEqual([{ from: DRX, recipient: PERSONAL, amount: held }]),
@@ -158,6 +164,7 @@ describe('WithdrawDRXScreen', () => {
     await tap('Retirar todo el balance');
     type('2530');
     await tap('Retirar Ahora');
+    await confirmReview();
     await eventually(() => expect(repository.calls.map((c) => c.amount)).toEqual([toWei('25.3')]));
   });
 
@@ -169,6 +176,8 @@ describe('WithdrawDRXScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Retirar Ahora' }));
       fireEvent.press(screen.getByRole('button', { name: 'Retirar Ahora' }));
     });
+    await confirmReview();
+    expect(screen.queryByTestId('review-sheet')).toBeNull();
     await eventually(() => expect(repository.calls).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(repository.calls).toHaveLength(1);
@@ -181,6 +190,7 @@ describe('WithdrawDRXScreen', () => {
     repository.outcome = new UnknownOutcome(new TransportFailure('receiveTimeout', 'timeout'));
     type('2500');
     await tap('Retirar Ahora');
+    await confirmReview();
     await eventually(() => expect(result.getPathname()).toBe('/transaction-details'));
     const receipt = JSON.parse(
       screen.getByText(/^receipt:/).props.children.slice('receipt:'.length),
@@ -198,6 +208,7 @@ describe('WithdrawDRXScreen', () => {
     await tap('Retirar Ahora');
     repository.outcome = new WalletSendResp(true, 'ok', '0xsecond');
     await answerDialog(retryQuestion.again);
+    await confirmReview();
     await eventually(() => expect(repository.calls).toHaveLength(2));
     await eventually(() => expect(screen.getByText(/^receipt:.*0xsecond/)).toBeTruthy());
   });
@@ -222,12 +233,14 @@ describe('WithdrawDRXScreen', () => {
     repository.outcome = new CustomError('Error inesperado: Saldo insuficiente');
     type('2500');
     await tap('Retirar Ahora');
+    await confirmReview();
     await eventually(() =>
       expect(screen.getByText('Error inesperado: Saldo insuficiente')).toBeTruthy(),
     );
     expect(result.getPathname()).toBe('/withdraw-drx');
     repository.outcome = new WalletSendResp(true, 'ok', '0xsecond');
     await tap('Reintentar');
+    await confirmReview();
     await eventually(() =>
       expect(repository.calls.map((c) => c.amount)).toEqual([
         '25000000000000000000',

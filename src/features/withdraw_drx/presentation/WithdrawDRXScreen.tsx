@@ -13,10 +13,13 @@ import { IconFilledButton } from '@/features/shared/presentation/widgets/IconFil
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
 import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/WhiteToBlueBackground';
 import { AmountField } from '@/features/wallet/presentation/widgets/AmountField';
+import { shownValue } from '@/core/state/asyncValue';
 import { useAutoDisposeStore } from '@/core/state/holderHooks';
 import { readProvider } from '@/core/state/queryProvider';
 import { getInfoWalletsProvider } from '@/features/wallet/providers/getInfoWalletsProvider';
 import { useGetInfoWallets } from '@/features/wallet/providers/walletHooks';
+import { baseUnitsOf, weiOf } from '@/features/wallet/presentation/review/reviewAmounts';
+import { moneyReview, useMoneyReview } from '@/features/wallet/presentation/review/useMoneyReview';
 import { MoneyCallButtons } from '@/features/wallet/presentation/widgets/RetryAfterUnknown';
 import { useMoneyCall } from '@/features/wallet/presentation/widgets/useMoneyCall';
 import { readExactDecimal, subtractDecimals, ZERO } from '@/utils/units/exactAmount';
@@ -57,6 +60,7 @@ export function WithdrawDRXScreen() {
   const address = useRef('');
   const { showErrorSnackBar } = useSnackBar();
   const { busy, run, confirmRetry, dialog: retryDialog } = useMoneyCall('withdrawal');
+  const { review, sheet: reviewSheet } = useMoneyReview();
 
   const fadeStyle = useFadeIn();
 
@@ -91,7 +95,23 @@ export function WithdrawDRXScreen() {
   const send = () =>
     run(async () => {
       if (!(await confirmRetry())) return;
-      await execute(amountForWithdrawal(amount), address.current, { baseUnits: wholeBalance });
+      const tokens = amountForWithdrawal(amount);
+      const units = wholeBalance !== undefined ? BigInt(wholeBalance) : weiOf(tokens);
+      const list = shownValue(wallets);
+      const reviewed =
+        units !== undefined &&
+        (await review(
+          moneyReview({
+            title: 'Revisa tu retiro',
+            recipient: address.current || (list?.[0]?.publicKey ?? ''),
+            amount: units,
+            fee: 0n,
+            balance: list && list.length >= 2 ? baseUnitsOf(list[1].balance) : undefined,
+            unit: 'DRX',
+          }),
+        ));
+      if (!reviewed) return;
+      await execute(tokens, address.current, { baseUnits: wholeBalance });
     });
   const withdraw = () => {
     if (error === undefined && amount !== '') void send();
@@ -217,6 +237,7 @@ export function WithdrawDRXScreen() {
         </ScrollView>
       </Animated.View>
       {retryDialog}
+      {reviewSheet}
     </WhiteToBlueBackground>
   );
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { flush } from '@/features/auth/testing/renderAuthApp';
+import { hiddenBalanceProvider } from '../../providers/hiddenBalanceProvider';
 import { loginResponse } from '@/features/shared/testing/session';
 
 import DetailWalletRoute from '../../../../../app/wallet/[address]/[title]';
@@ -44,7 +45,11 @@ function Home() {
 function renderDetail(
   title: string,
   balance: StubReply,
-  options: { address?: string; list?: () => StubReply | Promise<StubReply> } = {},
+  options: {
+    address?: string;
+    list?: () => StubReply | Promise<StubReply>;
+    balancesHidden?: boolean;
+  } = {},
 ) {
   const history = historyAnswers(3);
   const list = options.list ?? (() => twoWallets);
@@ -59,6 +64,7 @@ function renderDetail(
     talksToBlockchain: true,
     login: loginResponse({ privateKey: testSealer.seal('uno dos tres'), walletPayment: WALLET }),
   });
+  if (options.balancesHidden) void container.read(hiddenBalanceProvider).getState().setHidden(true);
   return renderWalletRoutes(
     container,
     { index: Home, 'wallet/[address]/[title]': DetailWalletRoute },
@@ -71,6 +77,26 @@ const walletRequests = () =>
   stub.seen.filter((r) => r.rawPath !== '/wallet/userWalletBalance').map((r) => r.rawPath);
 
 describe('DetailWalletScreen', () => {
+  it('with balances hidden, shows "••••" for the balance, every history amount and the investment figures', async () => {
+    renderDetail(
+      'Balance DRX',
+      { status: 200, json: { balance: '1234500000000000000000' } },
+      { address: DRX, balancesHidden: true },
+    );
+    await waitFor(() => expect(screen.getAllByTestId('history-row')).toHaveLength(3));
+    await screen.findByTestId('info-investment');
+    expect(screen.getByTestId('balance-panel')).toHaveTextContent(/••••/);
+    expect(screen.queryByText('$1,234.50 USD')).toBeNull();
+    for (const row of screen.getAllByTestId('history-row')) {
+      expect(row.props.accessibilityLabel).toMatch(/, [+-]••••$/);
+      expect(row).not.toHaveTextContent(/\d\.\d\d/);
+    }
+    expect(screen.getByTestId('info-investment')).toHaveTextContent(
+      'inv: ••••roi: ••••roi max: ••••',
+      { exact: false },
+    );
+  });
+
   it('shows the balance panel with "$", the amount and " USD" above the history', async () => {
     renderDetail('Balance', { status: 200, json: { balance: '1234500000000000000000' } });
     expect(await screen.findByText('$1,234.50 USD')).toBeTruthy();

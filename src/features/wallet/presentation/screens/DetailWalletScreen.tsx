@@ -19,6 +19,7 @@ import {
 
 import { walletNamed } from '../../domain/walletNamed';
 import { getInfoWalletsProvider } from '../../providers/getInfoWalletsProvider';
+import { useShownAmount } from '../../providers/hiddenBalanceProvider';
 import { listTransactionProvider } from '../../providers/listTransactionProvider';
 import { walletBalanceProvider } from '../../providers/walletBalanceProvider';
 import { useGetInfoWallets, useWalletBalance } from '../../providers/walletHooks';
@@ -78,6 +79,7 @@ function WalletDetail({ address, title }: { address: string; title: string }) {
   const balance = useWalletBalance(address);
   const shown = shownValue(balance);
   const [refreshing, setRefreshing] = useState(false);
+  const shownAmount = useShownAmount();
   const retryBalance = () => void refreshProvider(container, walletBalanceProvider(address));
 
   const refreshData = async () => {
@@ -111,7 +113,7 @@ function WalletDetail({ address, title }: { address: string; title: string }) {
               title={title}
               logoUrl={buildSettings().logoUrl}
               brand="Kalvo"
-              amount={`$${formatHeldAmount(shown)} USD`}
+              amount={shownAmount(`$${formatHeldAmount(shown)} USD`)}
             />
           ) : (
             <TotalWalletBalanceSkeleton />

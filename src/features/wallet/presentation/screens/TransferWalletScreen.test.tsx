@@ -12,17 +12,28 @@ import { loginResponse } from '@/features/shared/testing/session';
 import {
   currentSnackBar,
   renderWalletRoutes,
+  type WalletTestDevices,
   stubBlockchainServer,
   testSealer,
   walletScreenContainer,
 } from '../../testing/walletScreens';
+import { StorageKeys } from '@/features/services/domain/keyValueStorageService';
+import { KeyValueStorageServiceImp } from '@/features/services/infrastructure/keyValueStorageServiceImp';
+import { reviewTexts } from '@/features/shared/presentation/reviewSheet/ReviewSheet';
+
+import { moneyCallsProvider } from '../../providers/moneyCalls';
+import { OVER_BALANCE } from '../formatting/sendAmountRules';
+import { _formatDate } from '../formatting/formatDate';
+import { MONEY_PROMPT_REASON } from '../review/biometricConfirmation';
 import { lookAlikeTexts } from '../widgets/LookAlikeWarning';
+import { pasteTexts } from '../widgets/PasteAddressButton';
 import { retryQuestion } from '../widgets/RetryAfterUnknown';
 
 import { TransferWalletScreen } from './TransferWalletScreen';
 
 const A = '0x' + 'e5'.repeat(20);
 const PERSONAL = '0x' + 'c1'.repeat(20);
+const DRX = '0x' + 'd'.repeat(40);
 const PHRASE = 'uno dos tres cuatro cinco seis siete ocho nueve diez once doce';
 
 const stub = stubBlockchainServer();
@@ -37,6 +48,8 @@ function Home() {
 
 /** The personal wallet's history as the server gives it (newest first). */
 let history: object[] = [];
+/** The personal wallet's balance in base units, as the server lists it. */
+let balance = toWei('1000');
 /** Whether the server fails every history page. */
 let historyFails = false;
 
@@ -46,11 +59,11 @@ function walletCalls(request: SeenRequest): StubReply | undefined {
     return {
       status: 200,
       json: [
-        { private_key: 'k', wallet_type: 'Balance', public_key: PERSONAL, balance: '0' },
+        { private_key: 'k', wallet_type: 'Balance', public_key: PERSONAL, balance },
         {
           private_key: 'k',
           wallet_type: 'Balance DRX',
-          public_key: '0x' + 'd'.repeat(40),
+          public_key: DRX,
           balance: '0',
         },
       ],
@@ -85,6 +98,8 @@ async function openSend(
   });
   act(() => appNavigation.push('/wallet_send'));
   await flush();
+  // The personal wallet's balance has come (the field's rule and the review need it).
+  await screen.findByTestId('available-balance');
   return { ...setup, result };
 }
 
@@ -101,8 +116,21 @@ function typeDigits(digits: string) {
 
 beforeEach(() => {
   history = [];
+  balance = toWei('1000');
   historyFails = false;
 });
+
+/** "Confirmar" on the review sheet, once it shows. */
+async function confirmReview() {
+  const confirm = await screen.findByRole('button', { name: 'Confirmar' });
+  await act(async () => fireEvent.press(confirm));
+}
+
+/** Presses "Enviar Ahora" and confirms the review. */
+async function sendNow() {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+  await confirmReview();
+}
 
 describe('TransferWalletScreen', () => {
   it('formats the amount cents-first; backspacing never empties it, clearing does', async () => {
@@ -140,7 +168,7 @@ describe('TransferWalletScreen', () => {
     const { result } = await openSend();
     fireEvent.changeText(addressField(), A);
     typeDigits('1234');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    await sendNow();
     await waitFor(() => expect(result.getPathname()).toBe('/transaction-details'));
     // 12.34 in base units, its fraction through double precision as the server expects.
     expect(JSON.parse(transfers()[0].body)).toEqual({ recipient: A, amount: toWei('12.34') });
@@ -157,7 +185,7 @@ describe('TransferWalletScreen', () => {
     });
     fireEvent.changeText(addressField(), A);
     typeDigits('100');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    await sendNow();
     await waitFor(() => expect(result.getPathname()).toBe('/transaction-details'));
     expect(screen.getByText('Error: Saldo insuficiente')).toBeTruthy();
     act(() => appNavigation.pop());
@@ -165,6 +193,7 @@ describe('TransferWalletScreen', () => {
     expect(result.getPathname()).toBe('/wallet_send');
     expect(screen.getByText('Error: Saldo insuficiente')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    await confirmReview();
     await waitFor(() => expect(transfers()).toHaveLength(2));
     await flush();
     expect(result.getPathname()).toBe('/wallet_send');
@@ -178,6 +207,8 @@ describe('TransferWalletScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' }));
       fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' }));
     });
+    await confirmReview();
+    expect(screen.queryByTestId('review-sheet')).toBeNull();
     await waitFor(() => expect(transfers()).toHaveLength(1));
     await flush();
     expect(transfers()).toHaveLength(1);
@@ -188,7 +219,7 @@ describe('TransferWalletScreen', () => {
     const { result } = await openSend({ status: 502, json: {} });
     fireEvent.changeText(addressField(), A);
     typeDigits('100');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    await sendNow();
     await waitFor(() => expect(result.getPathname()).toBe('/transaction-details'));
     expect(screen.getByText('Transacción sin confirmar')).toBeTruthy();
     expect(screen.queryByText('Transacción Fallida')).toBeNull();
@@ -211,6 +242,7 @@ describe('TransferWalletScreen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
     await screen.findByText(retryQuestion.text);
     await act(async () => fireEvent.press(dialogButton(retryQuestion.again)));
+    await confirmReview();
     await waitFor(() => expect(transfers()).toHaveLength(2));
   });
 
@@ -218,7 +250,7 @@ describe('TransferWalletScreen', () => {
     await openSend('stall');
     fireEvent.changeText(addressField(), A);
     typeDigits('100');
-    act(() => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    await sendNow();
     expect(await screen.findByText('Enviando monedas...')).toBeTruthy();
     expect(screen.getByText('Por favor espere mientras se completa la transacción')).toBeTruthy();
   });
@@ -285,6 +317,7 @@ describe('a recipient that looks like an address of the history', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
     await screen.findByText(lookAlikeTexts.title);
     await act(async () => fireEvent.press(dialogButton(lookAlikeTexts.send)));
+    await confirmReview();
     await waitFor(() => expect(transfers()).toHaveLength(1));
     expect(JSON.parse(transfers()[0].body).recipient).toBe(LOOK_ALIKE);
     await waitFor(() => expect(result.getPathname()).toBe('/transaction-details'));
@@ -292,6 +325,7 @@ describe('a recipient that looks like an address of the history', () => {
 
   it('sends to an address the member has sent to before without a word', async () => {
     const result = await sendTo(FRIEND);
+    await confirmReview();
     await waitFor(() => expect(transfers()).toHaveLength(1));
     expect(screen.queryByText(lookAlikeTexts.title)).toBeNull();
     await waitFor(() => expect(result.getPathname()).toBe('/transaction-details'));
@@ -324,8 +358,230 @@ describe('a recipient that looks like an address of the history', () => {
     expect(await screen.findByText(lookAlikeTexts.unchecked)).toBeTruthy();
     fireEvent.changeText(addressField(), LOOK_ALIKE);
     typeDigits('100');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    await sendNow();
     await waitFor(() => expect(transfers()).toHaveLength(1));
     await waitFor(() => expect(result.getPathname()).toBe('/transaction-details'));
+  });
+});
+
+describe('the review before a transfer', () => {
+  const sheet = () => screen.getByTestId('review-sheet');
+
+  /** A device with a fingerprint enrolled, and the sign-in credentials stored on it. */
+  async function biometricSignInOn(devices: WalletTestDevices) {
+    Object.assign(devices.biometrics, { canCheck: true, supported: true, kinds: ['fingerprint'] });
+    await new KeyValueStorageServiceImp(devices.preferences).setKeyValue(
+      StorageKeys.biometricEmail,
+      'socio@kalvo.test',
+      'string',
+    );
+    await devices.secureStorage.setItem(StorageKeys.biometricPassword, 'secreta');
+  }
+
+  it.each([
+    ['no credentials are stored', { credentials: false, kinds: ['fingerprint'] }],
+    ['no fingerprint is enrolled', { credentials: true, kinds: [] }],
+  ])('does not ask for the fingerprint when %s', async (_case, device) => {
+    const { devices } = await openSend();
+    if (device.credentials) await biometricSignInOn(devices);
+    Object.assign(devices.biometrics, { canCheck: true, supported: true, kinds: device.kinds });
+    fireEvent.changeText(addressField(), A);
+    typeDigits('100');
+    await sendNow();
+    await waitFor(() => expect(transfers()).toHaveLength(1));
+    expect(devices.biometrics.prompts).toEqual([]);
+  });
+
+  it('shows the whole recipient, the amount, the fee and what stays; "Cancelar" sends nothing, the copy copies', async () => {
+    const { devices } = await openSend();
+    fireEvent.changeText(addressField(), A);
+    typeDigits('1250');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    await screen.findByTestId('review-sheet');
+    expect(screen.getByTestId('review-recipient')).toHaveTextContent(A);
+    expect(sheet()).toHaveTextContent(
+      /Monto:12\.50 USD.*Comisión:0\.00 USD.*Saldo restante:987\.50 USD/,
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: reviewTexts.copy })));
+    expect(devices.clipboard.texts).toEqual([A]);
+    await act(async () =>
+      fireEvent.press(within(sheet()).getByRole('button', { name: reviewTexts.cancel })),
+    );
+    expect(screen.queryByTestId('review-sheet')).toBeNull();
+    await flush();
+    expect(transfers()).toHaveLength(0);
+  });
+
+  it('leaving the screen with the sheet open sends nothing, and the screen opened again can send', async () => {
+    await openSend();
+    fireEvent.changeText(addressField(), A);
+    typeDigits('100');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    await screen.findByTestId('review-sheet');
+    act(() => appNavigation.pop());
+    await flush();
+    expect(transfers()).toHaveLength(0);
+
+    act(() => appNavigation.push('/wallet_send'));
+    await screen.findByTestId('available-balance');
+    fireEvent.changeText(addressField(), A);
+    typeDigits('100');
+    await sendNow();
+    await waitFor(() => expect(transfers()).toHaveLength(1));
+  });
+
+  it('comes after the look-alike warning and the question after an unknown outcome, in that order', async () => {
+    const FRIEND = '0x' + '3c'.repeat(20);
+    const LOOK_ALIKE = '0x3c3c' + '0'.repeat(32) + '3c3c';
+    history = [
+      {
+        index: 1,
+        previous_hash: '0',
+        timestamp: 1_784_000_000,
+        data: { from: PERSONAL, to: FRIEND, amount: '1' },
+        hash: 'h1',
+      },
+    ];
+    const { container } = await openSend();
+    // An earlier transfer to someone else whose outcome stayed unknown.
+    container
+      .read(moneyCallsProvider)
+      .unconfirmed.getState()
+      .record({ kind: 'transfer', key: 'k', to: A, amount: '1', startedAt: Date.now() });
+    fireEvent.changeText(addressField(), LOOK_ALIKE);
+    typeDigits('100');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    await screen.findByText(lookAlikeTexts.title);
+    expect(screen.queryByText(retryQuestion.text)).toBeNull();
+    expect(screen.queryByTestId('review-sheet')).toBeNull();
+    await act(async () => fireEvent.press(dialogButton(lookAlikeTexts.send)));
+    await screen.findByText(retryQuestion.text);
+    expect(screen.queryByTestId('review-sheet')).toBeNull();
+    await act(async () => fireEvent.press(dialogButton(retryQuestion.again)));
+    await confirmReview();
+    await waitFor(() => expect(transfers()).toHaveLength(1));
+  });
+
+  it('with biometric sign-in on, "Confirmar" asks for the fingerprint; one that does not confirm sends nothing', async () => {
+    const { devices } = await openSend();
+    await biometricSignInOn(devices);
+    devices.biometrics.outcome = false;
+    fireEvent.changeText(addressField(), A);
+    typeDigits('100');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    await confirmReview();
+    expect(devices.biometrics.prompts.map((p) => p.reason)).toEqual([MONEY_PROMPT_REASON]);
+    expect(within(sheet()).getByText('Autenticación fallida')).toBeTruthy();
+    await flush();
+    expect(transfers()).toHaveLength(0);
+
+    devices.biometrics.outcome = true;
+    await confirmReview();
+    await waitFor(() => expect(transfers()).toHaveLength(1));
+    expect(devices.biometrics.prompts).toHaveLength(2);
+  });
+});
+
+describe('the balance at hand', () => {
+  it('"Máx" takes the whole balance and sends exactly the base units held', async () => {
+    // More decimals than the field shows: the field takes whole cents, the transfer all of it.
+    balance = '1219515000000000000001';
+    const { result } = await openSend();
+    expect(await screen.findByText('Disponible: $1,219.51')).toBeTruthy();
+    fireEvent.changeText(addressField(), A);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Máx' })));
+    expect(amountField().props.value).toBe('1,219.51');
+    expect(screen.queryByText(OVER_BALANCE)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    await screen.findByTestId('review-sheet');
+    expect(screen.getByTestId('review-sheet')).toHaveTextContent(
+      /Monto:1,219\.515000000000000001 USD.*Saldo restante:0\.00 USD/,
+    );
+    await confirmReview();
+    await waitFor(() => expect(transfers()).toHaveLength(1));
+    expect(JSON.parse(transfers()[0].body).amount).toBe('1219515000000000000001');
+    await waitFor(() => expect(result.getPathname()).toBe('/transaction-details'));
+    expect(screen.getByText('1219.515000000000000001 USD')).toBeTruthy();
+  });
+
+  it('an amount typed after "Máx" is sent as typed', async () => {
+    await openSend();
+    fireEvent.changeText(addressField(), A);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Máx' })));
+    fireEvent.changeText(amountField(), '1,000.005');
+    expect(amountField().props.value).toBe('10,000.05');
+    fireEvent.changeText(amountField(), '');
+    typeDigits('250');
+    await sendNow();
+    await waitFor(() => expect(transfers()).toHaveLength(1));
+    expect(JSON.parse(transfers()[0].body).amount).toBe(toWei('2.5'));
+  });
+
+  it.each([
+    { name: 'one cent more than the balance', digits: '100001', error: OVER_BALANCE },
+    { name: 'the whole balance typed', digits: '100000', error: undefined },
+  ])('$name: the field says $error', async ({ digits, error }) => {
+    const { container } = await openSend();
+    fireEvent.changeText(addressField(), A);
+    typeDigits(digits);
+    if (error === undefined) {
+      expect(screen.queryByText(OVER_BALANCE)).toBeNull();
+      return;
+    }
+    expect(screen.getByText(error)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar Ahora' })));
+    expect(currentSnackBar(container)).toMatchObject({ text: error, tone: 'error' });
+    expect(screen.queryByTestId('review-sheet')).toBeNull();
+    expect(transfers()).toHaveLength(0);
+  });
+});
+
+describe('recipients the member has used', () => {
+  const now = Math.floor(Date.now() / 1000);
+  const block = (from: string, to: string, hoursAgo: number) => ({
+    index: 1,
+    previous_hash: '0',
+    timestamp: now - hoursAgo * 3600,
+    data: { from, to, amount: '1' },
+    hash: `h-${to}-${hoursAgo}`,
+  });
+  const address = (n: number) => '0x' + String(n).repeat(40);
+
+  it('lists the last five distinct addresses sent to, each with its last date; a tap fills the field', async () => {
+    history = [
+      block(PERSONAL, address(1), 1),
+      block(address(9), PERSONAL, 2), // received: not a recipient
+      block(PERSONAL, DRX, 3), // the member's own wallet
+      block(PERSONAL, address(2), 4),
+      block(PERSONAL, address(1).toUpperCase().replace('0X', '0x'), 5), // the same as 1
+      block(PERSONAL, address(3), 30),
+      block(PERSONAL, address(4), 60),
+      block(PERSONAL, address(5), 200),
+      block(PERSONAL, address(6), 300),
+    ];
+    await openSend();
+    const list = await screen.findByTestId('recent-recipients');
+    const rows = within(list).getAllByRole('button');
+    const short = (n: number) => `0x${String(n).repeat(6)}...${String(n).repeat(6)}`;
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(
+      [1, 2, 3, 4, 5].map(
+        (n, i) => `Usar ${short(n)}, ${_formatDate(now - [1, 4, 30, 60, 200][i] * 3600)}`,
+      ),
+    );
+    await act(async () => fireEvent.press(rows[2]));
+    expect(addressField().props.value).toBe(address(3));
+  });
+
+  it.each([
+    ['the clipboard text, trimmed', ` ${A}\n`, false, A, undefined],
+    ['nothing from an empty clipboard', '', false, '', pasteTexts.empty],
+    ['nothing when reading is refused', A, true, '', pasteTexts.refused],
+  ])('"Pegar" puts %s', async (_case, copied, refused, field, snack) => {
+    const { devices, container } = await openSend();
+    if (copied !== '') await devices.clipboard.setText(copied);
+    devices.clipboard.refuseReading = refused;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: pasteTexts.label })));
+    expect(addressField().props.value).toBe(field);
+    if (snack) expect(currentSnackBar(container)).toMatchObject({ text: snack, tone: 'error' });
   });
 });

@@ -16,11 +16,19 @@ import { noInputRing, useFocusRing } from '@/features/shared/presentation/widget
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
 import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/WhiteToBlueBackground';
 
+import { shownValue } from '@/core/state/asyncValue';
 import { readAutoDispose } from '@/core/state/autoDispose';
+import { listTransactionProvider } from '../../providers/listTransactionProvider';
 import { sendTransactionProvider } from '../../providers/sendTransactionProvider';
-import { useSendTransaction } from '../../providers/walletHooks';
-import { _getRealValue, _validateAmount } from '../formatting/amountField';
+import { useGetInfoWallets, useSendTransaction } from '../../providers/walletHooks';
+import { _getRealValue } from '../formatting/amountField';
+import { validateSendAmount } from '../formatting/sendAmountRules';
+import { baseUnitsOf, centsText, plainTokensText, weiOf } from '../review/reviewAmounts';
+import { moneyReview, useMoneyReview } from '../review/useMoneyReview';
 import { AmountField } from '../widgets/AmountField';
+import { AvailableBalance } from '../widgets/AvailableBalance';
+import { PasteAddressButton } from '../widgets/PasteAddressButton';
+import { RecentRecipients } from '../widgets/RecentRecipients';
 import { useLookAlikeCheck } from '../widgets/LookAlikeWarning';
 import { SendArea } from '../widgets/SendArea';
 import { useMoneyCall } from '../widgets/useMoneyCall';
@@ -38,11 +46,24 @@ export function TransferWalletScreen() {
   const [address, setAddress] = useState('');
   const addressRing = useFocusRing();
   const [amount, setAmount] = useState('');
+  /** The personal wallet's balance in base units while the field holds all of it ("Máx"). */
+  const [wholeBalance, setWholeBalance] = useState<string>();
   const [scanning, setScanning] = useState(false);
   const fadeStyle = useFadeIn();
+  const wallets = shownValue(useGetInfoWallets());
+  const personal = wallets?.[0];
+  const balance = personal ? baseUnitsOf(personal.balance) : undefined;
+  const validate = (text: string) => validateSendAmount(text, balance);
 
-  const execute = (tokens: string, to: string) =>
-    readAutoDispose(container, sendTransactionProvider).getState().execute(tokens, to);
+  /** What the transfer is given: the field's amount, or the whole balance exactly as held. */
+  const call = () =>
+    wholeBalance !== undefined
+      ? { tokens: plainTokensText(BigInt(wholeBalance)), baseUnits: wholeBalance }
+      : { tokens: _getRealValue(amount), baseUnits: undefined };
+  const execute = ({ tokens, baseUnits }: ReturnType<typeof call>, to: string) =>
+    readAutoDispose(container, sendTransactionProvider)
+      .getState()
+      .execute(tokens, to, { baseUnits });
 
   // One tap, one transfer: a second tap while one is under way (or asked about), here or on an
   // earlier visit of this screen, starts nothing.
@@ -51,18 +72,40 @@ export function TransferWalletScreen() {
     confirmRecipient,
     dialog: lookAlikeDialog,
     notice: uncheckedNotice,
+    newestBlocks,
   } = useLookAlikeCheck();
+  const { review, sheet: reviewSheet } = useMoneyReview();
+
+  /** The look-alike warning, the question after an unknown outcome, then the review, in order. */
+  const confirmed = async (transfer: ReturnType<typeof call>) => {
+    if (!(await confirmRecipient(address)) || !(await confirmRetry())) return false;
+    const units =
+      transfer.baseUnits !== undefined ? BigInt(transfer.baseUnits) : weiOf(transfer.tokens);
+    if (units === undefined) return false;
+    return review(
+      moneyReview({
+        title: 'Revisa tu envío',
+        recipient: address,
+        amount: units,
+        fee: 0n,
+        balance,
+        unit: 'USD',
+      }),
+    );
+  };
 
   const send = () =>
     run(async (shown) => {
-      const error = _validateAmount(amount);
+      const error = validate(amount);
       if (error === undefined && amount !== '') {
         if (address === '') {
           showErrorSnackBar('Por favor ingresa una dirección de wallet');
           return;
         }
-        if (!(await confirmRecipient(address)) || !(await confirmRetry())) return;
-        const result = await execute(_getRealValue(amount), address);
+        const transfer = call();
+        if (!(await confirmed(transfer))) return;
+        const result = await execute(transfer, address);
+        if (result.isSuccess) rereadHistory();
         if (shown()) openTransactionDetails(receiptOf(result, ''));
         return;
       }
@@ -71,9 +114,32 @@ export function TransferWalletScreen() {
 
   const retry = () =>
     run(async () => {
-      if (!(await confirmRecipient(address)) || !(await confirmRetry())) return;
-      await execute(_getRealValue(amount), address);
+      const transfer = call();
+      if (!(await confirmed(transfer))) return;
+      if ((await execute(transfer, address)).isSuccess) rereadHistory();
     });
+
+  /** After a transfer went through, the personal wallet's history (and its recipients) shows it. */
+  const rereadHistory = () => {
+    if (!personal) return;
+    const history = listTransactionProvider(personal.publicKey);
+    if (!container.has(history)) return;
+    container
+      .read(history)
+      .getState()
+      .refresh(personal.publicKey)
+      .catch(() => {});
+  };
+
+  const typeAmount = (text: string) => {
+    setWholeBalance(undefined);
+    setAmount(text);
+  };
+  const takeWholeBalance = () => {
+    if (!personal || balance === undefined) return;
+    setAmount(centsText(balance));
+    setWholeBalance(personal.balance);
+  };
 
   const onScanned = (rawText: string) => {
     setAddress(scannedAddress(rawText, TOKEN_NETWORK));
@@ -104,6 +170,7 @@ export function TransferWalletScreen() {
                 autoCorrect={false}
                 style={[styles.addressInput, noInputRing]}
               />
+              <PasteAddressButton onPaste={setAddress} />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Escanear código QR"
@@ -113,8 +180,24 @@ export function TransferWalletScreen() {
                 <AppIcon name="qr-code-scanner" size={24} color={colors.accent} />
               </Pressable>
             </View>
+            {personal ? (
+              <RecentRecipients
+                personal={personal.publicKey}
+                ownAddresses={wallets?.map((w) => w.publicKey) ?? []}
+                newestBlocks={newestBlocks}
+                onPick={setAddress}
+              />
+            ) : null}
             <Text style={styles.section}>Cantidad a Enviar</Text>
-            <AmountField label="Cantidad a Enviar" value={amount} onChange={setAmount} />
+            <AmountField
+              label="Cantidad a Enviar"
+              value={amount}
+              onChange={typeAmount}
+              validate={validate}
+            />
+            {balance !== undefined ? (
+              <AvailableBalance balance={balance} onMax={takeWholeBalance} />
+            ) : null}
             {uncheckedNotice}
             <SendArea
               state={state}
@@ -128,6 +211,7 @@ export function TransferWalletScreen() {
       </Animated.View>
       {lookAlikeDialog}
       {retryDialog}
+      {reviewSheet}
       <QrScannerDialog
         visible={scanning}
         onScanned={onScanned}

@@ -2,6 +2,9 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { preferencesStoreProvider } from '@/core/device/deviceProviders';
+import { MemoryPreferencesStore } from '@/core/device/preferencesStore';
+import { override } from '@/core/state/container';
 import { flush } from '@/features/auth/testing/renderAuthApp';
 
 import type { StubReply } from '../../../../../test/support/stubServer';
@@ -35,10 +38,11 @@ function Detail() {
   return <Text>detail</Text>;
 }
 
-async function renderHome(walletPayment = PERSONAL) {
+async function renderHome(walletPayment = PERSONAL, preferences?: MemoryPreferencesStore) {
   const setup = walletScreenContainer({
     talksToBlockchain: true,
     login: loginResponse({ privateKey: testSealer.seal('uno dos tres'), walletPayment }),
+    overrides: preferences ? [override(preferencesStoreProvider, preferences)] : [],
   });
   const result = renderWalletRoutes(setup.container, {
     index: WalletHomeScreen,
@@ -50,6 +54,26 @@ async function renderHome(walletPayment = PERSONAL) {
 }
 
 describe('WalletHomeScreen', () => {
+  it('the eye hides every balance as "••••"; the next run on the device starts hidden', async () => {
+    stub.handler = () => twoWallets;
+    const { devices, result } = await renderHome();
+    await screen.findByText('$1,234.50');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ocultar saldos' })));
+    expect(screen.queryByText('$1,234.50')).toBeNull();
+    expect(screen.queryByText('$0.00')).toBeNull();
+    expect(screen.getAllByText('••••')).toHaveLength(2);
+    result.unmount();
+
+    // A new run reads the device's store afresh (only what was written to it survives).
+    const device = new MemoryPreferencesStore();
+    for (const [key, value] of devices.preferences.values) device.values.set(key, value);
+    await renderHome(PERSONAL, device);
+    await waitFor(() => expect(screen.getAllByTestId('wallet-card')).toHaveLength(2));
+    expect(screen.getAllByText('••••')).toHaveLength(2);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Mostrar saldos' })));
+    expect(screen.getByText('$1,234.50')).toBeTruthy();
+  });
+
   it('shows one card per wallet, in list order, with "$" and the formatted balance', async () => {
     stub.handler = () => twoWallets;
     await renderHome();

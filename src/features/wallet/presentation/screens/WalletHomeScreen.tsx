@@ -16,6 +16,7 @@ import {
 } from '@/features/shared/presentation/retryNotice/RetryNotice';
 
 import { getInfoWalletsProvider } from '../../providers/getInfoWalletsProvider';
+import { useShownAmount } from '../../providers/hiddenBalanceProvider';
 import { listTransactionProvider } from '../../providers/listTransactionProvider';
 import { settleKeptAttempts } from '../../providers/unknownOutcome';
 import { startWalletDetail } from '../../providers/walletDetailStart';
@@ -23,6 +24,7 @@ import { useGetInfoWallets } from '../../providers/walletHooks';
 import { shownTokens } from '../formatting/historyAmounts';
 import { BottomNavBar } from '../widgets/BottomNavBar';
 import { ButtonsMenuOptions } from '../widgets/ButtonsMenuOptions';
+import { HiddenBalanceButton } from '../widgets/HiddenBalanceButton';
 import { TotalWalletBalance } from '../widgets/TotalWalletBalance';
 import { TotalWalletBalanceSkeleton } from '../widgets/TotalWalletBalanceSkeleton';
 
@@ -44,6 +46,7 @@ export function WalletHomeScreen() {
   const staleAt = readable ? staleSince(wallets) : undefined;
   const failed = !readable && wallets.status !== 'loading';
   const [refreshing, setRefreshing] = useState(false);
+  const shownAmount = useShownAmount();
 
   // The first screen after sign-in: money calls an earlier session left unknown are settled now.
   useEffect(() => void settleKeptAttempts(container), [container]);
@@ -77,7 +80,16 @@ export function WalletHomeScreen() {
   };
 
   return (
-    <MenuPage title="Billeteras" actions={<LogoActionButton />} background={colors.homeBackground}>
+    <MenuPage
+      title="Billeteras"
+      actions={
+        <>
+          <HiddenBalanceButton />
+          <LogoActionButton />
+        </>
+      }
+      background={colors.homeBackground}
+    >
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}
@@ -88,7 +100,7 @@ export function WalletHomeScreen() {
             ? readable.map(({ wallet, balance }) => (
                 <TotalWalletBalance
                   key={wallet.publicKey}
-                  balance={`$${balance}`}
+                  balance={shownAmount(`$${balance}`)}
                   address={wallet.publicKey}
                   walletType={wallet.walletType}
                   onPress={() => {

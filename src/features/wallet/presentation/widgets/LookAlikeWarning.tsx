@@ -81,12 +81,15 @@ export function useLookAlikeCheck(): {
   confirmRecipient: (recipient: string) => Promise<boolean>;
   dialog: ReactNode;
   notice: ReactNode;
+  /** The newest blocks of the member's wallets, once read (none before, or when unreadable). */
+  newestBlocks: readonly Transaction[];
 } {
   const styles = useStyles();
   const container = useContainer();
   const { ask, dialog } = useDialogQuestion<boolean>();
   const recent = useRef<Promise<RecentBlocks> | undefined>(undefined);
   const [unchecked, setUnchecked] = useState(false);
+  const [newestBlocks, setNewestBlocks] = useState<readonly Transaction[]>([]);
 
   useEffect(() => {
     let shown = true;
@@ -96,7 +99,11 @@ export function useLookAlikeCheck(): {
     });
     const reading = own.then((addresses) => recentBlocks(container, addresses));
     recent.current = reading;
-    void reading.then(({ complete }) => shown && setUnchecked(!complete));
+    void reading.then(({ complete, blocks }) => {
+      if (!shown) return;
+      setUnchecked(!complete);
+      setNewestBlocks(blocks);
+    });
     return () => {
       shown = false;
     };
@@ -134,7 +141,7 @@ export function useLookAlikeCheck(): {
     </Text>
   ) : null;
 
-  return { confirmRecipient, dialog, notice };
+  return { confirmRecipient, dialog, notice, newestBlocks };
 }
 
 const useStyles = themedStyles((c) => ({

@@ -6,6 +6,7 @@ import { openTransactionDetails } from '@/features/shared/domain/transactionResu
 import { namedByContent, SpokenLead } from '@/features/shared/presentation/widgets/contentName';
 import { walletCompress } from '@/utils/walletCompress';
 
+import { useShownAmount } from '../../providers/hiddenBalanceProvider';
 import { _formatDate } from '../formatting/formatDate';
 import { shownTokens, transferSign } from '../formatting/historyAmounts';
 import { historyRowName } from '../formatting/historyRowName';
@@ -40,13 +41,17 @@ export function RecenTransaction({
   const styles = useStyles();
   const sign = transferSign(address, from);
   const tokens = shownTokens(amount) ?? '';
+  // While balances are hidden the row keeps its direction, not its amount.
+  const shownAmount = useShownAmount()(tokens);
   const date = _formatDate(timestamp);
   const text = description ?? '';
   return (
     <Pressable
       testID="history-row"
       accessibilityRole="button"
-      {...namedByContent(historyRowName({ address, from, to, tokens, description, date }))}
+      {...namedByContent(
+        historyRowName({ address, from, to, tokens: shownAmount, description, date }),
+      )}
       onPress={() =>
         openTransactionDetails({
           toAddress: to,
@@ -71,9 +76,9 @@ export function RecenTransaction({
       </View>
       <View style={styles.right}>
         <Text style={styles.to}>{walletCompress(to)}</Text>
-        <Text style={[styles.amount, { color: sign === '-' ? colors.error : colors.success }]}>
-          {`${sign}${tokens}`}
-        </Text>
+        <Text
+          style={[styles.amount, { color: sign === '-' ? colors.error : colors.success }]}
+        >{`${sign}${shownAmount}`}</Text>
       </View>
     </Pressable>
   );
