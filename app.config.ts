@@ -57,7 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   scheme: 'kalvo',
-  userInterfaceStyle: 'light',
+  userInterfaceStyle: 'automatic',
   android: {
     package: 'com.kalvocommunity.wallet',
     versionCode: 1,
@@ -80,6 +80,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Each route is its own chunk on the web, loaded when the route is first shown.
     ['expo-router', { asyncRoutes: { web: true, default: false } }],
     'expo-secure-store',
+    // Follows the device's light or dark setting (the root view's style on Android).
+    'expo-system-ui',
     // QR scanning needs the camera only, never the microphone.
     ['expo-camera', { recordAudioAndroid: false, microphonePermission: false }],
     // Self-update: install permission, the package's file provider, and no unused permissions.

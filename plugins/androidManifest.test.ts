@@ -146,3 +146,11 @@ describe('Android prebuild', () => {
     ]);
   });
 });
+
+it("follows the device's light or dark setting", () => {
+  const res = path.join(work, 'android/app/src/main/res/values');
+  expect(fs.readFileSync(path.join(res, 'strings.xml'), 'utf8')).toMatch(
+    /<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/,
+  );
+  expect(fs.readFileSync(path.join(res, 'styles.xml'), 'utf8')).toMatch(/DayNight/);
+});

@@ -15,11 +15,8 @@ import type { Simulator } from './control';
 import { historyRows, signInToHome, walletCards } from './walletSteps';
 import { repoRoot } from './webBuild';
 
-/**
- * axe-core rules the walk leaves out. Colour contrast is checked once the theme's tones are
- * brought to the contrast they need; until then it would hide every other finding.
- */
-export const AXE_RULES_LEFT_OUT: readonly string[] = ['color-contrast'];
+/** axe-core rules the walk leaves out: none (colour contrast included, in both schemes). */
+export const AXE_RULES_LEFT_OUT: readonly string[] = [];
 
 /** A screen the walk stopped at: its name, for the report, and the page showing it. */
 export type ScreenVisit = (screen: string) => Promise<void>;

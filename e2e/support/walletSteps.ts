@@ -50,6 +50,15 @@ export async function scrollHistoryUntil(
   throw new Error(`"${done}" never came`);
 }
 
+/** The home screen's action tiles and the path each opens. */
+export const walletTiles = [
+  ['Recibe', /^\/wallet_receive\//],
+  ['Envia', /^\/wallet_send$/],
+  ['Retira DRX', /^\/withdraw-drx$/],
+  ['Retira Cripto', /^\/wallet_withdraw_crypto$/],
+  ['Recarga Cripto', /^\/recharge-crypto$/],
+] as const;
+
 export async function openTile(page: Page, label: string): Promise<void> {
   await button(page, label).click();
 }

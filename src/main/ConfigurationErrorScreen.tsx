@@ -1,7 +1,9 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
+import { themedStyles } from '@/config/theme/themedStyles';
 
 /** Start-up stopped because the configuration could not be loaded. */
 export function ConfigurationErrorScreen({ error }: { error: Error }) {
+  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.page} testID="configuration-error">
       <Text style={styles.title}>No se pudo iniciar la aplicación</Text>
@@ -10,8 +12,8 @@ export function ConfigurationErrorScreen({ error }: { error: Error }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 12 },
-  title: { fontSize: 20, fontWeight: '700', color: '#C62828' },
-  detail: { fontSize: 16 },
-});
+  title: { fontSize: 20, fontWeight: '700', color: c.error },
+  detail: { fontSize: 16, color: c.text },
+}));

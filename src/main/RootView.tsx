@@ -4,6 +4,8 @@ import { loadAsync } from 'expo-font';
 import { useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
+import { ChosenThemeProvider } from '@/config/theme/ChosenThemeProvider';
+import { SchemeThemeProvider } from '@/config/theme/ThemeContext';
 import { ContainerScope } from '@/core/state/ContainerContext';
 import { iconFonts } from '@/features/shared/presentation/icons/AppIcon';
 import { appInitializerProvider } from '@/features/update_app/providers/appInitializerProvider';
@@ -24,13 +26,21 @@ holdFailedChunkFetches();
 export function RootView() {
   const [boot] = useState(startApp);
 
-  if (!boot.loaded) return <ConfigurationErrorScreen error={boot.error} />;
+  if (!boot.loaded)
+    return (
+      // Before the container exists, the device's setting alone picks the scheme.
+      <SchemeThemeProvider choice="system">
+        <ConfigurationErrorScreen error={boot.error} />
+      </SchemeThemeProvider>
+    );
   return (
     <ContainerScope container={appContainer()}>
-      <View style={styles.stack} {...leftToRight}>
-        <MainApp />
-        <ToastOverlay />
-      </View>
+      <ChosenThemeProvider>
+        <View style={styles.stack} {...leftToRight}>
+          <MainApp />
+          <ToastOverlay />
+        </View>
+      </ChosenThemeProvider>
     </ContainerScope>
   );
 }

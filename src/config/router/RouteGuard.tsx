@@ -1,8 +1,9 @@
 import { usePathname } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
+import { themedStyles } from '@/config/theme/themedStyles';
 
 import { guardLocation } from './appRouterGuard';
 import { appNavigation } from './navigation';
@@ -36,6 +37,7 @@ export function GuardedScreen({
   route: { name: string; params?: object };
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const refresh = useRefreshState();
   const theme = useAppTheme();
   const outcome = guardLocation(
@@ -50,7 +52,7 @@ export function GuardedScreen({
         testID="redirect-error"
       >
         <Text style={styles.title}>No se pudo abrir la página</Text>
-        <Text>Demasiadas redirecciones: {outcome.chain.join(' → ')}</Text>
+        <Text style={styles.body}>Demasiadas redirecciones: {outcome.chain.join(' → ')}</Text>
       </View>
     );
   }
@@ -59,8 +61,9 @@ export function GuardedScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   blank: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  title: { fontSize: 20, fontWeight: '700' },
-});
+  title: { fontSize: 20, fontWeight: '700', color: c.text },
+  body: { color: c.text },
+}));

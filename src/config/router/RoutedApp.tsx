@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
-import { appTheme } from '@/config/theme/appTheme';
-import { AppThemeProvider } from '@/config/theme/ThemeContext';
+import { ChosenThemeProvider } from '@/config/theme/ChosenThemeProvider';
+import { useAppTheme } from '@/config/theme/ThemeContext';
 import { PhoneColumn } from '@/features/shared/presentation/layout/PhoneColumn';
 import { ScreenMain } from '@/features/shared/presentation/layout/ScreenMain';
 import { SnackBarHost } from '@/features/shared/presentation/snackbar/SnackBarHost';
@@ -17,13 +17,22 @@ import { UserActivityListener } from './UserActivityListener';
  */
 export function RoutedApp() {
   return (
-    <AppThemeProvider theme={appTheme}>
+    <ChosenThemeProvider>
+      <ThemedRoutes />
+    </ChosenThemeProvider>
+  );
+}
+
+function ThemedRoutes() {
+  const theme = useAppTheme();
+  return (
+    <>
       <UserActivityListener>
         <PhoneColumn>
           <Stack
             screenOptions={{
               headerShown: false,
-              contentStyle: { backgroundColor: appTheme.pageBackground },
+              contentStyle: { backgroundColor: theme.pageBackground },
             }}
             screenLayout={({ route, navigation, children }) => (
               <SnackBarOwner screenKey={route.key} navigation={navigation}>
@@ -39,6 +48,6 @@ export function RoutedApp() {
           <SnackBarHost />
         </PhoneColumn>
       </UserActivityListener>
-    </AppThemeProvider>
+    </>
   );
 }

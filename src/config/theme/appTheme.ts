@@ -1,15 +1,21 @@
 import type { TextStyle } from 'react-native';
 
-import { kAppBarColor, kSeedColor } from '../constant/colors';
-import { lightSchemeFromSeed, type ColorScheme } from './colorScheme';
+import { kSeedColor } from '../constant/colors';
+import { schemeFromSeed, type ColorScheme } from './colorScheme';
+import { darkColors, lightColors, type AppColors } from './palette';
 
 export const fontFamilies = {
   regular: 'MontserratAlternates_400Regular',
   bold: 'MontserratAlternates_700Bold',
 } as const;
 
+export type SchemeName = 'light' | 'dark';
+
 export interface AppThemeData {
+  scheme: SchemeName;
   colorScheme: ColorScheme;
+  /** Every colour a screen draws with, by role. */
+  colors: AppColors;
   /** The page background of every screen. */
   pageBackground: string;
   text: {
@@ -23,14 +29,17 @@ export interface AppThemeData {
   filledButton: { backgroundColor: string; labelColor: string; labelStyle: TextStyle };
 }
 
-/** The app's one theme: Material 3-like, light, generated from the indigo seed colour. */
+/** The app's theme: Material 3-like, generated from the indigo seed colour, light or dark. */
 export class AppTheme {
   constructor(readonly isDarkMode = false) {}
 
   getTheme(): AppThemeData {
-    const colorScheme = lightSchemeFromSeed(kSeedColor);
+    const colorScheme = schemeFromSeed(kSeedColor, this.isDarkMode);
+    const colors = this.isDarkMode ? darkColors : lightColors;
     return {
+      scheme: this.isDarkMode ? 'dark' : 'light',
       colorScheme,
+      colors,
       pageBackground: colorScheme.surface,
       text: {
         titleLarge: { fontFamily: fontFamilies.bold, fontSize: 40, color: colorScheme.onSurface },
@@ -43,10 +52,10 @@ export class AppTheme {
         body: { fontFamily: fontFamilies.regular, fontSize: 14, color: colorScheme.onSurface },
       },
       appBar: {
-        backgroundColor: kAppBarColor,
-        titleStyle: { fontFamily: fontFamilies.bold, fontSize: 25, color: '#000000' },
+        backgroundColor: colors.appBar,
+        titleStyle: { fontFamily: fontFamilies.bold, fontSize: 25, color: colors.text },
       },
-      listTileIconColor: kSeedColor,
+      listTileIconColor: this.isDarkMode ? colorScheme.primary : kSeedColor,
       filledButton: {
         backgroundColor: colorScheme.primary,
         labelColor: colorScheme.onPrimary,
@@ -57,3 +66,6 @@ export class AppTheme {
 }
 
 export const appTheme: AppThemeData = new AppTheme().getTheme();
+export const darkAppTheme: AppThemeData = new AppTheme(true).getTheme();
+
+export const themeOfScheme = (scheme: SchemeName) => (scheme === 'dark' ? darkAppTheme : appTheme);

@@ -1,6 +1,8 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useColors } from '@/config/theme/themedStyles';
+
 import type { QrCameraViewProps, QrCodeScanner } from './qrCodeScanner';
 
 const FRAME_INTERVAL_MS = 120;
@@ -24,6 +26,7 @@ async function requestPermission(): Promise<boolean> {
  * app but loaded with the first camera view, not at start.
  */
 function WebQrCameraView({ size, onCode }: QrCameraViewProps) {
+  const colors = useColors();
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const onCodeRef = useRef(onCode);
   useEffect(() => {
@@ -78,7 +81,7 @@ function WebQrCameraView({ size, onCode }: QrCameraViewProps) {
   }, []);
 
   return (
-    <View style={{ width: size, height: size, overflow: 'hidden', backgroundColor: '#000000' }}>
+    <View style={{ width: size, height: size, overflow: 'hidden', backgroundColor: colors.camera }}>
       {createElement('video', {
         ref: videoRef,
         muted: true,

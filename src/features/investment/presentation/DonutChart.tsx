@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useColors } from '@/config/theme/themedStyles';
 import { Svg, Circle } from '@/features/shared/presentation/svg/svgElements';
 
 import { DONUT_DEFAULT_SIZE, donutLabel } from './donutPainter';
@@ -23,11 +24,12 @@ export interface DonutChartProps {
  */
 export function DonutChart({
   value,
-  progressColor = '#2196F3',
-  trackColor = '#E0E0E0',
+  progressColor,
+  trackColor,
   strokeWidth = 10,
   size = DONUT_DEFAULT_SIZE,
 }: DonutChartProps) {
+  const colors = useColors();
   const [target] = useState(value);
   const [progress] = useState(() => new Animated.Value(0));
   const [label, setLabel] = useState(donutLabel(0));
@@ -79,7 +81,7 @@ export function DonutChart({
           cx={centre}
           cy={centre}
           r={radius}
-          stroke={trackColor}
+          stroke={trackColor ?? colors.divider}
           strokeWidth={strokeWidth}
           fill="none"
         />
@@ -87,7 +89,7 @@ export function DonutChart({
           cx={centre}
           cy={centre}
           r={radius}
-          stroke={progressColor}
+          stroke={progressColor ?? colors.progress}
           strokeWidth={strokeWidth}
           strokeLinecap="round"
           strokeDasharray={`${circumference} ${circumference}`}
@@ -99,7 +101,7 @@ export function DonutChart({
       </Svg>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <View style={styles.centre}>
-          <Text style={[styles.label, { color: progressColor }]}>{label}</Text>
+          <Text style={[styles.label, { color: progressColor ?? colors.accent }]}>{label}</Text>
         </View>
       </View>
     </View>

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { useAsyncProvider } from '@/core/state/holderHooks';
 import { useShownAmount } from '@/features/wallet/providers/hiddenBalanceProvider';
 import { doubleToText } from '@/utils/units/doubleText';
@@ -14,12 +15,13 @@ const amount = (value: number) => `$${formatAmount(doubleToText(value))}`;
 
 /** The member's invested amount, ROI and maximum ROI, with the ring of ROI against its maximum. */
 export function InfoInvestment() {
+  const styles = useStyles();
   const figures = useAsyncProvider(getInvertmentProvider);
   const shown = useShownAmount();
-  if (figures.status === 'loading') return <Text>Loading...</Text>;
+  if (figures.status === 'loading') return <Text style={styles.message}>Loading...</Text>;
   if (figures.status === 'error') {
     return (
-      <Text>
+      <Text style={styles.message}>
         No se pudieron cargar tus inversiones. Deslice hacia abajo para intentarlo de nuevo.
       </Text>
     );
@@ -37,7 +39,7 @@ export function InfoInvestment() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -46,5 +48,6 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   column: { gap: 2 },
-  figure: { color: '#9E9E9E', fontSize: 20, fontWeight: '700' },
-});
+  message: { color: c.text },
+  figure: { color: c.textHint, fontSize: 20, fontWeight: '700' },
+}));

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { useRead } from '@/core/state/ContainerContext';
 import { openTransactionDetails } from '@/features/shared/domain/transactionResultMap';
@@ -28,6 +29,8 @@ export interface PaymentButtonProps {
  * price that no real catalogue holds cannot be confirmed, so the button stays disabled.
  */
 export function PaymentButton({ idProduct, price, title }: PaymentButtonProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { width } = useScreenSize();
   const payment = useRead(paymentProductProvider);
   const { busy: isLoading, run, confirmRetry, dialog: retryDialog } = useMoneyCall('payment');
@@ -80,7 +83,7 @@ export function PaymentButton({ idProduct, price, title }: PaymentButtonProps) {
           <ActivityIndicator
             accessibilityLabel="Pago en curso"
             testID="payment-progress"
-            color="#FFFFFF"
+            color={colors.onStrongFill}
             style={styles.ring}
           />
         ) : (
@@ -98,14 +101,14 @@ export function PaymentButton({ idProduct, price, title }: PaymentButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
-    backgroundColor: '#000000',
+    backgroundColor: c.strongFill,
     borderRadius: 25,
     minHeight: 75,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#FFFFFF', fontSize: 22, fontWeight: '900' },
+  label: { color: c.onStrongFill, fontSize: 22, fontWeight: '900' },
   ring: { width: 24, height: 24 },
-});
+}));

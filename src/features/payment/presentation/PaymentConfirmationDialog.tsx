@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Overlay } from '@/features/shared/presentation/overlay/Overlay';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { shownValue } from '@/core/state/asyncValue';
 import { useGetInfoWallets } from '@/features/wallet/providers/walletHooks';
 import { priceWithCents, UNREADABLE_PRICE } from '@/utils/units/priceText';
@@ -23,6 +24,7 @@ export function PaymentConfirmationDialog({
   price,
   onClose,
 }: PaymentConfirmationDialogProps) {
+  const styles = useStyles();
   return (
     <Overlay visible={visible} onClose={() => onClose(false)}>
       <View style={styles.centre}>
@@ -87,6 +89,11 @@ function amountText(price: number): string {
 }
 
 function buildInfoRow(label: string, value: string) {
+  return <InfoRow label={label} value={value} />;
+}
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -97,32 +104,32 @@ function buildInfoRow(label: string, value: string) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  scrim: { backgroundColor: c.scrim },
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     borderRadius: 20,
     padding: 24,
     width: '100%',
     maxWidth: 420,
   },
-  heading: { fontSize: 22, fontWeight: '700', marginBottom: 16 },
-  body: { fontSize: 16 },
+  heading: { fontSize: 22, fontWeight: '700', marginBottom: 16, color: c.text },
+  body: { fontSize: 16, color: c.text },
   question: { fontWeight: '500' },
   gap20: { height: 20 },
   gap10: { height: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: '#212121', fontSize: 16, fontWeight: '700', marginRight: 10 },
-  value: { flex: 1, fontSize: 16 },
+  label: { color: c.text, fontSize: 16, fontWeight: '700', marginRight: 10 },
+  value: { flex: 1, fontSize: 16, color: c.text },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 24 },
   textButton: { paddingHorizontal: 12, paddingVertical: 10 },
-  cancel: { color: '#D32F2F', fontWeight: '700' },
+  cancel: { color: c.error, fontWeight: '700' },
   confirm: {
-    backgroundColor: '#000000',
+    backgroundColor: c.strongFill,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  confirmLabel: { color: '#FFFFFF', fontWeight: '700' },
-});
+  confirmLabel: { color: c.onStrongFill, fontWeight: '700' },
+}));

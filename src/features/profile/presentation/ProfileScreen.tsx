@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { namedByContent, SpokenLead } from '@/features/shared/presentation/widgets/contentName';
 import { fontFamilies } from '@/config/theme/appTheme';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { clipboardProvider } from '@/core/device/deviceProviders';
 import { useRead, useWatch } from '@/core/state/ContainerContext';
 import type { User } from '@/features/auth/domain/entities/user';
@@ -15,9 +16,6 @@ import { WhiteToBlueBackground } from '@/features/shared/presentation/widgets/Wh
 
 import { formatProfileDate } from '../domain/profileDate';
 
-const BLUE = '#1976D2';
-const GREY = '#757575';
-
 interface InfoTileProps {
   label: string;
   value: string;
@@ -28,16 +26,18 @@ interface InfoTileProps {
 
 /** A label over its value; a tile that copies shows a small copy icon and is tappable. */
 function InfoTile({ label, value, icon, onTap, isLongText = false }: InfoTileProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const content = (
     <>
-      <AppIcon name={icon} size={24} color={BLUE} />
+      <AppIcon name={icon} size={24} color={colors.accent} />
       <View style={styles.tileText}>
         <Text style={styles.tileLabel}>{label}</Text>
         <Text style={[styles.tileValue, isLongText ? styles.longValue : null]} numberOfLines={1}>
           {value}
         </Text>
       </View>
-      {onTap ? <AppIcon name="content-copy" size={18} color="#90CAF9" /> : null}
+      {onTap ? <AppIcon name="content-copy" size={18} color={colors.accent} /> : null}
     </>
   );
   if (!onTap) return <View style={styles.tile}>{content}</View>;
@@ -55,6 +55,7 @@ function InfoTile({ label, value, icon, onTap, isLongText = false }: InfoTilePro
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <Text accessibilityRole="header" style={styles.cardTitle}>
@@ -166,12 +167,14 @@ function ProfileCards({ user }: { user: User }) {
 
 /** The signed-in member's record in five cards, with copy actions and sign-out. */
 export function ProfileScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const auth = useRead(authProvider);
   const user = useWatch(authProvider, (s) => s.state.user?.user);
   if (!user) {
     return (
       <View style={styles.empty}>
-        <Text>No hay usuario autenticado</Text>
+        <Text style={styles.message}>No hay usuario autenticado</Text>
       </View>
     );
   }
@@ -187,7 +190,7 @@ export function ProfileScreen() {
             onPress={() => void auth.getState().logout()}
             style={styles.logout}
           >
-            <AppIcon name="logout" size={24} color="#D32F2F" />
+            <AppIcon name="logout" size={24} color={colors.error} />
           </Pressable>
         }
       />
@@ -198,27 +201,28 @@ export function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
+  message: { color: c.text },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logout: { padding: 12 },
   content: { padding: 16, gap: 16, paddingBottom: 32 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     borderRadius: 16,
     padding: 16,
-    boxShadow: '0px 2px 8px rgba(0,0,0,0.08)',
+    boxShadow: `0px 2px 8px ${c.shadow}`,
   },
-  cardTitle: { fontSize: 18, fontWeight: '700', fontFamily: fontFamilies.bold, color: '#212121' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 12 },
+  cardTitle: { fontSize: 18, fontWeight: '700', fontFamily: fontFamilies.bold, color: c.text },
+  divider: { height: 1, backgroundColor: c.placeholder, marginVertical: 12 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8 },
   pressed: { opacity: 0.7 },
   tileText: { flex: 1 },
-  tileLabel: { fontSize: 14, color: GREY, fontFamily: fontFamilies.regular },
+  tileLabel: { fontSize: 14, color: c.textMuted, fontFamily: fontFamilies.regular },
   tileValue: {
     fontSize: 16,
     fontWeight: '500',
-    color: '#212121',
+    color: c.text,
     fontFamily: fontFamilies.regular,
   },
   longValue: { fontSize: 12 },
-});
+}));

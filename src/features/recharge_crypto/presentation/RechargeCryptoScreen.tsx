@@ -1,6 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { buildSettings } from '@/config/buildSettings';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { shareSheetProvider } from '@/core/device/deviceProviders';
 import { useRead } from '@/core/state/ContainerContext';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
@@ -20,6 +21,8 @@ export function depositShareText(address: string): string {
 
 /** Where to send USDT on TRON to top up: the platform's deposit address, its QR code, copy and share. */
 export function RechargeCryptoScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const address = buildSettings().depositAddress;
   const copy = useCopyToClipboard();
   const shareSheet = useRead(shareSheetProvider);
@@ -35,7 +38,7 @@ export function RechargeCryptoScreen() {
       <AppBar title="Recargar con USDT" leading={<BackButton />} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.warning}>
-          <AppIcon name="warning-amber" size={24} color="#EF6C00" />
+          <AppIcon name="warning-amber" size={24} color={colors.warningIcon} />
           <Text style={styles.warningText}>
             Envía solo activos de Tether (TRC20) a esta dirección. Activos de otra red se perderán
             para siempre.
@@ -74,7 +77,7 @@ export function RechargeCryptoScreen() {
               onPress={copyAddress}
               style={styles.copyIcon}
             >
-              <AppIcon name="content-copy" size={20} color="#1976D2" />
+              <AppIcon name="content-copy" size={20} color={colors.accent} />
             </Pressable>
           </View>
         </View>
@@ -83,14 +86,14 @@ export function RechargeCryptoScreen() {
           <IconFilledButton
             label="Copiar"
             icon="content-copy"
-            color="#1976D2"
+            color={colors.accentFill}
             onPress={copyAddress}
             style={styles.fill}
           />
           <IconFilledButton
             label="Compartir"
             icon="share"
-            color="#43A047"
+            color={colors.successFill}
             onPress={share}
             style={styles.fill}
           />
@@ -98,7 +101,7 @@ export function RechargeCryptoScreen() {
 
         <View style={[styles.card, styles.tile]}>
           <View style={styles.tileIcon}>
-            <AppIcon name="arrow-downward" size={22} color="#FFFFFF" />
+            <AppIcon name="arrow-downward" size={22} color={colors.onFill} />
           </View>
           <View style={styles.fill}>
             <Text style={styles.tileTitle}>Deposita desde un exchange</Text>
@@ -110,42 +113,42 @@ export function RechargeCryptoScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   content: { padding: 16, gap: 16, paddingBottom: 32 },
   warning: {
     flexDirection: 'row',
     gap: 10,
-    backgroundColor: '#FFF3E0',
+    backgroundColor: c.warningContainer,
     borderRadius: 12,
     padding: 14,
     alignItems: 'center',
   },
-  warningText: { flex: 1, color: '#E65100', fontSize: 13, lineHeight: 19 },
+  warningText: { flex: 1, color: c.warning, fontSize: 13, lineHeight: 19 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     borderRadius: 16,
     padding: 16,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    boxShadow: '0px 2px 10px rgba(0,0,0,0.08)',
+    boxShadow: `0px 2px 10px ${c.shadow}`,
   },
   logo: { width: 40, height: 40 },
-  currency: { fontSize: 18, fontWeight: '700', color: '#212121' },
+  currency: { fontSize: 18, fontWeight: '700', color: c.text },
   network: {
     fontSize: 11,
-    color: '#757575',
-    backgroundColor: '#EEEEEE',
+    color: c.textMuted,
+    backgroundColor: c.pressed,
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
   addressCard: { flexDirection: 'column', alignItems: 'center' },
-  qrFrame: { backgroundColor: '#E3F2FD', borderRadius: 16, padding: 12 },
-  addressTitle: { fontSize: 16, fontWeight: '700', color: '#212121' },
+  qrFrame: { backgroundColor: c.accentContainer, borderRadius: 16, padding: 12 },
+  addressTitle: { fontSize: 16, fontWeight: '700', color: c.text },
   addressLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
-  address: { flex: 1, fontSize: 14, color: '#212121', fontFamily: 'monospace' },
+  address: { flex: 1, fontSize: 14, color: c.text, fontFamily: 'monospace' },
   copyIcon: { padding: 6 },
   buttons: { flexDirection: 'row', gap: 12 },
   tile: { gap: 14 },
@@ -153,10 +156,10 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#1976D2',
+    backgroundColor: c.accentFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileTitle: { fontSize: 15, fontWeight: '700', color: '#212121' },
-  tileText: { fontSize: 13, color: '#757575' },
-});
+  tileTitle: { fontSize: 15, fontWeight: '700', color: c.text },
+  tileText: { fontSize: 13, color: c.textMuted },
+}));

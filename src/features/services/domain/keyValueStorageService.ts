@@ -36,4 +36,5 @@ export const StorageKeys = {
    * member's id: what each call asked for and its idempotency key, never a secret.
    */
   moneyAttempts: 'money_attempts_',
+  themeChoice: 'theme_choice',
 } as const;

@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { namedByContent } from '@/features/shared/presentation/widgets/contentName';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appNavigation } from '@/config/router/navigation';
 import { fontFamilies } from '@/config/theme/appTheme';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { CHAT_UNAVAILABLE, SUPPORT_GREETING } from '@/features/shared/domain/supportChatLink';
 import { AppIcon, type AppIconProps } from '@/features/shared/presentation/icons/AppIcon';
 import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
@@ -12,8 +13,8 @@ import { useSupportChat } from '@/features/shared/presentation/useSupportChat';
 import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
 
 import { HiddenBalanceSetting } from './HiddenBalanceSetting';
-
-const GREY = '#616161';
+import { settingRowLook } from './settingRowLook';
+import { ThemeSettingRow } from './ThemeSettingRow';
 
 type IconSpec = AppIconProps;
 
@@ -25,6 +26,11 @@ interface SettingItemProps {
 }
 
 function _buildSectionTitle(title: string) {
+  return <SectionTitle title={title} />;
+}
+
+function SectionTitle({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <Text accessibilityRole="header" style={styles.sectionTitle}>
       {title}
@@ -34,26 +40,30 @@ function _buildSectionTitle(title: string) {
 
 /** A white row: icon, title over subtitle, chevron. Every row ripples, even one without action. */
 function SettingItem({ icon, onTap, subtitle, title }: SettingItemProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       {...namedByContent(`${title}, ${subtitle}`)}
       onPress={onTap ?? (() => {})}
-      android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+      android_ripple={{ color: colors.ripple }}
       style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}
     >
-      <AppIcon {...icon} size={24} color={GREY} />
+      <AppIcon {...icon} size={24} color={colors.textMuted} />
       <View style={styles.itemText}>
         <Text style={styles.itemTitle}>{title}</Text>
         <Text style={styles.itemSubtitle}>{subtitle}</Text>
       </View>
-      <AppIcon name="chevron-right" size={24} color={GREY} />
+      <AppIcon name="chevron-right" size={24} color={colors.textMuted} />
     </Pressable>
   );
 }
 
 /** Settings: profile, four entries without action yet, and the support chat. */
 export function SettingScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const openSupportChat = useSupportChat();
   const isShown = useIsShown();
   const { showSnakbar } = useSnackBar();
@@ -70,7 +80,7 @@ export function SettingScreen() {
   return (
     <View style={styles.page}>
       <View accessibilityRole="header" style={[styles.bar, { paddingTop: insets.top }]}>
-        <BackButton color={GREY} />
+        <BackButton color={colors.textMuted} />
         <Text style={styles.title} numberOfLines={1}>
           Configuración
         </Text>
@@ -101,6 +111,7 @@ export function SettingScreen() {
           subtitle="Cambia el idioma de la aplicación"
         />
         <HiddenBalanceSetting />
+        <ThemeSettingRow />
         <View style={styles.gap} />
         {_buildSectionTitle('Soporte')}
         <SettingItem
@@ -119,42 +130,35 @@ export function SettingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  bar: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', minHeight: 64 },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.pageMuted },
+  bar: { backgroundColor: c.card, flexDirection: 'row', alignItems: 'center', minHeight: 64 },
   title: {
     flex: 1,
     marginHorizontal: 8,
     fontFamily: fontFamilies.bold,
     fontSize: 20,
     fontWeight: '600',
-    color: GREY,
+    color: c.textMuted,
   },
   list: { paddingTop: 20, paddingBottom: 24 },
   gap: { height: 16 },
   sectionTitle: {
-    color: GREY,
+    color: c.textMuted,
     fontSize: 16,
     fontWeight: '600',
     fontFamily: fontFamilies.bold,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 16,
-  },
-  pressed: { backgroundColor: '#EEEEEE' },
+  item: settingRowLook(c),
+  pressed: { backgroundColor: c.pressed },
   itemText: { flex: 1 },
   itemTitle: {
     fontSize: 16,
     fontWeight: '500',
-    color: '#212121',
+    color: c.text,
     fontFamily: fontFamilies.regular,
   },
-  itemSubtitle: { fontSize: 14, color: GREY, fontFamily: fontFamilies.regular },
-});
+  itemSubtitle: { fontSize: 14, color: c.textMuted, fontFamily: fontFamilies.regular },
+}));

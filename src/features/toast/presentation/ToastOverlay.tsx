@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { useWatch } from '@/core/state/ContainerContext';
 
 import { toastCustomProvider } from '../providers/toastCustomProvider';
 
 /** The layer above every screen and dialog; shows the toast text, fading in and out in 300 ms. */
 export function ToastOverlay() {
+  const styles = useStyles();
   const message = useWatch(toastCustomProvider, (s) => s.message);
   const [opacity] = useState(() => new Animated.Value(message ? 1 : 0));
   const visible = message !== null && message !== '';
@@ -38,13 +40,13 @@ export function ToastOverlay() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   layer: { position: 'absolute', top: 100, left: 0, right: 0, alignItems: 'center' },
   pill: {
-    backgroundColor: 'rgba(0,0,0,0.87)',
+    backgroundColor: c.toast,
     borderRadius: 25,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  text: { color: '#FFFFFF' },
-});
+  text: { color: c.onToast },
+}));

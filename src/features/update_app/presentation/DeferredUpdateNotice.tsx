@@ -18,6 +18,7 @@ export function DeferredUpdateNotice() {
   return (
     <TextLinkButton
       label="Hay una nueva versión disponible"
+      onPattern
       onPress={() => appNavigation.push('/update-app')}
     />
   );

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { themedStyles } from '@/config/theme/themedStyles';
 
 const WIDTH = 200;
-const BLUE = '#2196F3';
 
 /** A determinate linear progress bar, 200 wide; `value` from 0 to 1. */
 export function DownloadProgressBar({ value }: { value: number }) {
+  const styles = useStyles();
   const clamped = Math.min(1, Math.max(0, value));
   return (
     <View
@@ -20,7 +21,7 @@ export function DownloadProgressBar({ value }: { value: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  track: { width: WIDTH, height: 4, backgroundColor: 'rgba(33,150,243,0.24)', overflow: 'hidden' },
-  fill: { height: 4, backgroundColor: BLUE },
-});
+const useStyles = themedStyles((c) => ({
+  track: { width: WIDTH, height: 4, backgroundColor: c.progressTrack, overflow: 'hidden' },
+  fill: { height: 4, backgroundColor: c.progress },
+}));

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { appNavigation } from '@/config/router/navigation';
+import { useColors } from '@/config/theme/themedStyles';
 import {
   appForegroundProvider,
   installPermissionProvider,
@@ -37,6 +38,7 @@ const log = createLogger('UpdateAppScreen');
 
 /** The self-update screen: one view per update status, and the steps up to the installer. */
 export function UpdateAppScreen() {
+  const colors = useColors();
   const theme = useAppTheme();
   const updateApp = useRead(updateAppProvider);
   const state = useWatch(updateAppProvider, (s) => s.state);
@@ -118,7 +120,7 @@ export function UpdateAppScreen() {
             onPress={() => void updateApp.getState().checkForUpdates()}
             style={styles.refresh}
           >
-            <AppIcon name="refresh" size={24} color={downloading ? '#9E9E9E' : '#000000'} />
+            <AppIcon name="refresh" size={24} color={downloading ? colors.textHint : colors.text} />
           </Pressable>
         }
       />

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { WEB_CANNOT_INSTALL_TEXT } from '@/core/device/installPermission';
 import { AppIcon, type MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
 import { CustomFilledButton } from '@/features/shared/presentation/widgets/CustomFilledButton';
@@ -9,10 +10,6 @@ import { UpdateStatus, type UpdateState } from '../domain/updateState';
 import { _formatBytes } from '../providers/updateAppProvider';
 import { DownloadProgressBar } from './DownloadProgressBar';
 import { ReleaseNotes } from './ReleaseNotes';
-
-const BLUE = '#2196F3';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
 
 export interface UpdateStatusActions {
   onUpdateNow: () => void;
@@ -32,6 +29,8 @@ export function UpdateStatusBody({
   state: UpdateState;
   actions: UpdateStatusActions;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   const theme = useAppTheme();
   const headline = (text: string) => (
     <Text accessibilityRole="header" style={[theme.text.titleSmall, styles.headline]}>
@@ -65,7 +64,7 @@ export function UpdateStatusBody({
     case UpdateStatus.available:
       return (
         <View style={styles.body}>
-          {icon('system-update', BLUE)}
+          {icon('system-update', colors.accent)}
           {headline('Nueva versión disponible')}
           {line(`Versión actual: ${state.currentVersion}`)}
           {line(`Nueva versión: ${state.latestVersion}`)}
@@ -92,7 +91,7 @@ export function UpdateStatusBody({
       const progress = state.downloadProgress ?? 0;
       return (
         <View style={styles.body}>
-          {icon('file-download', BLUE)}
+          {icon('file-download', colors.accent)}
           {headline('Descargando actualización...')}
           <View style={styles.gap16} />
           <DownloadProgressBar value={progress / 100} />
@@ -107,7 +106,7 @@ export function UpdateStatusBody({
     case UpdateStatus.completed:
       return (
         <View style={styles.body}>
-          {icon('check-circle', GREEN)}
+          {icon('check-circle', colors.success)}
           {headline('¡Actualización completada!')}
           {line(`Archivo guardado en: ${state.filePath}`, true)}
           {button('Instalar ahora', actions.onInstallNow)}
@@ -116,7 +115,7 @@ export function UpdateStatusBody({
     case UpdateStatus.error:
       return (
         <View style={styles.body}>
-          {icon('error', RED)}
+          {icon('error', colors.error)}
           {headline('Error')}
           {line(state.errorMessage ?? 'Error desconocido', true)}
           {button('Reintentar', actions.onRetry)}
@@ -125,7 +124,7 @@ export function UpdateStatusBody({
     case UpdateStatus.noUpdate:
       return (
         <View style={styles.body}>
-          {icon('check', GREEN)}
+          {icon('check', colors.success)}
           {headline('Estás actualizado')}
           {line(`Versión actual: ${state.currentVersion}`)}
           {button('Verificar de nuevo', actions.onCheckAgain)}
@@ -134,13 +133,13 @@ export function UpdateStatusBody({
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   headline: { marginTop: 16, marginBottom: 8, textAlign: 'center' },
   line: { marginTop: 8 },
   center: { textAlign: 'center' },
-  note: { marginTop: 16, textAlign: 'center', color: '#B3261E' },
+  note: { marginTop: 16, textAlign: 'center', color: c.error },
   notes: { alignSelf: 'stretch', marginTop: 16 },
   button: { marginTop: 24 },
   gap16: { height: 16 },
-});
+}));

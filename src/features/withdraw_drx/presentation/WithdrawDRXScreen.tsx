@@ -1,14 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useContainer } from '@/core/state/ContainerContext';
 import { openTransactionDetails, receiptOf } from '@/features/shared/domain/transactionResultMap';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
@@ -38,10 +31,6 @@ import { withdrawDRXProvider } from '../providers/withdrawDRXProvider';
 
 import { _validateAmount, amountForWithdrawal } from './withdrawAmountRules';
 
-const GREEN = '#2E7D32';
-const BLUE = '#1565C0';
-const RED = '#C62828';
-
 const benefits = [
   'Puedes retirar tus DRX a tu wallet personal para:',
   '',
@@ -58,6 +47,8 @@ function openReceipt(result: TransactionResult) {
 
 /** Moves DRX from the member's DRX wallet to the personal wallet, ending on the receipt. */
 export function WithdrawDRXScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const container = useContainer();
   const balance = useDrxBalance();
   const wallets = useGetInfoWallets();
@@ -150,28 +141,32 @@ export function WithdrawDRXScreen() {
             <View style={styles.summary} testID="withdraw-summary">
               <SummaryLine label="Balance Disponible:">
                 {balance.status === 'loading' ? (
-                  <ActivityIndicator accessibilityLabel="Cargando" size="small" color={BLUE} />
+                  <ActivityIndicator
+                    accessibilityLabel="Cargando"
+                    size="small"
+                    color={colors.accent}
+                  />
                 ) : balance.status === 'error' ? (
-                  <Text style={[styles.summaryValue, { color: RED }]}>Error</Text>
+                  <Text style={[styles.summaryValue, { color: colors.error }]}>Error</Text>
                 ) : (
-                  <Text style={[styles.summaryValue, { color: BLUE }]}>
+                  <Text style={[styles.summaryValue, { color: colors.accent }]}>
                     {`${heldDecimalText(subtractDecimals(readExactDecimal(balance.value) ?? ZERO, typed))} DRX`}
                   </Text>
                 )}
               </SummaryLine>
               <SummaryLine label="Total a Retirar:">
-                <Text style={[styles.summaryValue, { color: GREEN }]}>
+                <Text style={[styles.summaryValue, { color: colors.success }]}>
                   {`${heldDecimalText(typed)} DRX`}
                 </Text>
               </SummaryLine>
               <SummaryLine label="Fee:">
-                <Text style={[styles.summaryValue, { color: GREEN }]}>0 DRX</Text>
+                <Text style={[styles.summaryValue, { color: colors.success }]}>0 DRX</Text>
               </SummaryLine>
             </View>
 
             <View style={styles.infoBox}>
               <View style={styles.infoTitleRow}>
-                <AppIcon name="info" size={22} color={GREEN} />
+                <AppIcon name="info" size={22} color={colors.success} />
                 <Text style={styles.infoTitle}>¡Retira tus DRX!</Text>
               </View>
               {benefits.map((line, index) => (
@@ -195,13 +190,17 @@ export function WithdrawDRXScreen() {
               onPress={withdrawAll}
               style={styles.allButton}
             >
-              <AppIcon name="all-inclusive" size={20} color={BLUE} />
+              <AppIcon name="all-inclusive" size={20} color={colors.accent} />
               <Text style={styles.allLabel}>Retirar todo el balance</Text>
             </Pressable>
 
             {state.status === 'loading' ? (
               <View style={styles.processing} accessibilityLiveRegion="polite">
-                <ActivityIndicator accessibilityLabel="Procesando" size="large" color={BLUE} />
+                <ActivityIndicator
+                  accessibilityLabel="Procesando"
+                  size="large"
+                  color={colors.accent}
+                />
                 <Text style={styles.processingTitle}>Procesando retiro...</Text>
                 <Text style={styles.processingText}>
                   Por favor espere mientras se completa la transacción
@@ -212,12 +211,12 @@ export function WithdrawDRXScreen() {
                 <IconFilledButton
                   label="Reintentar"
                   icon="refresh"
-                  color={RED}
+                  color={colors.errorFill}
                   busy={busy}
                   onPress={() => void send()}
                 />
                 <View style={styles.errorBox}>
-                  <AppIcon name="error-outline" size={22} color={RED} />
+                  <AppIcon name="error-outline" size={22} color={colors.error} />
                   <View style={styles.fill}>
                     <Text style={styles.errorTitle}>Error</Text>
                     <Text style={styles.errorText}>{String(state.error)}</Text>
@@ -227,7 +226,7 @@ export function WithdrawDRXScreen() {
             ) : result && !result.isUnknown ? null : (
               <MoneyCallButtons
                 label="Retirar Ahora"
-                color={GREEN}
+                color={colors.successFill}
                 busy={busy}
                 unknown={result !== undefined}
                 onCall={withdraw}
@@ -244,6 +243,7 @@ export function WithdrawDRXScreen() {
 }
 
 function SummaryLine({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.summaryLine}>
       <Text style={styles.summaryLabel}>{label}</Text>
@@ -252,25 +252,25 @@ function SummaryLine({ label, children }: { label: string; children: ReactNode }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     borderRadius: 20,
     padding: 16,
     gap: 16,
-    boxShadow: '0px 2px 10px rgba(0,0,0,0.08)',
+    boxShadow: `0px 2px 10px ${c.shadow}`,
   },
-  summary: { backgroundColor: '#E3F2FD', borderRadius: 12, padding: 14, gap: 8 },
+  summary: { backgroundColor: c.accentContainer, borderRadius: 12, padding: 14, gap: 8 },
   summaryLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  summaryLabel: { fontSize: 14, color: '#37474F' },
-  summaryValue: { fontSize: 15, fontWeight: '700' },
-  infoBox: { backgroundColor: '#E8F5E9', borderRadius: 12, padding: 14, gap: 4 },
+  summaryLabel: { fontSize: 14, color: c.textSecondary },
+  summaryValue: { fontSize: 15, fontWeight: '700', color: c.text },
+  infoBox: { backgroundColor: c.successContainer, borderRadius: 12, padding: 14, gap: 4 },
   infoTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
-  infoTitle: { fontSize: 16, fontWeight: '700', color: GREEN },
-  infoLine: { fontSize: 13, color: '#37474F', lineHeight: 19 },
-  sectionTitle: { fontSize: 16, fontWeight: '700', color: '#212121' },
+  infoTitle: { fontSize: 16, fontWeight: '700', color: c.success },
+  infoLine: { fontSize: 13, color: c.textSecondary, lineHeight: 19 },
+  sectionTitle: { fontSize: 16, fontWeight: '700', color: c.text },
   allButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -278,24 +278,24 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     padding: 6,
   },
-  allLabel: { color: BLUE, fontWeight: '700', fontSize: 14 },
+  allLabel: { color: c.accent, fontWeight: '700', fontSize: 14 },
   processing: {
     alignItems: 'center',
     gap: 8,
     padding: 16,
-    backgroundColor: '#E3F2FD',
+    backgroundColor: c.accentContainer,
     borderRadius: 12,
   },
-  processingTitle: { fontSize: 16, fontWeight: '700', color: BLUE },
-  processingText: { fontSize: 13, color: '#546E7A', textAlign: 'center' },
+  processingTitle: { fontSize: 16, fontWeight: '700', color: c.accent },
+  processingText: { fontSize: 13, color: c.textMuted, textAlign: 'center' },
   errorArea: { gap: 12 },
   errorBox: {
     flexDirection: 'row',
     gap: 10,
-    backgroundColor: '#FFEBEE',
+    backgroundColor: c.errorContainer,
     borderRadius: 12,
     padding: 14,
   },
-  errorTitle: { fontWeight: '700', color: '#212121' },
-  errorText: { color: RED },
-});
+  errorTitle: { fontWeight: '700', color: c.text },
+  errorText: { color: c.error },
+}));

@@ -14,7 +14,16 @@ import { loginResponse } from '../../testing/authFixtures';
 import { authTestContainer } from '../../testing/authTestContainer';
 import { flush, renderAuthApp } from '../../testing/renderAuthApp';
 
-function open(options: { biometrics?: FakeDeviceBiometrics; signInExpected?: () => void } = {}) {
+type TestDevices = ReturnType<typeof authTestContainer>['devices'];
+
+function open(
+  options: {
+    biometrics?: FakeDeviceBiometrics;
+    signInExpected?: () => void;
+    /** What the device holds before the app starts. */
+    stored?: (devices: TestDevices) => void;
+  } = {},
+) {
   setLogSink(() => {});
   const { container, devices } = authTestContainer({
     ...options,
@@ -22,6 +31,7 @@ function open(options: { biometrics?: FakeDeviceBiometrics; signInExpected?: () 
       ? [override(signInExpectedProvider, options.signInExpected)]
       : [],
   });
+  options.stored?.(devices);
   const result = renderAuthApp(container, '/login');
   const snackBars = () =>
     container
@@ -169,12 +179,16 @@ describe('biometric button', () => {
   });
 
   async function withStoredCredentials(biometrics: FakeDeviceBiometrics) {
-    const opened = open({ biometrics });
-    opened.devices.preferences.values.set(
-      'biometric_email',
-      JSON.stringify({ t: 'string', v: 'ana@kalvo.test' }),
-    );
-    opened.devices.secureStorage.values.set('biometric_password', 'Secreto1!');
+    const opened = open({
+      biometrics,
+      stored: (devices) => {
+        devices.preferences.values.set(
+          'biometric_email',
+          JSON.stringify({ t: 'string', v: 'ana@kalvo.test' }),
+        );
+        devices.secureStorage.values.set('biometric_password', 'Secreto1!');
+      },
+    });
     await flush();
     return opened;
   }

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { useColors } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { AssetPicture } from '@/features/shared/presentation/widgets/AssetPicture';
@@ -47,6 +48,7 @@ export function LoginScreen() {
 
 /** The sign-in form, with its password-recovery mode. */
 const _LoginForm = function LoginForm() {
+  const colors = useColors();
   const container = useContainer();
   const [form] = useState(() => loginFormProvider(container));
   const formState = useStore(form, (s) => s.state);
@@ -117,7 +119,7 @@ const _LoginForm = function LoginForm() {
                 <AppIcon
                   name={passwordVisible ? 'visibility' : 'visibility-off'}
                   size={24}
-                  color="#49454F"
+                  color={colors.textSecondary}
                 />
               </Pressable>
             }
@@ -128,7 +130,7 @@ const _LoginForm = function LoginForm() {
       <View style={styles.submitRow}>
         <CustomFilledButton
           label={recoveryMode ? 'Enviar' : 'Ingresar'}
-          color="#000000"
+          color={colors.strongFill}
           action={formState.isPosting ? undefined : submit}
           style={[styles.submit, { height: height * 0.07 }]}
         />

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { appNavigation } from '@/config/router/navigation';
 import { useAppTheme } from '@/config/theme/ThemeContext';
@@ -16,6 +17,8 @@ import { useSessionListener } from '../useSessionListener';
 import { AuthScreen } from '../widgets/AuthScreen';
 
 export function RegisterScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <AuthScreen
@@ -28,7 +31,7 @@ export function RegisterScreen() {
               accessibilityLabel="Atrás"
               onPress={() => appNavigation.pop()}
             >
-              <AppIcon name="arrow-back" size={40} color="#FFFFFF" />
+              <AppIcon name="arrow-back" size={40} color={colors.onPattern} />
             </Pressable>
             <Text style={[theme.text.titleMedium, styles.title]} accessibilityRole="header">
               Crear cuenta
@@ -45,6 +48,8 @@ export function RegisterScreen() {
 
 /** The registration form. It never navigates: the sign-in form underneath does. */
 const _RegisterForm = function RegisterForm() {
+  const colors = useColors();
+  const styles = useStyles();
   const container = useContainer();
   const [form] = useState(() => registerFormProvider(container));
   const s = useStore(form, (store) => store.state);
@@ -106,7 +111,7 @@ const _RegisterForm = function RegisterForm() {
       <View style={styles.gap20} />
       <CustomFilledButton
         label="Crear"
-        color="#000000"
+        color={colors.strongFill}
         action={() => void f.onFormSubmitted()}
         style={styles.create}
       />
@@ -125,15 +130,15 @@ const _RegisterForm = function RegisterForm() {
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   gap80: { height: 80 },
   gap50: { height: 50 },
   gap40: { height: 40 },
   gap20: { height: 20 },
   gap10: { height: 10 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { color: '#FFFFFF' },
+  title: { color: c.onPattern },
   form: { flexGrow: 1 },
   create: { height: 60, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-});
+}));

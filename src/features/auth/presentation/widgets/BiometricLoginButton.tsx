@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { useWatch } from '@/core/state/ContainerContext';
@@ -17,6 +18,8 @@ export const _BiometricLoginButton = function BiometricLoginButton({
 }: {
   form: LoginFormNotifier;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   const { isBiometricAvailable, hasStoredCredentials } = useWatch(
     biometricAuthProvider,
     (s) => s.state,
@@ -48,16 +51,16 @@ export const _BiometricLoginButton = function BiometricLoginButton({
       onPress={onPress}
       style={[styles.button, { width: side, height: side, borderRadius: side / 2 }]}
     >
-      <AppIcon name="fingerprint" size={28} color="#FFFFFF" />
+      <AppIcon name="fingerprint" size={28} color={colors.onStrongFill} />
     </Pressable>
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     marginLeft: 10,
-    backgroundColor: '#000000',
+    backgroundColor: c.strongFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

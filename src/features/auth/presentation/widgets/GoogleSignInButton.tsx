@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { fontFamilies } from '@/config/theme/appTheme';
 import { AssetPicture } from '@/features/shared/presentation/widgets/AssetPicture';
@@ -8,6 +9,7 @@ const googleLogo = require('../../../../../assets/images/google_logo.svg');
 
 /** "Continuar con Google": white, full width, always enabled. */
 export function GoogleSignInButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   const { height } = useScreenSize();
   return (
     <Pressable
@@ -25,19 +27,19 @@ export function GoogleSignInButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: c.border,
     elevation: 1,
-    boxShadow: '0px 1px 2px rgba(0,0,0,0.2)',
+    boxShadow: `0px 1px 2px ${c.shadowStrong}`,
   },
   logo: { width: 24, height: 24 },
-  label: { color: '#000000', fontSize: 16, fontFamily: fontFamilies.bold },
-});
+  label: { color: c.text, fontSize: 16, fontFamily: fontFamilies.bold },
+}));

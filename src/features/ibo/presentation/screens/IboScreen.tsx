@@ -1,15 +1,8 @@
 import { useEffect, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { memberTextOf } from '@/core/errors/memberText';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { MenuPage } from '@/features/shared/presentation/pageFrame/MenuPage';
@@ -26,6 +19,8 @@ export const IBOS_FAILED_TEXT =
 
 /** The member's memberships as cards with live countdowns. */
 export function IboScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const theme = useAppTheme();
   const notifier = useAutoDisposeHolder(iboNotifierProvider);
   const value = useReloadableQuery(notifier.query);
@@ -57,7 +52,7 @@ export function IboScreen() {
   } else if (value.status === 'error') {
     body = (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.centre}>
-        <AppIcon name="error" size={48} color="#D32F2F" />
+        <AppIcon name="error" size={48} color={colors.error} />
         <View style={styles.gap16} />
         <Text style={styles.error}>{memberTextOf(value.error, IBOS_FAILED_TEXT)}</Text>
         <View style={styles.gap16} />
@@ -99,10 +94,10 @@ export function IboScreen() {
   return <MenuPage title="IBOs">{body}</MenuPage>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   grow: { flexGrow: 1 },
-  error: { color: '#D32F2F', textAlign: 'center' },
+  error: { color: c.error, textAlign: 'center' },
   gap16: { height: 16 },
   retry: { borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10 },
-});
+}));

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { RemotePicture } from '@/features/shared/presentation/remotePicture/RemotePicture';
 
@@ -18,6 +19,8 @@ export function IboCard({
   imageUrl: string;
   expiryTime: Date;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   const [failed, setFailed] = useState(imageUrl === '');
   const [appear] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -38,7 +41,7 @@ export function IboCard({
       <View style={styles.upper}>
         {failed ? (
           <View style={styles.broken} testID="ibo-image-error">
-            <AppIcon name="error-outline" size={40} color="#757575" />
+            <AppIcon name="error-outline" size={40} color={colors.textMuted} />
           </View>
         ) : (
           <RemotePicture
@@ -65,42 +68,47 @@ export function IboCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     flex: 1,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: c.shadowColor,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   upper: { flex: 4, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
-  broken: { flex: 1, backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  broken: {
+    flex: 1,
+    backgroundColor: c.placeholder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: {
     position: 'absolute',
     top: 8,
     right: 8,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: c.pictureBadge,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  badgeText: { color: '#FFFFFF', fontWeight: '700' },
+  badgeText: { color: c.onPicture, fontWeight: '700' },
   lower: {
     flex: 3,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
-    shadowColor: '#000000',
+    shadowColor: c.shadowColor,
     shadowOpacity: 0.05,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -2 },
   },
-  name: { fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  name: { fontSize: 14, fontWeight: '700', textAlign: 'center', color: c.text },
   gap: { height: 4 },
-});
+}));

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { themedStyles } from '@/config/theme/themedStyles';
 
 import { formatRemaining, remainingUntil } from './remainingTime';
 
@@ -8,6 +10,7 @@ import { formatRemaining, remainingUntil } from './remainingTime';
  * expiry that is no date shows as unreadable.
  */
 export function IboCountdownTimer({ expiryTime }: { expiryTime: Date }) {
+  const styles = useStyles();
   const [_remainingTime, setRemainingTime] = useState(() => remainingUntil(expiryTime, Date.now()));
   const _timer = useRef<ReturnType<typeof setInterval>>(undefined);
 
@@ -36,10 +39,10 @@ export function IboCountdownTimer({ expiryTime }: { expiryTime: Date }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   column: { alignItems: 'center' },
-  caption: { color: '#9E9E9E', fontSize: 10 },
+  caption: { color: c.textHint, fontSize: 10 },
   gap: { height: 2 },
-  box: { backgroundColor: '#F5F5F5', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
-  time: { fontSize: 12, fontWeight: '500', textAlign: 'center' },
-});
+  box: { backgroundColor: c.pageMuted, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  time: { fontSize: 12, fontWeight: '500', textAlign: 'center', color: c.text },
+}));

@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
 import { useAppTheme } from '@/config/theme/ThemeContext';
+import { themedStyles } from '@/config/theme/themedStyles';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 
 /** Shown to a member without memberships: an invitation to the catalogue. */
 export function IboEmptyState() {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <View style={styles.column} testID="ibo-empty-state">
@@ -37,10 +39,10 @@ export function IboEmptyState() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   headline: { fontSize: 24, fontWeight: '700', textAlign: 'center' },
-  body: { fontSize: 16, color: '#757575', textAlign: 'center' },
+  body: { fontSize: 16, color: c.textMuted, textAlign: 'center' },
   gap24: { height: 24 },
   gap16: { height: 16 },
   button: {
@@ -52,4 +54,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   buttonLabel: { fontSize: 16, fontWeight: '600' },
-});
+}));

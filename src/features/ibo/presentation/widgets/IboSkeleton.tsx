@@ -1,11 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
 
 import { iboGridStyles } from './iboGrid';
 
 /** Four placeholder cards in the membership grid's layout while the list loads. */
 export function IboSkeleton() {
+  const styles = useStyles();
   return (
     <View testID="ibo-skeleton" style={iboGridStyles.content}>
       {[0, 1].map((row) => (
@@ -28,11 +30,11 @@ export function IboSkeleton() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row' },
-  card: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 12, overflow: 'hidden', backgroundColor: c.card },
   upper: { flex: 4 },
   lower: { flex: 3, padding: 12 },
   gap8: { height: 8 },
   gap4: { height: 4 },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
+import { themedStyles } from '@/config/theme/themedStyles';
 import { CustomFilledButton } from '@/features/shared/presentation/widgets/CustomFilledButton';
 
 import type { ProductModel } from '../../domain/entities/productModel';
@@ -10,6 +11,7 @@ import { ProductItemsDetail } from '../widgets/ProductItemsDetail';
 
 /** A product's detail page: the large picture over the details and the payment row. */
 export function DetailScreen({ model }: { model: ProductModel }) {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <ProductDetailImages imageUrl={model.imageUrl} label={model.title} />
@@ -24,6 +26,7 @@ export function DetailScreen({ model }: { model: ProductModel }) {
  * way back to the catalogue.
  */
 export function DetailRouteScreen() {
+  const styles = useStyles();
   const model = useOpenedProduct();
   if (model) return <DetailScreen model={model} />;
   return (
@@ -34,9 +37,9 @@ export function DetailRouteScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
   bottomGap: { height: 20 },
   missing: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  missingText: { fontSize: 18 },
-});
+  missingText: { fontSize: 18, color: c.text },
+}));

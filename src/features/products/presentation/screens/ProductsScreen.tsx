@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { MenuPage } from '@/features/shared/presentation/pageFrame/MenuPage';
@@ -25,12 +26,14 @@ import { useCatalogueOpening } from './useCatalogueOpening';
 
 /** The catalogue: search box, category bar and the staggered product grid. */
 export function ProductsScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <MenuPage
       title="Servicios"
       actions={
         <Pressable accessibilityRole="button" accessibilityLabel="Buscar" style={styles.iconButton}>
-          <AppIcon name="search" size={24} color="#000000" />
+          <AppIcon name="search" size={24} color={colors.text} />
         </Pressable>
       }
     >
@@ -40,6 +43,7 @@ export function ProductsScreen() {
 }
 
 function ProductsView() {
+  const styles = useStyles();
   useCatalogueOpening();
   const { width } = useScreenSize();
   const products = useAutoDisposeHolder(productsProvider);
@@ -118,7 +122,7 @@ function ProductsView() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: { flex: 1 },
   iconButton: { padding: 12 },
   header: { paddingHorizontal: 16 },
@@ -132,5 +136,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     textAlign: 'center',
   },
-  messageText: { textAlign: 'center', color: '#424242' },
-});
+  messageText: { textAlign: 'center', color: c.textSecondary },
+}));

@@ -1,6 +1,7 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { useAutoDisposeHolder, useReloadableQuery } from '@/features/shared/providers/holderHooks';
 import { RetryNotice } from '@/features/shared/presentation/retryNotice/RetryNotice';
@@ -12,10 +13,10 @@ import { productsProvider } from '../../providers/productsProvider';
 import { searchTextProvider } from '../../providers/searchTextProvider';
 import { selectIndexProvider } from '../../providers/selectIndexProvider';
 
-const ORANGE = '#FF9800';
-
 /** The horizontal bar of categories; a tap highlights one and filters the grid by it. */
 export function CategorySelection() {
+  const colors = useColors();
+  const styles = useStyles();
   const { height } = useScreenSize();
   const selection = useAutoDisposeHolder(selectIndexProvider);
   const selected = useStore(selection, (s) => s.index);
@@ -66,7 +67,10 @@ export function CategorySelection() {
               {item.title}
             </Text>
             <View
-              style={[styles.underline, { backgroundColor: isSelected ? ORANGE : 'transparent' }]}
+              style={[
+                styles.underline,
+                { backgroundColor: isSelected ? colors.tabIndicator : 'transparent' },
+              ]}
             />
           </Pressable>
         );
@@ -77,6 +81,7 @@ export function CategorySelection() {
 
 /** Five placeholder entries while the categories load. */
 export function CategorySelectionSkeleton() {
+  const styles = useStyles();
   return (
     <FlatList
       horizontal
@@ -97,12 +102,12 @@ export function CategorySelectionSkeleton() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: { gap: 20, paddingHorizontal: 4 },
   item: { alignItems: 'center' },
   title: { fontSize: 18 },
-  selectedTitle: { color: '#000000', fontWeight: '500' },
-  otherTitle: { color: '#BDBDBD', fontWeight: '400' },
+  selectedTitle: { color: c.text, fontWeight: '500' },
+  otherTitle: { color: c.textHint, fontWeight: '400' },
   underline: { width: 26, height: 3, borderRadius: 30, marginTop: 4 },
   gap: { height: 5 },
-});
+}));

@@ -1,3 +1,5 @@
+import { useColors } from '@/config/theme/themedStyles';
+
 import { curveImageSideOutside } from './curveImageSide';
 
 /**
@@ -5,6 +7,7 @@ import { curveImageSideOutside } from './curveImageSide';
  * plain `<svg>` element, no drawing library on the web.
  */
 export function CurvedImageEdge({ width, height }: { width: number; height: number }) {
+  const colors = useColors();
   return (
     <svg
       width={width}
@@ -12,7 +15,7 @@ export function CurvedImageEdge({ width, height }: { width: number; height: numb
       aria-hidden
       style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}
     >
-      <path d={curveImageSideOutside(width, height)} fill="#FFFFFF" />
+      <path d={curveImageSideOutside(width, height)} fill={colors.page} />
     </svg>
   );
 }

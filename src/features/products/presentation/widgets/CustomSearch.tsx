@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { useAutoDisposeHolder } from '@/features/shared/providers/holderHooks';
 
@@ -26,6 +27,8 @@ export function customSearch() {
  * once typing pauses or at once on submit.
  */
 function CustomSearch() {
+  const colors = useColors();
+  const styles = useStyles();
   const search = useAutoDisposeHolder(searchTextProvider);
   const text = useStore(search, (s) => s.text);
   const products = useAutoDisposeHolder(productsProvider);
@@ -55,11 +58,11 @@ function CustomSearch() {
 
   return (
     <View style={[styles.box, searchRing.ring]}>
-      <AppIcon name="search" size={30} color="#BDBDBD" />
+      <AppIcon name="search" size={30} color={colors.textHint} />
       <TextInput
         accessibilityLabel="Buscar productos"
         placeholder="Buscar productos"
-        placeholderTextColor="#BDBDBD"
+        placeholderTextColor={colors.textHint}
         returnKeyType="search"
         value={text}
         onChangeText={change}
@@ -71,15 +74,22 @@ function CustomSearch() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
     height: 65,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.05)',
+    backgroundColor: c.tint,
     paddingHorizontal: 12,
     gap: 8,
   },
-  input: { flex: 1, fontSize: 20, fontWeight: '500', height: '100%', borderWidth: 0 },
-});
+  input: {
+    flex: 1,
+    fontSize: 20,
+    fontWeight: '500',
+    height: '100%',
+    borderWidth: 0,
+    color: c.text,
+  },
+}));

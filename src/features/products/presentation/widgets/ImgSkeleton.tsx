@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ProgressRing } from './ProgressRing';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 
 /** One image-loading progress event: bytes loaded and the expected total, when known. */
@@ -17,6 +18,7 @@ export function progressValue(progress: ImageLoadProgress): number | undefined {
 
 /** The grey stand-in of a grid picture while it loads (or after it failed: 0 of 100). */
 export function ImgSkeleton({ progress }: { progress: ImageLoadProgress }) {
+  const styles = useStyles();
   const { width, height } = useScreenSize();
   return (
     <View
@@ -28,12 +30,12 @@ export function ImgSkeleton({ progress }: { progress: ImageLoadProgress }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
-    backgroundColor: '#E0E0E0',
+    backgroundColor: c.placeholder,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
     maxWidth: '100%',
   },
-});
+}));

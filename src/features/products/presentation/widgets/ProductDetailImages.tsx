@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useColors } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
@@ -13,12 +14,15 @@ import { SharedProductImage } from './SharedProductImage';
 
 /** The detail page's large picture with its curved lower edge, the back arrow and the menu mark. */
 export function ProductDetailImages({ imageUrl, label }: { imageUrl: string; label: string }) {
+  const colors = useColors();
   const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
     imageUrl === '' ? 'failed' : 'loading',
   );
   const imageHeight = height * 0.62;
+  // White marks read over the photo; over the grey stand-in of a missing one, dark marks do.
+  const marks = state === 'loaded' ? colors.onPicture : colors.text;
   return (
     <View style={{ width, height: imageHeight }}>
       {imageUrl === '' ? null : (
@@ -43,8 +47,8 @@ export function ProductDetailImages({ imageUrl, label }: { imageUrl: string; lab
         </View>
       )}
       <View style={[styles.overlay, { top: insets.top + 12 }]}>
-        <BackButton size={30} color="#FFFFFF" />
-        <AppIcon name="menu" size={25} color="#FFFFFF" />
+        <BackButton size={30} color={marks} />
+        <AppIcon name="menu" size={25} color={marks} />
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
 import { RemotePicture } from '@/features/shared/presentation/remotePicture/RemotePicture';
@@ -27,6 +28,7 @@ export function ProductCell({
   cellHeight: number;
   onOpen: (product: Product) => void;
 }) {
+  const styles = useStyles();
   const { width, height } = useScreenSize();
   const imageWidth = Math.min(width * 0.45, cellWidth - width * 0.05);
   return (
@@ -106,6 +108,7 @@ export function ProductGridPlaceholder({
   columns: number;
   cellWidth: number;
 }) {
+  const styles = useStyles();
   return (
     <View testID="product-grid-placeholder" style={[styles.placeholder, { gap: 10 }]}>
       {[0, 1, 2, 3, 4, 5].map((i) => (
@@ -121,9 +124,9 @@ export function ProductGridPlaceholder({
   );
 }
 
-const styles = StyleSheet.create({
-  title: { color: '#000000', fontWeight: '700' },
-  price: { color: '#2E7D32', fontWeight: '700' },
+const useStyles = themedStyles((c) => ({
+  title: { color: c.text, fontWeight: '700' },
+  price: { color: c.success, fontWeight: '700' },
   placeholder: { flexDirection: 'row', flexWrap: 'wrap' },
   gap8: { height: 8 },
-});
+}));

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { PaymentButton } from '@/features/payment/presentation/PaymentButton';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
@@ -9,10 +10,12 @@ import { dollarPrice } from '@/utils/units/priceText';
 import type { ProductModel } from '../../domain/entities/productModel';
 
 import { AutoShrinkText } from '@/features/shared/presentation/widgets/AutoShrinkText';
-import { DEEP_ORANGE, StarRating } from './StarRating';
+import { StarRating } from './StarRating';
 
 /** The detail body: title and price, rating, captions, the description and the payment row. */
 export function ProductItemsDetail({ model }: { model: ProductModel }) {
+  const colors = useColors();
+  const styles = useStyles();
   const { width } = useScreenSize();
   const [expanded, setExpanded] = useState(false);
   return (
@@ -68,7 +71,7 @@ export function ProductItemsDetail({ model }: { model: ProductModel }) {
           <PaymentButton idProduct={model.id} price={model.price} title={model.title} />
         </View>
         <View style={[styles.heartBox, { width: width * 0.18 }]}>
-          <AppIcon name="favorite-border" size={30} color="#9E9E9E" />
+          <AppIcon name="favorite-border" size={30} color={colors.textHint} />
         </View>
       </View>
     </View>
@@ -76,6 +79,11 @@ export function ProductItemsDetail({ model }: { model: ProductModel }) {
 }
 
 function caption(label: string, value: string) {
+  return <Caption label={label} value={value} />;
+}
+
+function Caption({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View>
       <Text style={styles.caption}>{label}</Text>
@@ -84,29 +92,29 @@ function caption(label: string, value: string) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1, paddingHorizontal: 20 },
   content: { paddingTop: 8 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   fill: { flex: 1, marginRight: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#000000', fontWeight: '700' },
-  subtitle: { color: '#9E9E9E', fontSize: 18, fontWeight: '700' },
-  price: { color: DEEP_ORANGE, fontSize: 20, fontWeight: '700', letterSpacing: -1 },
-  rating: { color: DEEP_ORANGE, fontSize: 17, fontWeight: '700' },
-  caption: { color: '#9E9E9E', fontSize: 20 },
-  captionValue: { color: '#000000', fontSize: 20, fontWeight: '700' },
-  description: { color: '#9E9E9E', fontSize: 18, fontWeight: '600', lineHeight: 18 * 1.2 },
-  toggle: { color: '#2196F3', fontSize: 18, fontWeight: '700' },
+  title: { color: c.text, fontWeight: '700' },
+  subtitle: { color: c.textHint, fontSize: 18, fontWeight: '700' },
+  price: { color: c.star, fontSize: 20, fontWeight: '700', letterSpacing: -1 },
+  rating: { color: c.starText, fontSize: 17, fontWeight: '700' },
+  caption: { color: c.textHint, fontSize: 20 },
+  captionValue: { color: c.text, fontSize: 20, fontWeight: '700' },
+  description: { color: c.textHint, fontSize: 18, fontWeight: '600', lineHeight: 18 * 1.2 },
+  toggle: { color: c.accent, fontSize: 18, fontWeight: '700' },
   gap5: { height: 5 },
   gap5w: { width: 5 },
   gap8: { height: 8 },
-  payBox: { height: 75, borderRadius: 25, backgroundColor: '#000000', overflow: 'hidden' },
+  payBox: { height: 75, borderRadius: 25, backgroundColor: c.strongFill, overflow: 'hidden' },
   heartBox: {
     height: 75,
     borderRadius: 27,
-    backgroundColor: 'rgba(0,0,0,0.12)',
+    backgroundColor: c.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

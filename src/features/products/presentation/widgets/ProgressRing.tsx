@@ -1,15 +1,17 @@
 import { ActivityIndicator } from 'react-native';
+import { useColors } from '@/config/theme/themedStyles';
 import { Svg, Circle } from '@/features/shared/presentation/svg/svgElements';
 
 import { progressRingGeometry } from './progressRingGeometry';
 
 /** A circular progress indicator: determinate for a value in [0, 1], spinning without one. */
 export function ProgressRing({ value, size = 36 }: { value?: number; size?: number }) {
+  const colors = useColors();
   if (value === undefined) {
     return (
       <ActivityIndicator
         accessibilityLabel="Cargando imagen"
-        color="#616161"
+        color={colors.textMuted}
         testID="progress-spinning"
       />
     );
@@ -21,7 +23,7 @@ export function ProgressRing({ value, size = 36 }: { value?: number; size?: numb
         cx={ring.centre}
         cy={ring.centre}
         r={ring.radius}
-        stroke="#616161"
+        stroke={colors.textMuted}
         strokeWidth={ring.stroke}
         fill="none"
         strokeDasharray={ring.dashArray}

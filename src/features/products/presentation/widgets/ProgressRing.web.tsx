@@ -1,5 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 
+import { useColors } from '@/config/theme/themedStyles';
+
 import { progressRingGeometry } from './progressRingGeometry';
 
 /**
@@ -7,11 +9,12 @@ import { progressRingGeometry } from './progressRingGeometry';
  * browser draws the ring itself: a plain `<svg>` element, no drawing library on the web.
  */
 export function ProgressRing({ value, size = 36 }: { value?: number; size?: number }) {
+  const colors = useColors();
   if (value === undefined) {
     return (
       <ActivityIndicator
         accessibilityLabel="Cargando imagen"
-        color="#616161"
+        color={colors.textMuted}
         testID="progress-spinning"
       />
     );
@@ -33,7 +36,7 @@ export function ProgressRing({ value, size = 36 }: { value?: number; size?: numb
         cx={ring.centre}
         cy={ring.centre}
         r={ring.radius}
-        stroke="#616161"
+        stroke={colors.textMuted}
         strokeWidth={ring.stroke}
         fill="none"
         strokeDasharray={ring.dashArray}

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useColors } from '@/config/theme/themedStyles';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
-
-export const DEEP_ORANGE = '#FF5722';
 
 /** Five stars; the first `count` are filled in deep orange. */
 export function StarRating({ count }: { count: number }) {
+  const colors = useColors();
   return (
     <View
       style={styles.row}
@@ -15,11 +15,13 @@ export function StarRating({ count }: { count: number }) {
     >
       {[0, 1, 2, 3, 4].map((i) => (
         <View key={i} testID={i < count ? 'star-filled' : 'star-empty'}>
-          <AppIcon name="star" size={20} color={i < count ? DEEP_ORANGE : '#9E9E9E'} />
+          <AppIcon name="star" size={20} color={i < count ? colors.star : colors.textHint} />
         </View>
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+});

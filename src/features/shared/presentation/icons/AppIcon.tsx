@@ -1,5 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { useColors } from '@/config/theme/themedStyles';
+
 import {
   communityGlyphs,
   materialGlyphs,
@@ -33,15 +35,16 @@ export type AppIconProps = { size?: number; color?: string } & (
 );
 
 /** Every icon of the app goes through here. Icons are decorative: screen readers skip them. */
-export function AppIcon({ size = 24, color = '#000000', ...icon }: AppIconProps) {
+export function AppIcon({ size = 24, color, ...icon }: AppIconProps) {
+  const colors = useColors();
   const hidden = {
     accessibilityElementsHidden: true,
     importantForAccessibility: 'no',
     'aria-hidden': true,
   } as const;
   return icon.family === 'community' ? (
-    <MaterialCommunityIcons name={icon.name} size={size} color={color} {...hidden} />
+    <MaterialCommunityIcons name={icon.name} size={size} color={color ?? colors.text} {...hidden} />
   ) : (
-    <MaterialIcons name={icon.name} size={size} color={color} {...hidden} />
+    <MaterialIcons name={icon.name} size={size} color={color ?? colors.text} {...hidden} />
   );
 }

@@ -70,6 +70,7 @@ export const communityGlyphs = {
   'home-outline': 0xf06a1,
   'rocket-launch': 0xf14de,
   'shield-outline': 0xf0499,
+  'theme-light-dark': 0xf050e,
 } as const;
 
 export type MaterialIconName = keyof typeof materialGlyphs;

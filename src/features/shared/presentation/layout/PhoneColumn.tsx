@@ -1,5 +1,7 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { themedStyles } from '@/config/theme/themedStyles';
 
 import { portalInto } from '../overlay/columnPortal';
 import { OverlayHostContext } from '../overlay/OverlayHost';
@@ -7,13 +9,13 @@ import { OverlayHostContext } from '../overlay/OverlayHost';
 import { useScreenSize } from './useScreenSize';
 
 /** Around the column, on a window wider than a phone. */
-const SURROUNDING = '#DDE3EA';
 
 /**
  * Lays the app out in a centred column of at most a phone's width (on the web; a device's window
  * is the column); pop-ups are drawn inside it. Screens size themselves by `useScreenSize`, which gives the same width.
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const { width } = useScreenSize();
   // On the web the column's element, where pop-ups are drawn.
   const [column, setColumn] = useState<View | null>(null);
@@ -28,7 +30,7 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: SURROUNDING },
-  column: { flex: 1, overflow: 'hidden', boxShadow: '0px 0px 16px rgba(0,0,0,0.12)' },
-});
+const useStyles = themedStyles((c) => ({
+  window: { flex: 1, alignItems: 'center', backgroundColor: c.columnSurround },
+  column: { flex: 1, overflow: 'hidden', boxShadow: `0px 0px 16px ${c.shadow}` },
+}));

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { linkOpenerProvider } from '@/core/device/deviceProviders';
 import { useRead } from '@/core/state/ContainerContext';
 
@@ -74,6 +75,7 @@ const headingProps = (depth: number) => ({ role: 'heading', 'aria-level': depth 
 
 interface RenderContext {
   style: MarkdownStyles;
+  defaults: ReturnType<typeof useDefaults>;
   text: TextStyle;
   images: boolean;
   openLink?: (url: string) => void;
@@ -84,7 +86,7 @@ function inline(nodes: Inline[], context: RenderContext): ReactNode[] {
 }
 
 function inlineNode(node: Inline, context: RenderContext): ReactNode {
-  const { style } = context;
+  const { style, defaults } = context;
   switch (node.type) {
     case 'text':
       return node.text;
@@ -130,7 +132,7 @@ function blocks(nodes: Block[], context: RenderContext): ReactNode[] {
 }
 
 function block(node: Block, context: RenderContext): ReactNode {
-  const { style, text } = context;
+  const { style, text, defaults } = context;
   switch (node.type) {
     case 'heading': {
       const depth = Math.min(6, Math.max(1, node.depth));
@@ -190,6 +192,7 @@ export default function MarkdownDocument({
   const tree = useMemo(() => readMarkdown(text), [text]);
   const context: RenderContext = {
     style,
+    defaults: useDefaults(),
     text: textStyleOf(style.body),
     images: images && !inert,
     openLink: links && !inert ? (url) => void opener.open(url) : undefined,
@@ -197,20 +200,20 @@ export default function MarkdownDocument({
   return <View style={style.body}>{blocks(tree, context)}</View>;
 }
 
-const defaults = StyleSheet.create({
+const useDefaults = themedStyles((c) => ({
   heading: { fontWeight: '700' },
   paragraph: { marginVertical: 4 },
   strong: { fontWeight: '700' },
   em: { fontStyle: 'italic' },
   del: { textDecorationLine: 'line-through' },
-  code: { fontFamily: 'monospace', backgroundColor: '#F2F2F2' },
+  code: { fontFamily: 'monospace', backgroundColor: c.field },
   codeBlock: { padding: 8, marginVertical: 4 },
-  link: { color: '#1565C0', textDecorationLine: 'underline' },
+  link: { color: c.accent, textDecorationLine: 'underline' },
   image: { width: '100%', height: 200 },
   list: { marginVertical: 4 },
   listItem: { flexDirection: 'row', gap: 8 },
   bullet: { minWidth: 12 },
   itemBody: { flex: 1 },
-  blockquote: { borderLeftWidth: 3, borderLeftColor: '#BDBDBD', paddingLeft: 10 },
-  hr: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
-});
+  blockquote: { borderLeftWidth: 3, borderLeftColor: c.divider, paddingLeft: 10 },
+  hr: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider, marginVertical: 8 },
+}));

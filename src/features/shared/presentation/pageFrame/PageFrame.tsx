@@ -2,6 +2,7 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 
@@ -21,6 +22,7 @@ export interface PageFrameProps {
  * (the back action on a device) closes it.
  */
 export function PageFrame({ pageKey, drawer, children }: PageFrameProps) {
+  const styles = useStyles();
   const open = useStore(pageKey, (s) => s.isDrawerOpen);
   const { width } = useScreenSize();
   const theme = useAppTheme();
@@ -64,9 +66,9 @@ export function PageFrame({ pageKey, drawer, children }: PageFrameProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  scrim: { backgroundColor: c.scrim },
   drawer: {
     position: 'absolute',
     top: 0,
@@ -76,4 +78,4 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 16,
     overflow: 'hidden',
   },
-});
+}));

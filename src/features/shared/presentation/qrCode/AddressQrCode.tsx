@@ -1,6 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { useColors } from '@/config/theme/themedStyles';
+
 import { loadQrCodePicture } from './loadQrCodePicture';
 
 // The QR encoder and its drawing are loaded only when a code is first shown.
@@ -18,13 +20,14 @@ export interface AddressQrCodeProps {
  * is there.
  */
 export function AddressQrCode({ value, size }: AddressQrCodeProps) {
+  const colors = useColors();
   return (
     <View
       testID="address-qr-code"
       accessible
       accessibilityRole="image"
       accessibilityLabel={`Código QR de ${value}`}
-      style={{ width: size, height: size, backgroundColor: '#FFFFFF' }}
+      style={{ width: size, height: size, backgroundColor: colors.qrBackground }}
     >
       <Suspense fallback={null}>
         <QrCodePicture value={value} size={size} />

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { qrCodeScannerProvider } from '@/core/device/deviceProviders';
 import { useRead } from '@/core/state/ContainerContext';
 
@@ -20,7 +21,6 @@ export interface QrScannerDialogProps {
 
 export const CAMERA_REFUSED_TEXT = 'No se pudo acceder a la cámara';
 const CAMERA_SIZE = 300;
-const HEADER_BLUE = '#1565C0';
 
 type CameraState = 'asking' | 'granted' | 'refused' | 'done';
 
@@ -39,6 +39,8 @@ export function QrScannerDialog({ visible, onScanned, onClose }: QrScannerDialog
 
 /** The dialog's content: made anew at each opening, so each opening asks and reads afresh. */
 function ScannerBody({ onScanned, onClose }: Omit<QrScannerDialogProps, 'visible'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const scanner = useRead(qrCodeScannerProvider);
   const { showErrorSnackBar } = useSnackBar();
   const { width, height } = useScreenSize();
@@ -94,7 +96,7 @@ function ScannerBody({ onScanned, onClose }: Omit<QrScannerDialogProps, 'visible
         aria-label="Escanear Código QR"
       >
         <View style={styles.header}>
-          <AppIcon name="qr-code-scanner" size={24} color="#FFFFFF" />
+          <AppIcon name="qr-code-scanner" size={24} color={colors.onFill} />
           <Text style={styles.title} accessibilityRole="header">
             Escanear Código QR
           </Text>
@@ -104,7 +106,7 @@ function ScannerBody({ onScanned, onClose }: Omit<QrScannerDialogProps, 'visible
             onPress={onClose}
             style={styles.close}
           >
-            <AppIcon name="close" size={22} color="#FFFFFF" />
+            <AppIcon name="close" size={22} color={colors.onFill} />
           </Pressable>
         </View>
         <View style={[styles.camera, { width: side, height: side }]}>
@@ -126,15 +128,15 @@ function ScannerBody({ onScanned, onClose }: Omit<QrScannerDialogProps, 'visible
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: c.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     borderRadius: 16,
     overflow: 'hidden',
     alignItems: 'center',
@@ -144,20 +146,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: HEADER_BLUE,
+    backgroundColor: c.accentFill,
     paddingVertical: 12,
     paddingLeft: 16,
     paddingRight: 4,
   },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  title: { flex: 1, color: c.onFill, fontSize: 18, fontWeight: '700' },
   close: { padding: 8 },
   camera: {
     margin: 16,
-    backgroundColor: '#000000',
+    backgroundColor: c.camera,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  refused: { color: '#FFFFFF', textAlign: 'center', padding: 16 },
-  footer: { paddingHorizontal: 16, paddingBottom: 16, color: '#424242', textAlign: 'center' },
-});
+  refused: { color: c.onPattern, textAlign: 'center', padding: 16 },
+  footer: { paddingHorizontal: 16, paddingBottom: 16, color: c.textSecondary, textAlign: 'center' },
+}));

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
+import { useColors } from '@/config/theme/themedStyles';
 
 const RADIUS = 15;
 const MARK_LENGTH = 30;
 const MARK_WIDTH = 6;
-const MARK_COLOR = '#2196F3';
 
 /** The framing marks over the camera picture: a square cut-out with rounded corner marks. */
 export function ScannerCutOut({ size }: { size: number }) {
-  const corner = { width: MARK_LENGTH, height: MARK_LENGTH, borderColor: MARK_COLOR };
+  const colors = useColors();
+  const corner = { width: MARK_LENGTH, height: MARK_LENGTH, borderColor: colors.progress };
   return (
     <View
       pointerEvents="none"

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { themedStyles } from '@/config/theme/themedStyles';
 
 import { TextLinkButton } from '../widgets/TextLinkButton';
 
@@ -19,6 +21,7 @@ export interface RetryNoticeProps {
 
 /** A small line saying that something could not be loaded, with "Reintentar". */
 export function RetryNotice({ text, onRetry, retryName, testID }: RetryNoticeProps) {
+  const styles = useStyles();
   return (
     <View style={styles.line} testID={testID} accessibilityLiveRegion="polite">
       <Text style={styles.text}>{text}</Text>
@@ -43,7 +46,7 @@ export function StaleDataNotice({
   return <RetryNotice text={updatedAgo(updatedAt, now)} {...rest} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,5 +54,5 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     columnGap: 4,
   },
-  text: { fontSize: 13, color: '#616161', textAlign: 'center' },
-});
+  text: { fontSize: 13, color: c.textMuted, textAlign: 'center' },
+}));

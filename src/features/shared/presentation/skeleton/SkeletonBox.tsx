@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { BASE_COLOR, HIGHLIGHT_COLOR, SWEEP_MS, type SkeletonBoxProps } from './skeletonLook';
+import { useColors } from '@/config/theme/themedStyles';
+
+import { SWEEP_MS, type SkeletonBoxProps } from './skeletonLook';
 
 export type { SkeletonBoxProps } from './skeletonLook';
 
@@ -15,8 +17,9 @@ export function SkeletonBox({
   height,
   radius = 8,
   style,
-  highlightColor = HIGHLIGHT_COLOR,
+  highlightColor,
 }: SkeletonBoxProps) {
+  const colors = useColors();
   const [boxWidth, setBoxWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -47,17 +50,25 @@ export function SkeletonBox({
       importantForAccessibility="no-hide-descendants"
       aria-hidden
       onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}
-      style={[styles.box, { width, height, borderRadius: radius }, style]}
+      style={[
+        styles.box,
+        { width, height, borderRadius: radius, backgroundColor: colors.placeholder },
+        style,
+      ]}
     >
       <Animated.View
-        style={[styles.band, { width: band, backgroundColor: highlightColor }, highlight]}
+        style={[
+          styles.band,
+          { width: band, backgroundColor: highlightColor ?? colors.skeletonHighlight },
+          highlight,
+        ]}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: BASE_COLOR, overflow: 'hidden' },
+  box: { overflow: 'hidden' },
   band: {
     position: 'absolute',
     top: 0,

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BASE_COLOR, HIGHLIGHT_COLOR, SWEEP_MS, type SkeletonBoxProps } from './skeletonLook';
+import { useColors } from '@/config/theme/themedStyles';
+
+import { SWEEP_MS, type SkeletonBoxProps } from './skeletonLook';
 
 /**
  * The placeholder block of the web build: the same band, sweeping the same way, moved by the
@@ -14,25 +16,36 @@ export function SkeletonBox({
   height,
   radius = 8,
   style,
-  highlightColor = HIGHLIGHT_COLOR,
+  highlightColor,
 }: SkeletonBoxProps) {
+  const colors = useColors();
   return (
     <View
       testID="skeleton-box"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
-      style={[styles.box, { width, height, borderRadius: radius }, style]}
+      style={[
+        styles.box,
+        { width, height, borderRadius: radius, backgroundColor: colors.placeholder },
+        style,
+      ]}
     >
       <View style={[styles.track, styles.sweep]}>
-        <View style={[styles.band, styles.sweep, { backgroundColor: highlightColor }]} />
+        <View
+          style={[
+            styles.band,
+            styles.sweep,
+            { backgroundColor: highlightColor ?? colors.skeletonHighlight },
+          ]}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: BASE_COLOR, overflow: 'hidden' },
+  box: { overflow: 'hidden' },
   track: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '100%' },
   band: {
     position: 'absolute',

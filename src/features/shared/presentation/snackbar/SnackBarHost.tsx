@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { fontFamilies } from '@/config/theme/appTheme';
+import { themedStyles } from '@/config/theme/themedStyles';
 import { useRead, useWatch } from '@/core/state/ContainerContext';
 
 import { snackBarProvider } from '../../providers/snackBarProvider';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 
-const toneColors = { error: '#D32F2F', success: '#388E3C' } as const;
-
 /** Shows the current snack bar at the bottom of the screen (four seconds unless it says); a tap hides it. */
 export function SnackBarHost() {
+  const styles = useStyles();
   const snackBar = useRead(snackBarProvider);
   const current = useWatch(snackBarProvider, (s) => s.current);
   const bottomBar = useWatch(snackBarProvider, (s) =>
@@ -33,7 +33,12 @@ export function SnackBarHost() {
 
   if (!current) return null;
   const background =
-    current.tone === 'default' ? theme.colorScheme.inverseSurface : toneColors[current.tone];
+    current.tone === 'default'
+      ? theme.colorScheme.inverseSurface
+      : theme.colors[`${current.tone}Fill`];
+  // White on the red and green bars, which are tuned for it.
+  const foreground =
+    current.tone === 'default' ? theme.colorScheme.inverseOnSurface : theme.colors.onFill;
   return (
     <View
       style={[styles.layer, { bottom: 16 + (bottomBar ?? insets.bottom) }]}
@@ -47,22 +52,20 @@ export function SnackBarHost() {
         onPress={() => snackBar.getState().hide(current.id)}
         style={[styles.bar, { backgroundColor: background }]}
       >
-        <Text style={[styles.text, { color: theme.colorScheme.inverseOnSurface }]}>
-          {current.text}
-        </Text>
+        <Text style={[styles.text, { color: foreground }]}>{current.text}</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   layer: { position: 'absolute', left: 12, right: 12, alignItems: 'stretch', zIndex: 20 },
   bar: {
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 14,
     elevation: 6,
-    boxShadow: '0px 3px 6px rgba(0,0,0,0.25)',
+    boxShadow: `0px 3px 6px ${c.shadowStrong}`,
   },
   text: { fontFamily: fontFamilies.regular, fontSize: 14 },
-});
+}));

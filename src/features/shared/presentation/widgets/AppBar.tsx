@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useColors } from '@/config/theme/themedStyles';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { appNavigation } from '@/config/router/navigation';
 import { useAppTheme } from '@/config/theme/ThemeContext';
@@ -21,6 +22,7 @@ export interface AppBarProps {
 
 /** A screen's top bar in the theme's app bar style; a long title shrinks to fit on one line. */
 export function AppBar({ title, leading, actions }: AppBarProps) {
+  const colors = useColors();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const back =
@@ -32,7 +34,7 @@ export function AppBar({ title, leading, actions }: AppBarProps) {
         onPress={() => appNavigation.pop()}
         style={styles.icon}
       >
-        <AppIcon name="arrow-back" size={24} color="#000000" />
+        <AppIcon name="arrow-back" size={24} color={colors.text} />
       </Pressable>
     ) : null);
   return (

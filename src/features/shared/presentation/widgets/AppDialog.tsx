@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { fontFamilies } from '@/config/theme/appTheme';
+import { themedStyles } from '@/config/theme/themedStyles';
 
 import { Overlay } from '../overlay/Overlay';
 
@@ -27,6 +28,7 @@ export function AppDialog<T>({
   spec: DialogSpec<T>;
   onAnswer: (value: T | undefined) => void;
 }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const dismiss = () => {
     if (spec.dismissible) onAnswer(undefined);
@@ -82,13 +84,13 @@ export function DialogText({ children, gap = 0 }: { children: ReactNode; gap?: n
   return <Text style={[theme.text.body, { marginTop: gap }]}>{children}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  scrim: { backgroundColor: c.scrim },
   dialog: { width: '100%', maxWidth: 432, maxHeight: '90%', borderRadius: 28, padding: 24 },
   title: { fontFamily: fontFamilies.regular, fontSize: 24, marginBottom: 16 },
   content: { flexShrink: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 24 },
   action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
   actionLabel: { fontFamily: fontFamilies.bold, fontSize: 14 },
-});
+}));

@@ -13,7 +13,7 @@ export function leaveScreen(): void {
 /** A back arrow for an app bar; it leaves the screen once (or does `onPress` instead). */
 export function BackButton({
   size = 24,
-  color = '#000000',
+  color,
   onPress = leaveScreen,
 }: {
   size?: number;

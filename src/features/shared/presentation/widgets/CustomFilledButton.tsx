@@ -25,8 +25,8 @@ export function CustomFilledButton({
   const enabled = action !== undefined;
   const background = enabled
     ? (color ?? theme.filledButton.backgroundColor)
-    : 'rgba(28,27,32,0.12)';
-  const labelColor = enabled ? theme.filledButton.labelColor : 'rgba(28,27,32,0.38)';
+    : theme.colors.disabledFill;
+  const labelColor = enabled ? theme.filledButton.labelColor : theme.colors.onDisabledFill;
   return (
     <Pressable
       testID={testID}

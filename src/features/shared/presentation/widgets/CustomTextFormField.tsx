@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
-import { kErrorOutlineColor } from '@/config/constant/colors';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 import { fontFamilies } from '@/config/theme/appTheme';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 import { noInputRing, useFocusRing } from './focusRing';
 
@@ -33,6 +33,8 @@ export function CustomTextFormField({
   trailingButton,
   testID,
 }: CustomTextFormFieldProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const theme = useAppTheme();
   const { focused, ring, inputFocus } = useFocusRing();
   const [text, setText] = useState('');
@@ -45,7 +47,7 @@ export function CustomTextFormField({
         testID={testID ? `${testID}-outline` : undefined}
         style={[
           styles.outline,
-          { borderColor: hasError ? kErrorOutlineColor : 'transparent' },
+          { borderColor: hasError ? colors.errorOutline : 'transparent' },
           ring,
         ]}
       >
@@ -89,14 +91,14 @@ export function CustomTextFormField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 0,
     borderBottomLeftRadius: 15,
     borderBottomRightRadius: 15,
-    boxShadow: '0px 5px 10px rgba(0,0,0,0.06)',
+    boxShadow: `0px 5px 10px ${c.shadow}`,
     paddingBottom: 2,
   },
   outline: {
@@ -108,11 +110,11 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   content: { flex: 1, paddingVertical: 4 },
-  floatingLabel: { color: '#000000', fontSize: 18, fontFamily: fontFamilies.bold },
+  floatingLabel: { color: c.text, fontSize: 18, fontFamily: fontFamilies.bold },
   restingLabel: { position: 'absolute', top: 14, left: 0, right: 0 },
   restingText: { fontSize: 16, fontFamily: fontFamilies.regular },
   input: {
-    color: 'rgba(0,0,0,0.54)',
+    color: c.textMuted,
     fontSize: 20,
     fontFamily: fontFamilies.regular,
     paddingVertical: 2,
@@ -127,4 +129,4 @@ const styles = StyleSheet.create({
     paddingTop: 2,
     paddingBottom: 4,
   },
-});
+}));

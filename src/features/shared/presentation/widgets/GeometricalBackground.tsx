@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 
@@ -11,6 +12,7 @@ const ROWS = 7;
 
 /** The sign-in and registration background: a black band of shuffled shape rows under the content. */
 export function GeometricalBackground({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const { width, height } = useScreenSize();
   const theme = useAppTheme();
   const side = width / 7;
@@ -31,7 +33,7 @@ export function GeometricalBackground({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
-  band: { backgroundColor: '#000000', width: '100%' },
-});
+  band: { backgroundColor: c.pattern, width: '100%' },
+}));

@@ -1,12 +1,13 @@
 import {
   ActivityIndicator,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 import { AppIcon, type MaterialIconName } from '../icons/AppIcon';
 
@@ -31,6 +32,8 @@ export function IconFilledButton({
   disabled = false,
   style,
 }: IconFilledButtonProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const off = busy || disabled || !onPress;
   return (
     <Pressable
@@ -48,9 +51,9 @@ export function IconFilledButton({
     >
       <View style={styles.row}>
         {busy ? (
-          <ActivityIndicator accessibilityLabel="En curso" size="small" color="#FFFFFF" />
+          <ActivityIndicator accessibilityLabel="En curso" size="small" color={colors.onFill} />
         ) : (
-          <AppIcon name={icon} size={20} color="#FFFFFF" />
+          <AppIcon name={icon} size={20} color={colors.onFill} />
         )}
         <Text style={styles.label} numberOfLines={1}>
           {label}
@@ -60,7 +63,7 @@ export function IconFilledButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     minHeight: 48,
     borderRadius: 12,
@@ -69,5 +72,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-});
+  label: { color: c.onFill, fontSize: 15, fontWeight: '700' },
+}));

@@ -11,10 +11,13 @@ export function TextLinkButton({
   label,
   onPress,
   accessibilityLabel,
+  onPattern = false,
 }: {
   label: string;
   onPress: () => void;
   accessibilityLabel?: string;
+  /** Laid on the black band of shapes, where a lighter tone of the primary colour reads. */
+  onPattern?: boolean;
 }) {
   const theme = useAppTheme();
   return (
@@ -24,7 +27,14 @@ export function TextLinkButton({
       onPress={onPress}
       style={styles.button}
     >
-      <Text style={[styles.label, { color: theme.colorScheme.primary }]}>{label}</Text>
+      <Text
+        style={[
+          styles.label,
+          { color: onPattern ? theme.colorScheme.primaryOnPattern : theme.colorScheme.primary },
+        ]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }

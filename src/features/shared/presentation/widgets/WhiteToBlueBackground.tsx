@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import {
   Svg,
   Defs,
@@ -8,12 +9,10 @@ import {
   Stop,
 } from '@/features/shared/presentation/svg/svgElements';
 
-import { LIGHT_BLUE } from './whiteToBlueColors';
-
-export { LIGHT_BLUE };
-
 /** A page whose background shades from white at the top to light blue at the bottom. */
 export function WhiteToBlueBackground({ children }: { children: ReactNode }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <Svg
@@ -27,8 +26,8 @@ export function WhiteToBlueBackground({ children }: { children: ReactNode }) {
       >
         <Defs>
           <LinearGradient id="whiteToBlue" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#FFFFFF" />
-            <Stop offset="1" stopColor={LIGHT_BLUE} />
+            <Stop offset="0" stopColor={colors.page} />
+            <Stop offset="1" stopColor={colors.gradientEnd} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#whiteToBlue)" />
@@ -38,4 +37,4 @@ export function WhiteToBlueBackground({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const useStyles = themedStyles((c) => ({ page: { flex: 1, backgroundColor: c.page } }));

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { kErrorOutlineColor } from '@/config/constant/colors';
 import { appNavigation } from '@/config/router/navigation';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { memberTextOf } from '@/core/errors/memberText';
 import { useContainer, useRead } from '@/core/state/ContainerContext';
 import { authProvider } from '@/features/auth/providers/authProvider';
@@ -37,6 +37,8 @@ type Dialog =
  * (in the field, hidden or not, or in the new-wallet panel) screen capture is blocked.
  */
 export function ConfigureWalletScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const inputSeed = useRead(inputSeedProvider);
   const container = useContainer();
   // Watched for the screen's life: the next visit starts with a fresh updater.
@@ -145,7 +147,7 @@ export function ConfigureWalletScreen() {
             {...phraseRing.inputFocus}
             accessibilityLabel="Frase de recuperación"
             placeholder="Ingresa tu frase de recuperación de 12 palabras"
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={colors.textHint}
             value={phrase}
             selection={selection}
             onSelectionChange={(e) => setSelection(e.nativeEvent.selection)}
@@ -168,7 +170,11 @@ export function ConfigureWalletScreen() {
             onPress={() => setHidden((h) => !h)}
             style={styles.eye}
           >
-            <AppIcon name={hidden ? 'visibility' : 'visibility-off'} size={22} color="#546E7A" />
+            <AppIcon
+              name={hidden ? 'visibility' : 'visibility-off'}
+              size={22}
+              color={colors.textMuted}
+            />
           </Pressable>
         </View>
         {phraseError !== undefined ? (
@@ -187,7 +193,7 @@ export function ConfigureWalletScreen() {
         onPress={() => setDialog({ kind: 'choice', dismissible: true })}
         style={styles.fab}
       >
-        <AppIcon name="refresh" size={26} color="#FFFFFF" />
+        <AppIcon name="refresh" size={26} color={colors.onFill} />
       </Pressable>
       {dialog?.kind === 'choice' ? (
         <DialogWallet dismissible={dialog.dismissible} onChoice={onChoice} />
@@ -205,24 +211,24 @@ export function ConfigureWalletScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
   content: { padding: 20, gap: 16 },
-  lead: { fontSize: 16, fontWeight: '600', color: '#212121' },
-  wallet: { fontSize: 14, color: '#546E7A' },
+  lead: { fontSize: 16, fontWeight: '600', color: c.text },
+  wallet: { fontSize: 14, color: c.textMuted },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#CFD8DC',
+    borderColor: c.border,
     borderRadius: 12,
     paddingLeft: 12,
   },
-  fieldInvalid: { borderColor: kErrorOutlineColor },
-  input: { flex: 1, paddingVertical: 14, fontSize: 15, color: '#212121' },
+  fieldInvalid: { borderColor: c.errorOutline },
+  input: { flex: 1, paddingVertical: 14, fontSize: 15, color: c.text },
   inputShown: { minHeight: 110, textAlignVertical: 'top' },
   eye: { padding: 12 },
-  error: { fontSize: 13, color: kErrorOutlineColor, marginTop: -8 },
+  error: { fontSize: 13, color: c.error, marginTop: -8 },
   fab: {
     position: 'absolute',
     right: 20,
@@ -230,9 +236,9 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 16,
-    backgroundColor: '#424CB8',
+    backgroundColor: c.brandFill,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 8px rgba(0,0,0,0.25)',
+    boxShadow: `0px 3px 8px ${c.shadowStrong}`,
   },
-});
+}));

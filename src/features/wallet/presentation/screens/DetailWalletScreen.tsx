@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { buildSettings } from '@/config/buildSettings';
-import { kBackgroundColor } from '@/config/constant/colors';
 import { appNavigation } from '@/config/router/navigation';
+import { themedStyles } from '@/config/theme/themedStyles';
 import { useContainer } from '@/core/state/ContainerContext';
 import { AppBar } from '@/features/shared/presentation/widgets/AppBar';
 import { BackButton } from '@/features/shared/presentation/widgets/BackButton';
@@ -35,6 +35,7 @@ import { TotalWalletBalanceSkeleton } from '../widgets/TotalWalletBalanceSkeleto
  * address or title goes home, without a balance or history fetched for it.
  */
 export function DetailWalletScreen({ address, title }: { address: string; title: string }) {
+  const styles = useStyles();
   const container = useContainer();
   const wallets = useGetInfoWallets();
   const list = shownValue(wallets);
@@ -73,6 +74,7 @@ export function DetailWalletScreen({ address, title }: { address: string; title:
  * stays while it is fetched again and when that fetch fails, with its age.
  */
 function WalletDetail({ address, title }: { address: string; title: string }) {
+  const styles = useStyles();
   const container = useContainer();
   const balance = useWalletBalance(address);
   const shown = shownValue(balance);
@@ -138,10 +140,10 @@ function WalletDetail({ address, title }: { address: string; title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kBackgroundColor },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.homeBackground },
   body: { flex: 1 },
   panelArea: { flexGrow: 0 },
   panel: { padding: 16, gap: 8 },
   history: { marginHorizontal: 16 },
-});
+}));

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import type { TransactionResultMap } from '@/features/shared/domain/transactionResultMap';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { useCaptureAndShare } from '@/features/shared/presentation/useCaptureAndShare';
@@ -15,16 +16,11 @@ import { receiptStateOf, receiptTexts, receiptTimestamp } from '../formatting/re
 import { ImportantInfoBox } from '../widgets/ImportantInfoBox';
 import { ReceiptAddressValue, ReceiptDetailLine } from '../widgets/ReceiptDetailLine';
 
-const GREEN = '#2E7D32';
-const RED = '#C62828';
-const AMBER = '#E65100';
-const BLUE = '#1976D2';
-
 /** Each form's colour, banner look and icon. */
 const looks = {
-  success: { tone: GREEN, banner: 'bannerSuccess', icon: 'check-circle' },
-  failure: { tone: RED, banner: 'bannerFailure', icon: 'error' },
-  unknown: { tone: AMBER, banner: 'bannerUnknown', icon: 'help-outline' },
+  success: { tone: 'success', banner: 'bannerSuccess', icon: 'check-circle' },
+  failure: { tone: 'error', banner: 'bannerFailure', icon: 'error' },
+  unknown: { tone: 'warning', banner: 'bannerUnknown', icon: 'help-outline' },
 } as const;
 
 const successNotes = [
@@ -49,6 +45,8 @@ export function TransactionDetailsScreen({
   transactionHash,
   repeated,
 }: TransactionDetailsScreenProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const form = receiptStateOf({ isSuccess, isUnknown });
   const texts = receiptTexts[form];
   const look = looks[form];
@@ -61,7 +59,7 @@ export function TransactionDetailsScreen({
     text: `Detalles de mi transacción: ${amount} enviados a ${toAddress}`,
   });
   const goHome = () => appNavigation.go('/');
-  const tone = look.tone;
+  const tone = colors[look.tone];
   const showsHash = form === 'success' && typeof transactionHash === 'string';
 
   return (
@@ -119,7 +117,7 @@ export function TransactionDetailsScreen({
           <IconFilledButton
             label={isSharing ? 'Compartiendo...' : 'Compartir Recibo'}
             icon="share"
-            color="#43A047"
+            color={colors.successFill}
             busy={isSharing}
             onPress={() => void captureAndShare()}
             style={styles.button}
@@ -127,7 +125,7 @@ export function TransactionDetailsScreen({
           <IconFilledButton
             label="Volver al Inicio"
             icon="home"
-            color={BLUE}
+            color={colors.accentFill}
             onPress={goHome}
             style={styles.button}
           />
@@ -137,36 +135,42 @@ export function TransactionDetailsScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16, gap: 16, paddingBottom: 32 },
   banner: { borderWidth: 1.5, borderRadius: 16, padding: 20, alignItems: 'center', gap: 8 },
-  bannerSuccess: { backgroundColor: '#E8F5E9', borderColor: '#66BB6A' },
-  bannerFailure: { backgroundColor: '#FFEBEE', borderColor: '#EF5350' },
-  bannerUnknown: { backgroundColor: '#FFF3E0', borderColor: '#FFA726' },
+  bannerSuccess: { backgroundColor: c.successContainer, borderColor: c.successBorder },
+  bannerFailure: { backgroundColor: c.errorContainer, borderColor: c.errorBorder },
+  bannerUnknown: { backgroundColor: c.warningContainer, borderColor: c.warningBorder },
   bannerTitle: { fontSize: 20, fontWeight: '700' },
-  bannerText: { fontSize: 14, color: '#424242', textAlign: 'center' },
+  bannerText: { fontSize: 14, color: c.textSecondary, textAlign: 'center' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     borderRadius: 16,
     padding: 20,
-    boxShadow: '0px 2px 8px rgba(0,0,0,0.08)',
+    boxShadow: `0px 2px 8px ${c.shadow}`,
   },
-  cardTitle: { fontSize: 16, fontWeight: '700', textAlign: 'center', letterSpacing: 1 },
-  cardDate: { fontSize: 13, color: '#757575', textAlign: 'center', marginTop: 4 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 12 },
-  value: { fontSize: 14, color: '#212121' },
+  cardTitle: {
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+    letterSpacing: 1,
+    color: c.text,
+  },
+  cardDate: { fontSize: 13, color: c.textMuted, textAlign: 'center', marginTop: 4 },
+  divider: { height: 1, backgroundColor: c.placeholder, marginVertical: 12 },
+  value: { fontSize: 14, color: c.text },
   bold: { fontWeight: '700' },
-  closing: { fontStyle: 'italic', textAlign: 'center', color: '#616161' },
+  closing: { fontStyle: 'italic', textAlign: 'center', color: c.textMuted },
   repeated: {
     marginTop: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#FFF3E0',
+    backgroundColor: c.warningContainer,
     borderWidth: 1,
-    borderColor: '#FFA726',
+    borderColor: c.warningBorder,
   },
-  repeatedText: { fontSize: 14, fontWeight: '700', color: '#BF360C', marginBottom: 4 },
+  repeatedText: { fontSize: 14, fontWeight: '700', color: c.warning, marginBottom: 4 },
   // Side by side where both labels fit, one above the other on a narrow phone.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   button: { flexGrow: 1, flexBasis: 'auto' },
-});
+}));

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useContainer } from '@/core/state/ContainerContext';
 import { scannedAddress } from '@/features/shared/domain/scannedAddress';
 import { openTransactionDetails, receiptOf } from '@/features/shared/domain/transactionResultMap';
@@ -37,6 +38,8 @@ const TOKEN_NETWORK = 'Ethereum';
 
 /** Sends tokens to a typed or scanned address; the outcome opens the receipt. */
 export function TransferWalletScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const container = useContainer();
   const state = useSendTransaction((s) => s.state);
   const { showErrorSnackBar, showSuccessSnackBar } = useSnackBar();
@@ -162,7 +165,7 @@ export function TransferWalletScreen() {
                 value={address}
                 onChangeText={setAddress}
                 placeholder="Ingresa la dirección del destinatario"
-                placeholderTextColor="#9E9E9E"
+                placeholderTextColor={colors.textHint}
                 autoCapitalize="none"
                 autoCorrect={false}
                 style={[styles.addressInput, noInputRing]}
@@ -174,7 +177,7 @@ export function TransferWalletScreen() {
                 onPress={() => setScanning(true)}
                 style={styles.scanButton}
               >
-                <AppIcon name="qr-code-scanner" size={24} color="#1976D2" />
+                <AppIcon name="qr-code-scanner" size={24} color={colors.accent} />
               </Pressable>
             </View>
             {personal ? (
@@ -218,29 +221,29 @@ export function TransferWalletScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   content: { padding: 16, gap: 16 },
   header: { gap: 4, marginTop: 8 },
-  title: { fontSize: 26, fontWeight: '800', color: '#0D47A1' },
-  subtitle: { fontSize: 14, color: '#546E7A' },
+  title: { fontSize: 26, fontWeight: '800', color: c.heading },
+  subtitle: { fontSize: 14, color: c.textMuted },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     borderRadius: 20,
     padding: 20,
     gap: 12,
-    boxShadow: '0px 2px 10px rgba(0,0,0,0.08)',
+    boxShadow: `0px 2px 10px ${c.shadow}`,
   },
-  section: { fontSize: 15, fontWeight: '700', color: '#263238' },
+  section: { fontSize: 15, fontWeight: '700', color: c.text },
   addressBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#CFD8DC',
+    borderColor: c.border,
     borderRadius: 12,
     paddingLeft: 14,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: c.field,
   },
-  addressInput: { flex: 1, paddingVertical: 14, fontSize: 15, color: '#212121' },
+  addressInput: { flex: 1, paddingVertical: 14, fontSize: 15, color: c.text },
   scanButton: { padding: 12 },
-});
+}));

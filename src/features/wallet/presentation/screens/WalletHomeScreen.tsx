@@ -2,8 +2,8 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { kBackgroundColor } from '@/config/constant/colors';
 import { appNavigation } from '@/config/router/navigation';
+import { useColors } from '@/config/theme/themedStyles';
 import { useContainer } from '@/core/state/ContainerContext';
 import { MenuPage } from '@/features/shared/presentation/pageFrame/MenuPage';
 import { LogoActionButton } from '@/features/shared/presentation/widgets/LogoActionButton';
@@ -34,6 +34,7 @@ import { TotalWalletBalanceSkeleton } from '../widgets/TotalWalletBalanceSkeleto
  * good list stay while the list is fetched again and when that fetch fails, with their age.
  */
 export function WalletHomeScreen() {
+  const colors = useColors();
   const container = useContainer();
   const wallets = useGetInfoWallets();
   // A balance that is not an integer text makes the whole list unreadable: placeholders then.
@@ -87,7 +88,7 @@ export function WalletHomeScreen() {
           <LogoActionButton />
         </>
       }
-      background={kBackgroundColor}
+      background={colors.homeBackground}
     >
       <ScrollView
         style={styles.body}

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useWatch } from '@/core/state/ContainerContext';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { AddressQrCode } from '@/features/shared/presentation/qrCode/AddressQrCode';
@@ -27,6 +28,8 @@ const notes = [
  * the same address in another case.
  */
 export function WalletReceive() {
+  const colors = useColors();
+  const styles = useStyles();
   const address = useWatch(authProvider, (s) => s.state.user?.user.walletPayment ?? '');
   const card = useRef<View>(null);
   const copy = useCopyToClipboard();
@@ -58,7 +61,7 @@ export function WalletReceive() {
               onPress={() => void copy(address, 'Dirección copiada al portapapeles', 2000)}
               style={styles.copy}
             >
-              <AppIcon name="content-copy" size={20} color="#1976D2" />
+              <AppIcon name="content-copy" size={20} color={colors.accent} />
             </Pressable>
           </View>
         </View>
@@ -66,7 +69,7 @@ export function WalletReceive() {
         <IconFilledButton
           label={isSharing ? 'Compartiendo...' : 'Compartir por WhatsApp'}
           icon="share"
-          color="#43A047"
+          color={colors.successFill}
           busy={isSharing}
           onPress={() => void captureAndShare()}
         />
@@ -75,21 +78,21 @@ export function WalletReceive() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16, gap: 16, paddingBottom: 32 },
   header: { alignItems: 'center', gap: 4, marginTop: 8 },
-  title: { fontSize: 22, fontWeight: '800', color: '#0D47A1' },
-  subtitle: { fontSize: 14, color: '#546E7A', textAlign: 'center' },
+  title: { fontSize: 22, fontWeight: '800', color: c.heading },
+  subtitle: { fontSize: 14, color: c.textMuted, textAlign: 'center' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     borderRadius: 20,
     padding: 20,
     alignItems: 'center',
     gap: 12,
-    boxShadow: '0px 2px 10px rgba(0,0,0,0.08)',
+    boxShadow: `0px 2px 10px ${c.shadow}`,
   },
-  caption: { fontSize: 14, color: '#757575' },
+  caption: { fontSize: 14, color: c.textMuted },
   addressLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
-  address: { flex: 1, fontSize: 14, color: '#212121', fontFamily: 'monospace' },
+  address: { flex: 1, fontSize: 14, color: c.text, fontFamily: 'monospace' },
   copy: { padding: 6 },
-});
+}));

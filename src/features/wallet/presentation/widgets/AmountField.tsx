@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
+
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 
 import { noInputRing, useFocusRing } from '@/features/shared/presentation/widgets/focusRing';
 
@@ -35,6 +37,8 @@ export function AmountField({
   suffix = 'USD',
   validate = _validateAmount,
 }: AmountFieldProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const [selection, setSelection] = useState<Selection>({ start: value.length, end: value.length });
   const error = validate(value);
   const { ring, inputFocus } = useFocusRing();
@@ -60,7 +64,7 @@ export function AmountField({
           keyboardType="number-pad"
           inputMode="numeric"
           placeholder="Ejemplo: 1.00"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={colors.textHint}
           style={[styles.input, noInputRing]}
           {...inputFocus}
         />
@@ -71,19 +75,19 @@ export function AmountField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#CFD8DC',
+    borderColor: c.border,
     borderRadius: 12,
     paddingHorizontal: 14,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: c.field,
   },
-  boxError: { borderColor: '#C62828' },
+  boxError: { borderColor: c.errorOutline },
   // minWidth 0: a browser's text input would not shrink below its own width on a narrow phone.
-  input: { flex: 1, minWidth: 0, paddingVertical: 14, fontSize: 16, color: '#212121' },
-  suffix: { fontSize: 15, fontWeight: '600', color: '#607D8B' },
-  error: { color: '#C62828', fontSize: 12, marginTop: 6, marginLeft: 4 },
-});
+  input: { flex: 1, minWidth: 0, paddingVertical: 14, fontSize: 16, color: c.text },
+  suffix: { fontSize: 15, fontWeight: '600', color: c.icon },
+  error: { color: c.error, fontSize: 12, marginTop: 6, marginLeft: 4 },
+}));

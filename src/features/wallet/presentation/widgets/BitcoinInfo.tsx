@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { InfoInvestment } from '@/features/investment/presentation/InfoInvestment';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 
@@ -12,6 +13,8 @@ export interface BitcoinInfoProps {
 
 /** The detail screen's balance panel; the "Balance DRX" wallet shows the investment summary too. */
 export function BitcoinInfo({ title, logoUrl, brand, amount }: BitcoinInfoProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.card} testID="balance-panel">
       <View style={styles.firstLine}>
@@ -34,18 +37,18 @@ export function BitcoinInfo({ title, logoUrl, brand, amount }: BitcoinInfoProps)
       </Text>
       {title === 'Balance DRX' ? <InfoInvestment /> : null}
       <View style={styles.arrow}>
-        <AppIcon name="keyboard-arrow-down" size={28} color="#757575" />
+        <AppIcon name="keyboard-arrow-down" size={28} color={colors.textMuted} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 20, gap: 10 },
+const useStyles = themedStyles((c) => ({
+  card: { backgroundColor: c.card, borderRadius: 20, padding: 20, gap: 10 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   logo: { width: 32, height: 32, borderRadius: 16 },
-  title: { flex: 1, fontSize: 17, fontWeight: '700', color: '#212121' },
-  brand: { fontSize: 14, color: '#9E9E9E' },
-  amount: { fontSize: 30, fontWeight: '800', color: '#111111' },
+  title: { flex: 1, fontSize: 17, fontWeight: '700', color: c.text },
+  brand: { fontSize: 14, color: c.textHint },
+  amount: { fontSize: 30, fontWeight: '800', color: c.text },
   arrow: { alignItems: 'center' },
-});
+}));

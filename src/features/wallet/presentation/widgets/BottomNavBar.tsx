@@ -4,14 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEffect } from 'react';
 
 import { appNavigation } from '@/config/router/navigation';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useRead } from '@/core/state/ContainerContext';
 import { useSnackBarScreen } from '@/features/shared/presentation/snackbar/SnackBarOwner';
 import { snackBarProvider } from '@/features/shared/providers/snackBarProvider';
 import { AppIcon, type MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
 import { AppLogo } from '@/features/shared/presentation/widgets/AppLogo';
-
-const SELECTED = '#1A237E';
-const UNSELECTED = '#9E9E9E';
 
 const items: { label: string; icon: MaterialIconName | null; path: string }[] = [
   { label: 'Inicio', icon: null, path: '/' },
@@ -22,6 +20,8 @@ const items: { label: string; icon: MaterialIconName | null; path: string }[] = 
 
 /** The home screen's bottom bar: four items without labels, the first always shown selected. */
 export function BottomNavBar() {
+  const colors = useColors();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const snackBar = useRead(snackBarProvider);
   const screen = useSnackBarScreen();
@@ -48,7 +48,11 @@ export function BottomNavBar() {
           style={styles.item}
         >
           {item.icon ? (
-            <AppIcon name={item.icon} size={26} color={index === 0 ? SELECTED : UNSELECTED} />
+            <AppIcon
+              name={item.icon}
+              size={26}
+              color={index === 0 ? colors.navSelected : colors.textHint}
+            />
           ) : (
             <AppLogo size={28} />
           )}
@@ -58,12 +62,12 @@ export function BottomNavBar() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: c.divider,
   },
   item: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { appNavigation } from '@/config/router/navigation';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useWatch } from '@/core/state/ContainerContext';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import {
@@ -26,6 +27,8 @@ const money: TileIcon = { name: 'attach-money' };
 
 /** The five wallet action tiles: two rows of two and one wide tile. */
 export function ButtonsMenuOptions() {
+  const colors = useColors();
+  const styles = useStyles();
   const walletPayment = useWatch(authProvider, (s) => s.state.user?.user.walletPayment ?? '');
   const { showErrorSnackBar } = useSnackBar();
   const tile = (label: string, color: string, icon: TileIcon, path: string, ratio = 1.2): Tile => ({
@@ -36,22 +39,22 @@ export function ButtonsMenuOptions() {
     onPress: () => appNavigation.push(path),
   });
   const receive: Tile = {
-    ...tile('Recibe', '#1E88E5', money, ''),
+    ...tile('Recibe', colors.accentFill, money, ''),
     onPress: () =>
       walletPayment === ''
         ? showErrorSnackBar('No tienes una billetera para recibir fondos')
         : appNavigation.push(`/wallet_receive/${encodeURIComponent(walletPayment)}`),
   };
   const rows: Tile[][] = [
-    [receive, tile('Envia', '#43A047', money, '/wallet_send')],
+    [receive, tile('Envia', colors.successFill, money, '/wallet_send')],
     [
-      tile('Retira DRX', '#FB8C00', money, '/withdraw-drx'),
-      tile('Retira Cripto', '#1A237E', money, '/wallet_withdraw_crypto'),
+      tile('Retira DRX', colors.warningFill, money, '/withdraw-drx'),
+      tile('Retira Cripto', colors.navyFill, money, '/wallet_withdraw_crypto'),
     ],
     [
       tile(
         'Recarga Cripto',
-        '#1A237E',
+        colors.navyFill,
         { family: 'community', name: 'bitcoin' },
         '/recharge-crypto',
         2.5,
@@ -71,7 +74,7 @@ export function ButtonsMenuOptions() {
               style={[styles.tile, { aspectRatio: t.aspectRatio }]}
             >
               <View style={[styles.badge, { backgroundColor: t.color }]}>
-                <AppIcon {...t.icon} size={26} color="#FFFFFF" />
+                <AppIcon {...t.icon} size={26} color={colors.onFill} />
               </View>
               <Text style={styles.label}>{t.label}</Text>
             </Pressable>
@@ -82,17 +85,17 @@ export function ButtonsMenuOptions() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   grid: { gap: 12 },
   row: { flexDirection: 'row', gap: 12 },
   tile: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    boxShadow: '0px 2px 8px rgba(0,0,0,0.06)',
+    boxShadow: `0px 2px 8px ${c.shadow}`,
   },
   badge: {
     width: 52,
@@ -101,5 +104,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 15, fontWeight: '600', color: '#212121' },
-});
+  label: { fontSize: 15, fontWeight: '600', color: c.text },
+}));

@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { AppDialog } from '@/features/shared/presentation/widgets/AppDialog';
 
 export type WalletSetUpChoice = 'import' | 'create';
@@ -13,6 +14,7 @@ export function DialogWallet({
   /** The member's answer; undefined when the dialog was closed by a tap outside. */
   onChoice: (choice: WalletSetUpChoice | undefined) => void;
 }) {
+  const styles = useStyles();
   return (
     <AppDialog<WalletSetUpChoice>
       spec={{
@@ -33,4 +35,4 @@ export function DialogWallet({
   );
 }
 
-const styles = StyleSheet.create({ text: { fontSize: 16, color: '#212121' } });
+const useStyles = themedStyles((c) => ({ text: { fontSize: 16, color: c.text } }));

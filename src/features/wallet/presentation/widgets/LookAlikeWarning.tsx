@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { useContainer } from '@/core/state/ContainerContext';
 import type { Container } from '@/core/state/container';
 import { useDialogQuestion } from '@/features/shared/presentation/useDialogQuestion';
@@ -49,6 +50,7 @@ async function loadedHistory(container: Container, personal?: string): Promise<T
 
 /** An address with the characters that differ from `other` marked. */
 function MarkedAddress({ address, other }: { address: string; other: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.address} selectable>
       {differingParts(address, other).map((part, index) =>
@@ -82,6 +84,7 @@ export function useLookAlikeCheck(): {
   /** The newest blocks of the member's wallets, once read (none before, or when unreadable). */
   newestBlocks: readonly Transaction[];
 } {
+  const styles = useStyles();
   const container = useContainer();
   const { ask, dialog } = useDialogQuestion<boolean>();
   const recent = useRef<Promise<RecentBlocks> | undefined>(undefined);
@@ -141,10 +144,10 @@ export function useLookAlikeCheck(): {
   return { confirmRecipient, dialog, notice, newestBlocks };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { gap: 8 },
-  label: { fontWeight: '700', color: '#37474F', marginTop: 4 },
-  address: { fontFamily: 'monospace', fontSize: 14, color: '#212121' },
-  differs: { color: '#C62828', fontWeight: '700', backgroundColor: '#FFEBEE' },
-  unchecked: { color: '#B71C1C', fontSize: 14 },
-});
+  label: { fontWeight: '700', color: c.textSecondary, marginTop: 4 },
+  address: { fontFamily: 'monospace', fontSize: 14, color: c.text },
+  differs: { color: c.error, fontWeight: '700', backgroundColor: c.errorContainer },
+  unchecked: { color: c.error, fontSize: 14 },
+}));

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { useCopyToClipboard } from '@/features/shared/presentation/useCopyToClipboard';
 import { AutoShrinkText } from '@/features/shared/presentation/widgets/AutoShrinkText';
@@ -9,6 +10,7 @@ import { receiptAddressText } from '../formatting/receiptText';
 
 /** One line of the receipt: a fixed-width label and its value. */
 export function ReceiptDetailLine({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
@@ -19,6 +21,8 @@ export function ReceiptDetailLine({ label, children }: { label: string; children
 
 /** An address value: shortened when long, with a "Copiar" button that copies the whole value. */
 export function ReceiptAddressValue({ value, name }: { value: string; name: string }) {
+  const colors = useColors();
+  const styles = useStyles();
   const copy = useCopyToClipboard();
   return (
     <View>
@@ -32,18 +36,18 @@ export function ReceiptAddressValue({ value, name }: { value: string; name: stri
         onPress={() => void copy(value, 'Copiado al portapapeles', 2000)}
         style={styles.copy}
       >
-        <AppIcon name="content-copy" size={14} color="#1976D2" />
+        <AppIcon name="content-copy" size={14} color={colors.accent} />
         <Text style={styles.copyText}>Copiar</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
-  label: { width: 120, fontSize: 14, color: '#616161', fontWeight: '600' },
+  label: { width: 120, fontSize: 14, color: c.textMuted, fontWeight: '600' },
   value: { flex: 1 },
-  address: { color: '#212121', fontFamily: 'monospace' },
+  address: { color: c.text, fontFamily: 'monospace' },
   copy: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,5 +55,5 @@ const styles = StyleSheet.create({
     marginTop: 4,
     alignSelf: 'flex-start',
   },
-  copyText: { fontSize: 12, color: '#1976D2' },
-});
+  copyText: { fontSize: 12, color: c.accent },
+}));

@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
+import type { AppColors } from '@/config/theme/palette';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { openTransactionDetails } from '@/features/shared/domain/transactionResultMap';
 import { namedByContent, SpokenLead } from '@/features/shared/presentation/widgets/contentName';
 import { walletCompress } from '@/utils/walletCompress';
@@ -25,9 +27,6 @@ export interface RecenTransactionProps {
 /** A history row's height, margin included (the list lays rows out without measuring them). */
 export const HISTORY_ROW_HEIGHT = 92;
 
-const GREEN = '#2E7D32';
-const RED = '#C62828';
-
 /** One row of a wallet's history; a tap opens its receipt. */
 export function RecenTransaction({
   address,
@@ -38,6 +37,8 @@ export function RecenTransaction({
   timestamp,
   hash,
 }: RecenTransactionProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const sign = transferSign(address, from);
   const tokens = shownTokens(amount) ?? '';
   // While balances are hidden the row keeps its direction, not its amount.
@@ -76,7 +77,7 @@ export function RecenTransaction({
       <View style={styles.right}>
         <Text style={styles.to}>{walletCompress(to)}</Text>
         <Text
-          style={[styles.amount, { color: sign === '-' ? RED : GREEN }]}
+          style={[styles.amount, { color: sign === '-' ? colors.error : colors.success }]}
         >{`${sign}${shownAmount}`}</Text>
       </View>
     </Pressable>
@@ -84,26 +85,24 @@ export function RecenTransaction({
 }
 
 /** The white card of a history row, shared with its placeholder. */
-export const historyRowFrame = StyleSheet.create({
-  row: {
-    height: HISTORY_ROW_HEIGHT - 8,
-    marginBottom: 8,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 14,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-  },
-}).row;
-
-const styles = StyleSheet.create({
-  row: historyRowFrame,
-  left: { flex: 1, gap: 2 },
-  address: { fontSize: 14, color: '#212121' },
-  description: { fontSize: 13, color: '#757575', fontWeight: '700' },
-  date: { fontSize: 11, color: '#9E9E9E' },
-  right: { alignItems: 'flex-end', gap: 4 },
-  to: { fontSize: 14, fontWeight: '700', color: '#212121' },
-  amount: { fontSize: 15, fontWeight: '700' },
+export const historyRowFrame = (c: AppColors): ViewStyle => ({
+  height: HISTORY_ROW_HEIGHT - 8,
+  marginBottom: 8,
+  backgroundColor: c.card,
+  borderRadius: 14,
+  paddingHorizontal: 16,
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 12,
 });
+
+const useStyles = themedStyles((c) => ({
+  row: historyRowFrame(c),
+  left: { flex: 1, gap: 2 },
+  address: { fontSize: 14, color: c.text },
+  description: { fontSize: 13, color: c.textMuted, fontWeight: '700' },
+  date: { fontSize: 11, color: c.textHint },
+  right: { alignItems: 'flex-end', gap: 4 },
+  to: { fontSize: 14, fontWeight: '700', color: c.text },
+  amount: { fontSize: 15, fontWeight: '700' },
+}));

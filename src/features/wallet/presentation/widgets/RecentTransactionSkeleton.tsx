@@ -1,11 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { themedStyles } from '@/config/theme/themedStyles';
 import { SkeletonBox } from '@/features/shared/presentation/skeleton/SkeletonBox';
 
 import { historyRowFrame } from './RecenTransaction';
 
 /** The placeholder of a history row. */
 export function RecentTransactionSkeleton() {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID="history-row-skeleton">
       <View style={styles.left}>
@@ -21,8 +23,8 @@ export function RecentTransactionSkeleton() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: historyRowFrame,
+const useStyles = themedStyles((c) => ({
+  row: historyRowFrame(c),
   left: { flex: 1, gap: 6 },
   right: { alignItems: 'flex-end', gap: 8 },
-});
+}));

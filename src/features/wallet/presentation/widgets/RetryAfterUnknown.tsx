@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { UNKNOWN_OUTCOME_TEXT } from '@/core/network/callOutcome';
 import { useContainer } from '@/core/state/ContainerContext';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
@@ -55,9 +56,11 @@ export function useRetryAfterUnknown(kind: MoneyCallKind): {
 
 /** Said beside the buttons while the last call's outcome is unknown. */
 export function UnknownOutcomeNote() {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.note} testID="unknown-outcome-note" accessibilityLiveRegion="polite">
-      <AppIcon name="help-outline" size={22} color="#E65100" />
+      <AppIcon name="help-outline" size={22} color={colors.warning} />
       <Text style={styles.text}>{UNKNOWN_OUTCOME_TEXT}</Text>
     </View>
   );
@@ -83,6 +86,8 @@ export function MoneyCallButtons({
   onCall: () => void;
   onCancel: () => void;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       {unknown ? <UnknownOutcomeNote /> : null}
@@ -98,7 +103,7 @@ export function MoneyCallButtons({
         <IconFilledButton
           label="Cancelar"
           icon="cancel"
-          color="#1976D2"
+          color={colors.accentFill}
           onPress={onCancel}
           style={styles.grow}
         />
@@ -107,7 +112,7 @@ export function MoneyCallButtons({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   column: { gap: 12 },
   // Side by side where both labels fit, one above the other on a narrow phone.
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
@@ -116,9 +121,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#FFF3E0',
+    backgroundColor: c.warningContainer,
     borderRadius: 12,
     padding: 14,
   },
-  text: { flex: 1, color: '#BF360C' },
-});
+  text: { flex: 1, color: c.warning },
+}));

@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { textOf } from '@/core/errors/failures';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { IconFilledButton } from '@/features/shared/presentation/widgets/IconFilledButton';
@@ -24,10 +25,12 @@ export interface SendAreaProps {
  * retry).
  */
 export function SendArea({ state, busy = false, onSend, onCancel, onRetry }: SendAreaProps) {
+  const colors = useColors();
+  const styles = useStyles();
   if (state.status === 'loading') {
     return (
       <View style={styles.waiting} testID="send-waiting">
-        <ActivityIndicator accessibilityLabel="Enviando" color="#1976D2" />
+        <ActivityIndicator accessibilityLabel="Enviando" color={colors.accent} />
         <View style={styles.waitingTexts}>
           <Text style={styles.waitingTitle}>Enviando monedas...</Text>
           <Text style={styles.waitingText}>
@@ -43,12 +46,12 @@ export function SendArea({ state, busy = false, onSend, onCancel, onRetry }: Sen
         <IconFilledButton
           label="Reintentar"
           icon="refresh"
-          color="#E53935"
+          color={colors.errorFill}
           busy={busy}
           onPress={onRetry}
         />
         <View style={styles.failure}>
-          <AppIcon name="error-outline" size={22} color="#C62828" />
+          <AppIcon name="error-outline" size={22} color={colors.error} />
           <Text style={styles.failureText}>{`Error: ${textOf(state.error)}`}</Text>
         </View>
       </View>
@@ -57,7 +60,7 @@ export function SendArea({ state, busy = false, onSend, onCancel, onRetry }: Sen
   return (
     <MoneyCallButtons
       label="Enviar Ahora"
-      color="#43A047"
+      color={colors.successFill}
       busy={busy}
       unknown={state.status === 'data' && state.value?.isUnknown === true}
       onCall={onSend}
@@ -66,26 +69,26 @@ export function SendArea({ state, busy = false, onSend, onCancel, onRetry }: Sen
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   column: { gap: 12 },
   waiting: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    backgroundColor: '#E3F2FD',
+    backgroundColor: c.accentContainer,
     borderRadius: 12,
     padding: 16,
   },
   waitingTexts: { flex: 1, gap: 4 },
-  waitingTitle: { fontWeight: '700', color: '#1565C0' },
-  waitingText: { color: '#37474F', fontSize: 13 },
+  waitingTitle: { fontWeight: '700', color: c.accent },
+  waitingText: { color: c.textSecondary, fontSize: 13 },
   failure: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#FFEBEE',
+    backgroundColor: c.errorContainer,
     borderRadius: 12,
     padding: 14,
   },
-  failureText: { flex: 1, color: '#B71C1C' },
-});
+  failureText: { flex: 1, color: c.error },
+}));

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { memberTextOf } from '@/core/errors/memberText';
 import { useRead } from '@/core/state/ContainerContext';
@@ -19,6 +20,7 @@ const MASK = '•';
  * another wallet; "Copiar" puts it into the set-up screen's field (not on the clipboard).
  */
 export function ShowNewWallet({ onClose }: { onClose: () => void }) {
+  const styles = useStyles();
   const { height } = useScreenSize();
   const [hidden, setHidden] = useState(true);
   return (
@@ -57,6 +59,8 @@ function NewWalletContent({
   onToggle: () => void;
   onClose: () => void;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   const wallet = useGetNewWallet();
   const inputSeed = useRead(inputSeedProvider);
   if (wallet.status === 'loading') {
@@ -95,7 +99,11 @@ function NewWalletContent({
           onPress={onToggle}
           style={styles.eye}
         >
-          <AppIcon name={hidden ? 'visibility' : 'visibility-off'} size={22} color="#546E7A" />
+          <AppIcon
+            name={hidden ? 'visibility' : 'visibility-off'}
+            size={22}
+            color={colors.textMuted}
+          />
         </Pressable>
       </View>
       <Pressable
@@ -113,29 +121,29 @@ function NewWalletContent({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   panel: {
     width: '100%',
-    backgroundColor: '#ECEFF1',
+    backgroundColor: c.sheet,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     padding: 16,
-    boxShadow: '0px -2px 12px rgba(0,0,0,0.15)',
+    boxShadow: `0px -2px 12px ${c.shadow}`,
   },
   column: { gap: 10 },
-  warning: { fontSize: 14, fontWeight: '700', color: '#B71C1C' },
+  warning: { fontSize: 14, fontWeight: '700', color: c.error },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     borderRadius: 12,
     paddingLeft: 12,
   },
-  input: { flex: 1, paddingVertical: 12, fontSize: 14, color: '#212121' },
+  input: { flex: 1, paddingVertical: 12, fontSize: 14, color: c.text },
   inputShown: { minHeight: 60, textAlignVertical: 'top' },
   eye: { padding: 12 },
   copy: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
-  copyText: { color: '#1976D2', fontWeight: '700', fontSize: 15 },
-  error: { color: '#B71C1C', fontSize: 14 },
-});
+  copyText: { color: c.accent, fontWeight: '700', fontSize: 15 },
+  error: { color: c.error, fontSize: 14 },
+}));

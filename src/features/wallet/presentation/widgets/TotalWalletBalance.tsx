@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
@@ -27,6 +28,8 @@ export function TotalWalletBalance({
   walletType,
   onPress,
 }: TotalWalletBalanceProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { width } = useScreenSize();
   const copy = useCopyToClipboard();
   return (
@@ -42,13 +45,13 @@ export function TotalWalletBalance({
         <SpokenLead>Abrir</SpokenLead>
         <View style={styles.firstLine}>
           <View style={styles.badge}>
-            <AppIcon name="account-balance-wallet" size={20} color="#FFFFFF" />
+            <AppIcon name="account-balance-wallet" size={20} color={colors.onFill} />
           </View>
           <Text style={styles.type} numberOfLines={1}>
             {walletType}
           </Text>
           <Text style={styles.currency}>USD</Text>
-          <AppIcon name="keyboard-arrow-down" size={20} color="#424242" />
+          <AppIcon name="keyboard-arrow-down" size={20} color={colors.textSecondary} />
         </View>
         <Text style={styles.balance} numberOfLines={1}>
           {balance}
@@ -68,13 +71,13 @@ export function TotalWalletBalance({
 
 const PADDING = 20;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     borderRadius: 20,
     marginRight: 12,
     overflow: 'hidden',
-    boxShadow: '0px 2px 8px rgba(0,0,0,0.08)',
+    boxShadow: `0px 2px 8px ${c.shadow}`,
   },
   open: { paddingTop: PADDING, paddingHorizontal: PADDING, paddingBottom: 6, gap: 12 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -82,13 +85,13 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#1A237E',
+    backgroundColor: c.navyFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  type: { flex: 1, fontSize: 16, fontWeight: '600', color: '#212121' },
-  currency: { fontSize: 14, fontWeight: '600', color: '#424242' },
-  balance: { fontSize: 32, fontWeight: '800', color: '#111111' },
+  type: { flex: 1, fontSize: 16, fontWeight: '600', color: c.text },
+  currency: { fontSize: 14, fontWeight: '600', color: c.textSecondary },
+  balance: { fontSize: 32, fontWeight: '800', color: c.text },
   addressLine: { paddingTop: 6, paddingHorizontal: PADDING, paddingBottom: PADDING },
-  address: { fontSize: 14, color: '#9E9E9E' },
-});
+  address: { fontSize: 14, color: c.textHint },
+}));

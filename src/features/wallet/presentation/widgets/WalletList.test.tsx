@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { lightColors } from '@/config/theme/palette';
 import { ContainerScope } from '@/core/state/ContainerContext';
 
 import { listCellsRendered } from '../../../../../test/support/settling';
@@ -64,8 +65,8 @@ describe('WalletList', () => {
   it('shows signed, coloured amounts and the last-page footer at once for a single page', async () => {
     stub.handler = historyAnswers(2);
     renderList();
-    expect(await screen.findByText('+1.00')).toHaveStyle({ color: '#2E7D32' });
-    expect(screen.getByText('-2.00')).toHaveStyle({ color: '#C62828' });
+    expect(await screen.findByText('+1.00')).toHaveStyle({ color: lightColors.success });
+    expect(screen.getByText('-2.00')).toHaveStyle({ color: lightColors.error });
     expect(screen.getByText('No hay más transacciones')).toBeTruthy();
     expect(pagesAsked()).toEqual([1]);
   });

@@ -4,7 +4,6 @@ import {
   FlatList,
   RefreshControl,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useStore } from 'zustand';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { textOf } from '@/core/errors/failures';
 import { staleSince } from '@/core/state/asyncValue';
 import { useContainer } from '@/core/state/ContainerContext';
@@ -42,6 +42,8 @@ const layoutOf = (_data: ArrayLike<Transaction> | null | undefined, index: numbe
  * is nothing to scroll).
  */
 export function WalletList({ address }: { address: string }) {
+  const colors = useColors();
+  const styles = useStyles();
   const holder = useContainer().read(listTransactionProvider(address));
   const state = useStore(holder, (s) => s.state);
   const hasMore = useStore(holder, (s) => s.currentPage < s.totalPages);
@@ -142,7 +144,7 @@ export function WalletList({ address }: { address: string }) {
   if (list.length === 0) {
     return (
       <InPlaceMessage refreshControl={refreshControl} testID="history-empty">
-        <Text>No hay transacciones</Text>
+        <Text style={styles.message}>No hay transacciones</Text>
       </InPlaceMessage>
     );
   }
@@ -189,7 +191,7 @@ export function WalletList({ address }: { address: string }) {
           <ActivityIndicator
             accessibilityLabel="Cargando más transacciones"
             style={styles.footerSpinner}
-            color="#1976D2"
+            color={colors.accent}
             testID="history-loading-more"
           />
         ) : hasMore ? (
@@ -227,6 +229,7 @@ function InPlaceMessage({
   testID: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <ScrollView
       testID={testID}
@@ -239,12 +242,13 @@ function InPlaceMessage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
+  message: { color: c.text },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
   staleLine: { paddingVertical: 6 },
-  errorText: { textAlign: 'center', color: '#212121' },
+  errorText: { textAlign: 'center', color: c.text },
   footerSpinner: { marginVertical: 18 },
   moreFailed: { alignItems: 'center', paddingBottom: 20 },
   footerSpace: { height: 60 },
-  footerText: { textAlign: 'center', marginVertical: 20, color: '#616161' },
-});
+  footerText: { textAlign: 'center', marginVertical: 20, color: c.textMuted },
+}));

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { kBackgroundColor } from '@/config/constant/colors';
+import type { AppColorRole } from '@/config/theme/palette';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import type { MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
 import { useSnackBar } from '@/features/shared/presentation/snackbar/showSnakbar';
 import { chain, digitsOnly } from '@/features/shared/presentation/textEditing/textEditingValue';
@@ -51,10 +52,12 @@ const baseNotes = [
 interface Variant {
   title: string;
   loggerName: string;
-  headerColor: string;
+  headerColor: AppColorRole;
   headerIcon: MaterialIconName;
   headerText: string;
-  buttonColor: string;
+  buttonColor: AppColorRole;
+  /** The header's icon and the processing note, on the page. */
+  tone: AppColorRole;
   notes: string[];
 }
 
@@ -62,19 +65,21 @@ const variants: Record<'standard' | 'alternative', Variant> = {
   standard: {
     title: 'Retirar Fondos',
     loggerName: 'RetirarScreen',
-    headerColor: '#FFF3E0',
+    headerColor: 'warningContainer',
     headerIcon: 'account-balance-wallet',
     headerText: 'Complete el formulario para solicitar un retiro',
-    buttonColor: '#EF6C00',
+    buttonColor: 'warningFill',
+    tone: 'warning',
     notes: baseNotes,
   },
   alternative: {
     title: 'Retiro Bancario',
     loggerName: 'RetirarAlternativoScreen',
-    headerColor: '#F3E5F5',
+    headerColor: 'purpleContainer',
     headerIcon: 'account-balance',
     headerText: 'Complete todos los campos para procesar su solicitud',
-    buttonColor: '#7B1FA2',
+    buttonColor: 'purpleFill',
+    tone: 'purple',
     notes: [...baseNotes, '• Comisión por retiro: 1.5% del monto solicitado'],
   },
 };
@@ -84,6 +89,8 @@ const variants: Record<'standard' | 'alternative', Variant> = {
  * The alternative form adds account type, identification and the terms.
  */
 export function BankWithdrawalScreen({ alternative }: { alternative: boolean }) {
+  const colors = useColors();
+  const styles = useStyles();
   const variant = variants[alternative ? 'alternative' : 'standard'];
   const amount = useFilteredText(moneyFilter);
   const accountNumber = useFilteredText(digitsOnly);
@@ -133,8 +140,8 @@ export function BankWithdrawalScreen({ alternative }: { alternative: boolean }) 
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <RequestHeaderCard
           icon={variant.headerIcon}
-          color={variant.buttonColor}
-          background={variant.headerColor}
+          color={colors[variant.tone]}
+          background={colors[variant.headerColor]}
           title="Retiro a Cuenta Bancaria"
           subtitle={variant.headerText}
           estimate={alternative ? 'Tiempo estimado de procesamiento: 24-48 horas' : undefined}
@@ -212,12 +219,12 @@ export function BankWithdrawalScreen({ alternative }: { alternative: boolean }) 
             </>
           ) : null}
           {isProcessing ? (
-            <ProcessingBox color={variant.buttonColor} />
+            <ProcessingBox color={colors[variant.tone]} />
           ) : (
             <IconFilledButton
               label="SOLICITAR RETIRO"
               icon="send"
-              color={variant.buttonColor}
+              color={colors[variant.buttonColor]}
               onPress={_processWithdrawal}
             />
           )}
@@ -229,7 +236,7 @@ export function BankWithdrawalScreen({ alternative }: { alternative: boolean }) 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kBackgroundColor },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.homeBackground },
   content: { padding: 16, gap: 16, paddingBottom: 32 },
-});
+}));

@@ -11,15 +11,14 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { AppIcon, type MaterialIconName } from '@/features/shared/presentation/icons/AppIcon';
 import { Overlay } from '@/features/shared/presentation/overlay/Overlay';
 import { noInputRing, useFocusRing } from '@/features/shared/presentation/widgets/focusRing';
 
-const BORDER = '#CFD8DC';
-const RED = '#C62828';
-
 /** A field's caption above it. */
 export function FieldLabel({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <Text style={styles.label}>{children}</Text>;
 }
 
@@ -45,6 +44,8 @@ export function DropDownField({
   onChange,
   disabledHint,
 }: DropDownFieldProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const listId = useId();
   const disabled = disabledHint !== undefined;
@@ -66,7 +67,7 @@ export function DropDownField({
         <Text style={[styles.value, value ? null : styles.hint]} numberOfLines={1}>
           {value ?? (disabled ? disabledHint : hint)}
         </Text>
-        <AppIcon name="arrow-drop-down" size={24} color="#607D8B" />
+        <AppIcon name="arrow-drop-down" size={24} color={colors.icon} />
       </Pressable>
       <Overlay visible={open} onClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
@@ -123,15 +124,17 @@ export function RequestTextField({
   onBlur,
   ...input
 }: RequestTextFieldProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { ring, inputFocus } = useFocusRing({ onFocus, onBlur });
   return (
     <View>
       <FieldLabel>{label}</FieldLabel>
       <View style={[styles.box, error ? styles.boxError : null, ring]}>
-        <AppIcon name={icon} size={22} color="#607D8B" />
+        <AppIcon name={icon} size={22} color={colors.icon} />
         <TextInput
           accessibilityLabel={label}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={colors.textHint}
           style={[styles.input, noInputRing]}
           {...input}
           {...inputFocus}
@@ -166,6 +169,8 @@ export function TermsCheckBox({
   onChange: (checked: boolean) => void;
   label: string;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -179,7 +184,7 @@ export function TermsCheckBox({
       <AppIcon
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
-        color={checked ? '#1976D2' : '#607D8B'}
+        color={checked ? colors.accent : colors.icon}
       />
       <Text style={styles.termsText}>{label}</Text>
     </Pressable>
@@ -206,6 +211,7 @@ export function RequestHeaderCard({
   subtitle,
   estimate,
 }: RequestHeaderCardProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.header, { backgroundColor: background }]}>
       <AppIcon name={icon} size={36} color={color} />
@@ -230,11 +236,13 @@ export function RequestHeaderCard({
 
 /** The white card that holds a form's fields. */
 export function FormCard({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.card}>{children}</View>;
 }
 
 /** Shown in place of the submit button while the request is handed over. */
 export function ProcessingBox({ color }: { color: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.processing} accessibilityLiveRegion="polite">
       <ActivityIndicator accessibilityLabel="Procesando" size="large" color={color} />
@@ -246,67 +254,67 @@ export function ProcessingBox({ color }: { color: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   header: { borderRadius: 16, padding: 16, alignItems: 'center', gap: 6 },
-  headerTitle: { fontSize: 18, fontWeight: '700', color: '#212121' },
-  headerText: { fontSize: 13, color: '#546E7A', textAlign: 'center' },
+  headerTitle: { fontSize: 18, fontWeight: '700', color: c.text },
+  headerText: { fontSize: 13, color: c.textMuted, textAlign: 'center' },
   progressTrack: {
     alignSelf: 'stretch',
     height: 6,
     borderRadius: 3,
-    backgroundColor: 'rgba(0,0,0,0.08)',
+    backgroundColor: c.tint,
     marginTop: 6,
   },
   progressHalf: { width: '50%', height: 6, borderRadius: 3 },
-  estimate: { fontSize: 12, fontStyle: 'italic', color: '#546E7A' },
+  estimate: { fontSize: 12, fontStyle: 'italic', color: c.textMuted },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     borderRadius: 16,
     padding: 16,
     gap: 14,
-    boxShadow: '0px 2px 10px rgba(0,0,0,0.08)',
+    boxShadow: `0px 2px 10px ${c.shadow}`,
   },
-  label: { fontSize: 14, fontWeight: '700', color: '#37474F', marginBottom: 6 },
+  label: { fontSize: 14, fontWeight: '700', color: c.textSecondary, marginBottom: 6 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     borderWidth: 1,
-    borderColor: BORDER,
+    borderColor: c.border,
     borderRadius: 12,
     paddingHorizontal: 12,
     minHeight: 52,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
   },
-  boxError: { borderColor: RED },
-  disabled: { backgroundColor: '#F5F5F5' },
-  value: { flex: 1, fontSize: 15, color: '#212121' },
-  hint: { color: '#9E9E9E' },
+  boxError: { borderColor: c.errorOutline },
+  disabled: { backgroundColor: c.pageMuted },
+  value: { flex: 1, fontSize: 15, color: c.text },
+  hint: { color: c.textHint },
   // minWidth 0: a browser's text input would not shrink below its own width on a narrow phone.
-  input: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 15, color: '#212121' },
-  suffix: { fontSize: 14, fontWeight: '700', color: '#607D8B' },
-  error: { color: RED, fontSize: 12, marginTop: 4, marginLeft: 4 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 15, color: c.text },
+  suffix: { fontSize: 14, fontWeight: '700', color: c.icon },
+  error: { color: c.error, fontSize: 12, marginTop: 4, marginLeft: 4 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: c.scrim,
     justifyContent: 'center',
     padding: 24,
   },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 16, maxHeight: '80%', paddingVertical: 8 },
-  menuTitle: { fontSize: 15, fontWeight: '700', color: '#37474F', padding: 16 },
+  menu: { backgroundColor: c.card, borderRadius: 16, maxHeight: '80%', paddingVertical: 8 },
+  menuTitle: { fontSize: 15, fontWeight: '700', color: c.textSecondary, padding: 16 },
   option: { paddingHorizontal: 16, paddingVertical: 14 },
-  pressed: { backgroundColor: '#EEEEEE' },
-  optionText: { fontSize: 15, color: '#212121' },
-  selected: { fontWeight: '700', color: '#1976D2' },
+  pressed: { backgroundColor: c.pressed },
+  optionText: { fontSize: 15, color: c.text },
+  selected: { fontWeight: '700', color: c.accent },
   terms: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  termsText: { flex: 1, fontSize: 13, color: '#37474F' },
+  termsText: { flex: 1, fontSize: 13, color: c.textSecondary },
   processing: {
     alignItems: 'center',
     gap: 8,
     padding: 16,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: c.pageMuted,
     borderRadius: 12,
   },
   processingTitle: { fontSize: 16, fontWeight: '700' },
-  processingText: { fontSize: 13, color: '#546E7A', textAlign: 'center' },
-});
+  processingText: { fontSize: 13, color: c.textMuted, textAlign: 'center' },
+}));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { kBackgroundColor } from '@/config/constant/colors';
+import { themedStyles, useColors } from '@/config/theme/themedStyles';
 import { scannedAddress } from '@/features/shared/domain/scannedAddress';
 import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';
 import { QrScannerDialog } from '@/features/shared/presentation/qrScanner/QrScannerDialog';
@@ -40,7 +40,6 @@ import { useWithdrawalRequest } from './useWithdrawalRequest';
 import { cryptoRequestMessage } from './withdrawalRequestMessage';
 
 const decimalOnly = keepOnly(/[0-9.]/);
-const BLUE = '#1565C0';
 
 const notes = [
   '• Los retiros de criptomonedas son irreversibles',
@@ -55,6 +54,8 @@ const notes = [
  * the support chat once every field passes.
  */
 export function RetirarCriptoScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const amount = useFilteredText(decimalOnly);
   const [address, setAddress] = useState('');
   const [memo, setMemo] = useState('');
@@ -121,8 +122,8 @@ export function RetirarCriptoScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <RequestHeaderCard
           icon="currency-bitcoin"
-          color={BLUE}
-          background="#E3F2FD"
+          color={colors.accent}
+          background={colors.accentContainer}
           title="Retiro de Criptomonedas"
           subtitle="Envíe sus criptomonedas a cualquier wallet externa"
           estimate="Tiempo estimado de procesamiento: 10-30 minutos"
@@ -170,7 +171,7 @@ export function RetirarCriptoScreen() {
                 onPress={openScanner}
                 style={styles.qrButton}
               >
-                <AppIcon name="qr-code-scanner" size={24} color={BLUE} />
+                <AppIcon name="qr-code-scanner" size={24} color={colors.accent} />
               </Pressable>
             }
           />
@@ -196,7 +197,7 @@ export function RetirarCriptoScreen() {
             </Text>
           </View>
           <View style={styles.warning}>
-            <AppIcon name="warning" size={22} color="#F9A825" />
+            <AppIcon name="warning" size={22} color={colors.warningIcon} />
             <Text style={styles.warningText}>
               Asegúrese de seleccionar la red correcta. El envío a una red incorrecta puede resultar
               en la pérdida de sus fondos.
@@ -208,12 +209,12 @@ export function RetirarCriptoScreen() {
             label="Acepto los términos y condiciones para el retiro de criptomonedas"
           />
           {isProcessing ? (
-            <ProcessingBox color={BLUE} />
+            <ProcessingBox color={colors.accent} />
           ) : (
             <IconFilledButton
               label="SOLICITAR RETIRO"
               icon="send"
-              color={BLUE}
+              color={colors.accentFill}
               onPress={_processWithdrawal}
             />
           )}
@@ -230,20 +231,20 @@ export function RetirarCriptoScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kBackgroundColor },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.homeBackground },
   content: { padding: 16, gap: 16, paddingBottom: 32 },
   qrButton: { padding: 4 },
   memo: { gap: 4 },
-  memoRequired: { fontSize: 12, color: '#C62828' },
-  memoOptional: { fontSize: 12, color: '#757575', fontStyle: 'italic' },
+  memoRequired: { fontSize: 12, color: c.error },
+  memoOptional: { fontSize: 12, color: c.textMuted, fontStyle: 'italic' },
   warning: {
     flexDirection: 'row',
     gap: 10,
-    backgroundColor: '#FFFDE7',
+    backgroundColor: c.warningContainer,
     borderRadius: 12,
     padding: 12,
     alignItems: 'center',
   },
-  warningText: { flex: 1, fontSize: 13, color: '#5D4037' },
-});
+  warningText: { flex: 1, fontSize: 13, color: c.onWarningContainer },
+}));
