@@ -1,8 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { button, demo, expectPath, field, noWallet, openApp, signIn } from './support/authSteps';
+import {
+  button,
+  demo,
+  expectPath,
+  field,
+  noWallet,
+  openApp,
+  openFromSideMenu,
+  signIn,
+} from './support/authSteps';
 import { expect, test } from './support/fixtures';
-import { seriousAxeFindings, walkScreens } from './support/screenWalk';
+import { axeFindingsOfWalk } from './support/screenWalk';
 import { historyRows, phoneViewport, signInToHome, walletCards } from './support/walletSteps';
 
 test.use({ viewport: phoneViewport });
@@ -156,12 +165,7 @@ test.describe('axe-core finds nothing serious on any screen', () => {
     test(`at ${size} size`, async ({ page, sim }) => {
       test.setTimeout(240_000);
       await page.setViewportSize(viewport);
-      const findings: string[] = [];
-      const screens: string[] = [];
-      await walkScreens(page, sim, async (screen) => {
-        screens.push(screen);
-        findings.push(...(await seriousAxeFindings(page, screen)));
-      });
+      const { screens, findings } = await axeFindingsOfWalk(page, sim);
       expect(screens.length).toBeGreaterThanOrEqual(24);
       expect(findings).toEqual([]);
     });
@@ -255,12 +259,7 @@ test('every control of the catalogue, the product and the memberships has a role
   page,
 }) => {
   await signInToHome(page);
-  await button(page, 'Abrir menú').click();
-  await page
-    .getByRole('dialog', { name: 'Menú' })
-    .getByRole('button', { name: 'Servicios' })
-    .click();
-  await expectPath(page, '/products');
+  await openFromSideMenu(page, 'Servicios', '/products');
   await expect(page.getByRole('tab', { name: 'Todos' })).toBeVisible();
   await expect(page.getByText('$49.99').first()).toBeVisible();
   await expectEveryControlNamed(page, 'catalogue');

@@ -4,9 +4,18 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import axe from 'axe-core';
 
-import { button, demo, expectPath, noWallet, openApp, pathOf, signIn } from './support/authSteps';
+import {
+  button,
+  demo,
+  expectPath,
+  noWallet,
+  openApp,
+  openFromSideMenu,
+  pathOf,
+  signIn,
+} from './support/authSteps';
 import { expect, test } from './support/fixtures';
-import { seriousAxeFindings, walkScreens } from './support/screenWalk';
+import { axeFindingsOfWalk } from './support/screenWalk';
 import {
   historyRows,
   phoneViewport,
@@ -145,14 +154,7 @@ for (const scheme of ['light', 'dark'] as const) {
       const findings: Finding[] = [];
       const check = (screen: string) => checkColours(page, scheme, screen, findings);
       await signInToHome(page);
-      const openFromMenu = async (entry: string, path: string) => {
-        await button(page, 'Abrir menú').click();
-        await page
-          .getByRole('dialog', { name: 'Menú' })
-          .getByRole('button', { name: entry })
-          .click();
-        await expectPath(page, path);
-      };
+      const openFromMenu = (entry: string, path: string) => openFromSideMenu(page, entry, path);
       await openFromMenu('Servicios', '/products');
       await expect(page.getByText('$49.99').first()).toBeVisible();
       await check('catalogue');
@@ -211,12 +213,7 @@ test.describe('the dark scheme on every screen of the accessibility walk', () =>
 
   test('axe-core finds nothing serious, colour contrast included', async ({ page, sim }) => {
     test.setTimeout(240_000);
-    const findings: string[] = [];
-    const screens: string[] = [];
-    await walkScreens(page, sim, async (screen) => {
-      screens.push(screen);
-      findings.push(...(await seriousAxeFindings(page, screen)));
-    });
+    const { screens, findings } = await axeFindingsOfWalk(page, sim);
     expect(screens.length).toBeGreaterThanOrEqual(24);
     expect(findings).toEqual([]);
   });

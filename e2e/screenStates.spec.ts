@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { button, demo, expectPath, field, signIn, signOutFromSideMenu } from './support/authSteps';
+import {
+  button,
+  demo,
+  expectPath,
+  field,
+  openFromSideMenu,
+  signIn,
+  signOutFromSideMenu,
+} from './support/authSteps';
 import type { Simulator } from './support/control';
 import { expect, test } from './support/fixtures';
 import { cardBalance, phoneViewport, signInToHome, walletCards } from './support/walletSteps';
@@ -82,12 +90,7 @@ test.describe('what the member saw stays on a bad network', () => {
 test.describe('the catalogue says what happened', () => {
   async function openCatalogue(page: Page) {
     await signInToHome(page);
-    await button(page, 'Abrir menú').click();
-    await page
-      .getByRole('dialog', { name: 'Menú' })
-      .getByRole('button', { name: 'Servicios' })
-      .click();
-    await expectPath(page, '/products');
+    await openFromSideMenu(page, 'Servicios', '/products');
   }
 
   test('a failed catalogue shows a message with "Reintentar", which loads it', async ({

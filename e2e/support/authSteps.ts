@@ -39,6 +39,13 @@ export function snackBar(page: Page) {
   return page.getByTestId('snack-bar');
 }
 
+/** Opens `entry` of the side menu and waits for the screen at `path`. */
+export async function openFromSideMenu(page: Page, entry: string, path: string): Promise<void> {
+  await button(page, 'Abrir menú').click();
+  await page.getByRole('dialog', { name: 'Menú' }).getByRole('button', { name: entry }).click();
+  await expectPath(page, path);
+}
+
 export async function signOutFromSideMenu(page: Page): Promise<void> {
   await button(page, 'Abrir menú').click();
   await page.getByTestId('side-menu').getByRole('button', { name: 'Cerrar sesión' }).click();

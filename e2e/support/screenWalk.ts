@@ -8,6 +8,7 @@ import {
   field,
   noWallet,
   openApp,
+  openFromSideMenu,
   signIn,
   signOutFromSideMenu,
 } from './authSteps';
@@ -52,6 +53,20 @@ async function settled(page: Page, text: string | RegExp): Promise<void> {
   const shown = page.getByText(text).or(page.getByRole('button', { name: text }));
   await expect(shown.filter({ visible: true }).first()).toBeVisible();
   await page.waitForTimeout(900);
+}
+
+/** The screens the walk visited and axe's serious or critical findings on them. */
+export async function axeFindingsOfWalk(
+  page: Page,
+  sim: Simulator,
+): Promise<{ screens: string[]; findings: string[] }> {
+  const findings: string[] = [];
+  const screens: string[] = [];
+  await walkScreens(page, sim, async (screen) => {
+    screens.push(screen);
+    findings.push(...(await seriousAxeFindings(page, screen)));
+  });
+  return { screens, findings };
 }
 
 /**
@@ -147,12 +162,7 @@ export async function walkScreens(page: Page, sim: Simulator, visit: ScreenVisit
   await page.goBack();
   await expectPath(page, '/');
 
-  await button(page, 'Abrir menú').click();
-  await page
-    .getByRole('dialog', { name: 'Menú' })
-    .getByRole('button', { name: 'Servicios' })
-    .click();
-  await expectPath(page, '/products');
+  await openFromSideMenu(page, 'Servicios', '/products');
   await settled(page, '$49.99');
   await visit('catalogue');
   await page
