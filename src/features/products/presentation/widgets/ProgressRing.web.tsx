@@ -1,8 +1,7 @@
-import { ActivityIndicator } from 'react-native';
-
 import { useColors } from '@/config/theme/themedStyles';
 
 import { progressRingGeometry } from './progressRingGeometry';
+import { ProgressSpinner } from './ProgressSpinner';
 
 /**
  * A circular progress indicator: determinate for a value in [0, 1], spinning without one. The
@@ -10,15 +9,7 @@ import { progressRingGeometry } from './progressRingGeometry';
  */
 export function ProgressRing({ value, size = 36 }: { value?: number; size?: number }) {
   const colors = useColors();
-  if (value === undefined) {
-    return (
-      <ActivityIndicator
-        accessibilityLabel="Cargando imagen"
-        color={colors.textMuted}
-        testID="progress-spinning"
-      />
-    );
-  }
+  if (value === undefined) return <ProgressSpinner />;
   const ring = progressRingGeometry(value, size);
   return (
     <svg
