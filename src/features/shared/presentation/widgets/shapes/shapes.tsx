@@ -21,7 +21,12 @@ export function _Circle({ size }: ShapeProps) {
   return (
     <View
       testID="shape-circle"
-      style={{ width: size, height: size, borderRadius: CIRCLE_CORNER_RADIUS, backgroundColor: kShapeColor }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: CIRCLE_CORNER_RADIUS,
+        backgroundColor: kShapeColor,
+      }}
     />
   );
 }
