@@ -65,7 +65,10 @@ export class AppTheme {
   }
 }
 
-export const appTheme: AppThemeData = new AppTheme().getTheme();
-export const darkAppTheme: AppThemeData = new AppTheme(true).getTheme();
+const themes: Partial<Record<SchemeName, AppThemeData>> = {};
 
-export const themeOfScheme = (scheme: SchemeName) => (scheme === 'dark' ? darkAppTheme : appTheme);
+/** The theme of a scheme, made the first time it is asked for (most runs show only one). */
+export const themeOfScheme = (scheme: SchemeName): AppThemeData =>
+  (themes[scheme] ??= new AppTheme(scheme === 'dark').getTheme());
+
+export const appTheme: AppThemeData = themeOfScheme('light');

@@ -1,6 +1,8 @@
-import { appTheme, darkAppTheme, type AppThemeData } from './appTheme';
+import { appTheme, themeOfScheme, type AppThemeData } from './appTheme';
 import { composite, contrastRatio } from './contrast';
 import type { AppColorRole } from './palette';
+
+const darkAppTheme = themeOfScheme('dark');
 
 describe('contrast ratio', () => {
   it.each([

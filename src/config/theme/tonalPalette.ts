@@ -63,6 +63,9 @@ function lchToRgb(l: number, c: number, h: number): { rgb: Rgb; inGamut: boolean
 export function toneOf(hue: number, chroma: number, tone: number): string {
   if (tone <= 0) return '#000000';
   if (tone >= 100) return '#FFFFFF';
+  // Most tones of a low-chroma palette are in sRGB as they are: no search.
+  const full = lchToRgb(tone, chroma, hue);
+  if (full.inGamut) return rgbToHex(full.rgb);
   let low = 0;
   let high = chroma;
   let best = lchToRgb(tone, 0, hue).rgb;
@@ -76,8 +79,7 @@ export function toneOf(hue: number, chroma: number, tone: number): string {
       high = mid;
     }
   }
-  const full = lchToRgb(tone, chroma, hue);
-  return rgbToHex(full.inGamut ? full.rgb : best);
+  return rgbToHex(best);
 }
 
 export interface TonalPalette {

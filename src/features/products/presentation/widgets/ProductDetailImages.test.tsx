@@ -2,10 +2,12 @@ import { act, render, screen, waitFor, within } from '@testing-library/react-nat
 import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
-import { appTheme, darkAppTheme } from '@/config/theme/appTheme';
+import { appTheme, themeOfScheme } from '@/config/theme/appTheme';
 import { AppThemeProvider } from '@/config/theme/ThemeContext';
 
 import { ProductDetailImages } from './ProductDetailImages';
+
+const darkAppTheme = themeOfScheme('dark');
 
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { themedStyles } from '@/config/theme/themedStyles';
 import { useScreenSize } from '@/features/shared/presentation/layout/useScreenSize';
 import { useAppTheme } from '@/config/theme/ThemeContext';
 
-import { ShapeRow } from './shapes/ShapeRow';
-import { backgroundShapes } from './shapes/shapes';
+import { ShapeBand } from './shapes/ShapeBand';
 
 const ROWS = 7;
 
@@ -22,11 +21,7 @@ export function GeometricalBackground({ children }: { children: ReactNode }) {
       testID="geometrical-background"
     >
       <View style={[styles.band, { height: height * 0.7 }]}>
-        <ScrollView showsVerticalScrollIndicator={false}>
-          {Array.from({ length: ROWS }, (_, i) => (
-            <ShapeRow key={i} shapes={backgroundShapes(side)} />
-          ))}
-        </ScrollView>
+        <ShapeBand side={side} rows={ROWS} />
       </View>
       <View style={StyleSheet.absoluteFill}>{children}</View>
     </View>
@@ -35,5 +30,5 @@ export function GeometricalBackground({ children }: { children: ReactNode }) {
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
-  band: { backgroundColor: c.pattern, width: '100%' },
+  band: { backgroundColor: c.pattern, width: '100%', overflow: 'hidden' },
 }));

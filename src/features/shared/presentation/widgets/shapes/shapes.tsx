@@ -4,26 +4,29 @@ import { View } from 'react-native';
 import { kShapeColor } from '@/config/constant/colors';
 
 import { ShapePainter } from './ShapePainter';
+import { CIRCLE_CORNER_RADIUS, shapeOutline } from './shapeOutlines';
 
 /** One decorative shape in an s-by-s box, filled with white at 10 % opacity. */
 interface ShapeProps {
   size: number;
 }
 
-const _RightTrianglePainter = (s: number) => `M0 0 L${s} 0 L0 ${s} Z`;
-const _LeftTrianglePainter = (s: number) => `M0 0 L${s} 0 L${s} ${s} Z`;
-const _DiamondPainter = (s: number) => `M${s / 2} 0 L0 ${s / 2} L${s / 2} ${s} L${s} ${s / 2} Z`;
-/** The upper half of the inscribed circle: from the left point, clockwise over the top. */
-const _SemiCirclePainter = (s: number) => `M0 ${s / 2} A${s / 2} ${s / 2} 0 0 1 ${s} ${s / 2} Z`;
-/** The lower half: from the left point, counter-clockwise under the bottom. */
-const _SemiCircleInvertedPainter = (s: number) =>
-  `M0 ${s / 2} A${s / 2} ${s / 2} 0 0 0 ${s} ${s / 2} Z`;
+const _RightTrianglePainter = (s: number) => shapeOutline('right-triangle', s);
+const _LeftTrianglePainter = (s: number) => shapeOutline('left-triangle', s);
+const _DiamondPainter = (s: number) => shapeOutline('diamond', s);
+const _SemiCirclePainter = (s: number) => shapeOutline('semi-circle', s);
+const _SemiCircleInvertedPainter = (s: number) => shapeOutline('semi-circle-inverted', s);
 
 export function _Circle({ size }: ShapeProps) {
   return (
     <View
       testID="shape-circle"
-      style={{ width: size, height: size, borderRadius: 50, backgroundColor: kShapeColor }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: CIRCLE_CORNER_RADIUS,
+        backgroundColor: kShapeColor,
+      }}
     />
   );
 }
