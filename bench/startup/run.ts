@@ -14,7 +14,9 @@
  *   release host (the app's first screen waits for the release check), beside floors that do the
  *   same work: one whose root layout makes the same release request once its code is in and shows
  *   its screen after the answer, and one that also loads the app's fonts as the app loads them
- *   (every font at start) and draws its text in the app's text font;
+ *   (every font at start) and draws its text in the app's text font; and the app itself with only
+ *   its sign-in screen reduced to that text and one icon, which parts the sign-in screen's own cost
+ *   from the rest of the app's start-up;
  * - the press on "Ingresar" to the painted wallet cards, cold (the screens behind sign-in not yet
  *   loaded) and warm (signed in again in the same page);
  * - the first and the repeat visit of a wallet's detail, from the press to its painted history;
@@ -158,17 +160,21 @@ function floorLayout(releaseUrl: string | null, fonts: boolean): string[] {
  * start-up the device entry begins), the same installed packages (linked, not copied), and an
  * `app/` with a header-less Stack and one Text.
  */
-function prepareFloor(dir: string, variant: FloorVariant, releaseUrl: string) {
+function copyProject(dir: string, keep: (file: string) => boolean) {
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
   const tracked = execFileSync('git', ['ls-files', '-z'], { cwd: repoRoot, encoding: 'utf8' })
     .split('\0')
-    .filter((file) => file && !file.startsWith('app/') && fs.existsSync(path.join(repoRoot, file)));
+    .filter((file) => file && keep(file) && fs.existsSync(path.join(repoRoot, file)));
   for (const file of tracked) {
     fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     fs.copyFileSync(path.join(repoRoot, file), path.join(dir, file));
   }
   execFileSync('cp', ['-al', path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules')]);
+}
+
+function prepareFloor(dir: string, variant: FloorVariant, releaseUrl: string) {
+  copyProject(dir, (file) => !file.startsWith('app/'));
   const fonts = variant === 'floorReleaseFonts';
   const routes: Record<string, string[]> = {
     '_layout.tsx': floorLayout(variant === 'floor' ? null : releaseUrl, fonts),
@@ -199,11 +205,41 @@ function prepareFloor(dir: string, variant: FloorVariant, releaseUrl: string) {
   }
 }
 
-type Builds = { app: Built } & Record<FloorVariant, Built>;
+/**
+ * The app with only its sign-in screen reduced to the first screen's measured text and one icon:
+ * everything else (entry, root layout, container, theme, guard, fonts, release check) as the app.
+ * Beside the app it gives the sign-in screen's own share of the first screen.
+ */
+function prepareAppFrame(dir: string) {
+  copyProject(dir, () => true);
+  fs.writeFileSync(
+    path.join(dir, 'app/login.tsx'),
+    [
+      "import { Text, View } from 'react-native';",
+      '',
+      "import { AppIcon } from '@/features/shared/presentation/icons/AppIcon';",
+      '',
+      'export default function SignInStandIn() {',
+      '  return (',
+      '    <View>',
+      '      <Text>Ingresar</Text>',
+      '      <AppIcon name="visibility" />',
+      '    </View>',
+      '  );',
+      '}',
+      '',
+    ].join('\n'),
+  );
+}
+
+type Builds = { app: Built; appFrame: Built } & Record<FloorVariant, Built>;
 
 function buildAll(ports: Ports, fresh: boolean): Builds {
   const builds = Object.fromEntries(
-    (['app', ...FLOOR_VARIANTS] as const).map((name) => [name, builtAt(path.join(work, name))]),
+    (['app', 'appFrame', ...FLOOR_VARIANTS] as const).map((name) => [
+      name,
+      builtAt(path.join(work, name)),
+    ]),
   ) as Builds;
   const webBuilt = (built: Built) => exists(built.web, 'metadata.json');
   if (
@@ -211,11 +247,19 @@ function buildAll(ports: Ports, fresh: boolean): Builds {
     reuse &&
     isBuilt(builds.app) &&
     isBuilt(builds.floor) &&
+    webBuilt(builds.appFrame) &&
     webBuilt(builds.floorRelease) &&
     webBuilt(builds.floorReleaseFonts)
   )
     return builds;
   exportProject(repoRoot, builds.app, ports);
+  const frameProject = path.join(work, 'appFrame-project');
+  prepareAppFrame(frameProject);
+  try {
+    exportProject(frameProject, builds.appFrame, ports, { webOnly: true });
+  } finally {
+    fs.rmSync(frameProject, { recursive: true, force: true });
+  }
   for (const variant of FLOOR_VARIANTS) {
     const floorProject = path.join(work, `${variant}-project`);
     prepareFloor(floorProject, variant, url(ports.release));
@@ -373,6 +417,12 @@ async function main() {
     text: 'Router floor app',
     icon: false,
   });
+  const appFrame: Web = {
+    ...app,
+    name: 'appFrame',
+    dist: built.appFrame.web,
+    address: await serve(built.appFrame.web),
+  };
   const floor = await floorWeb('floor');
   const floorRelease = await floorWeb('floorRelease');
   const floorReleaseFonts = await floorWeb('floorReleaseFonts');
@@ -383,6 +433,7 @@ async function main() {
   });
   const times = {
     app: [] as number[],
+    appFrame: [] as number[],
     floor: [] as number[],
     floorRelease: [] as number[],
     floorReleaseFonts: [] as number[],
@@ -399,6 +450,7 @@ async function main() {
     // Interleaved: one of each measurement in turn, so that machine noise falls on all alike.
     for (let i = 0; i < runs; i++) {
       const a = await firstScreen(browser, app, releaseUrl);
+      const af = await firstScreen(browser, appFrame, releaseUrl);
       const f = await firstScreen(browser, floor, releaseUrl);
       const fr = await firstScreen(browser, floorRelease, releaseUrl);
       const frf = await firstScreen(browser, floorReleaseFonts, releaseUrl);
@@ -406,6 +458,7 @@ async function main() {
       const frSlow = await firstScreen(browser, floorRelease, releaseUrl, RELEASE_LATENCY_MS);
       const frfSlow = await firstScreen(browser, floorReleaseFonts, releaseUrl, RELEASE_LATENCY_MS);
       times.app.push(a.ms);
+      times.appFrame.push(af.ms);
       times.floor.push(f.ms);
       times.floorRelease.push(fr.ms);
       times.floorReleaseFonts.push(frf.ms);
@@ -470,6 +523,8 @@ async function main() {
     row(label, ms(app), ms(floor), app / floor);
   painted('  painted, floor with the request', m.app, m.floorRelease);
   painted('  painted, floor with request and fonts', m.app, m.floorReleaseFonts);
+  painted('  app, sign-in as one text: floor with request', m.appFrame, m.floorRelease);
+  painted('  app beside itself with sign-in as one text', m.app, m.appFrame);
   painted(
     `  release +${RELEASE_LATENCY_MS} ms, floor with request`,
     m.appSlowRelease,
