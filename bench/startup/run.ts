@@ -523,8 +523,8 @@ async function main() {
     row(label, ms(app), ms(floor), app / floor);
   painted('  painted, floor with the request', m.app, m.floorRelease);
   painted('  painted, floor with request and fonts', m.app, m.floorReleaseFonts);
-  painted('  app, sign-in as one text: floor with request', m.appFrame, m.floorRelease);
-  painted('  app beside itself with sign-in as one text', m.app, m.appFrame);
+  painted('  sign-in as one text, floor with request', m.appFrame, m.floorRelease);
+  painted('  app beside its sign-in as one text', m.app, m.appFrame);
   painted(
     `  release +${RELEASE_LATENCY_MS} ms, floor with request`,
     m.appSlowRelease,
