@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
 import { kShapeColor } from '@/config/constant/colors';
+import { shuffled } from '@/utils/shuffled';
 
-import { shapeKinds, shapeOutline, shuffled } from './shapeOutlines';
+import { shapeKinds, shapeOutline } from './shapeOutlines';
 
 /**
  * On the web the band is one drawing: every shape is a part of one path (they never overlap), so
